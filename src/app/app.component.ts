@@ -1,0 +1,128 @@
+import { Component, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { AppPlatform } from '../platform/app-platform';
+import { StorageService } from '../services/storage/storage.service';
+import { APP_VERSION_KEY, StorageKey } from '../services/storage/storage-key';
+import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.service';
+import { NavService } from '../services/nav/nav.service';
+import { TabsPage } from '../pages/tabs/tabs.page';
+import { LoginPage } from '../pages/login/login.page';
+import { environment } from '../config/environment';
+
+export const APK_MIME = 'application/vnd.android.package-archive';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `<ion-app><ion-nav #rootNav [root]="rootPage"></ion-nav></ion-app>`,
+})
+export class MyApp implements OnInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+
+  @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavRef!: ElementRef<HTMLIonNavElement>;
+
+  rootPage: Type<unknown>;
+  isMiniApp = false;
+  readonly appFileName = 'installapp.apk';
+  fileTransfer: { ready: boolean } | null = null;
+
+  constructor() {
+    this.rootPage = this.chooseRoot();
+    this.nav.registerRootScreens({ login: LoginPage, tabs: TabsPage });
+    void this.platform.ready().then(() => this.onDeviceReady());
+  }
+
+  ngOnInit(): void {
+    this.nav.registerRootNav(this.rootNavRef.nativeElement);
+    if (!environment.production) {
+      (globalThis as any).__dvNav = this.nav;
+    }
+  }
+
+  /** The tab frame when a token is stored, otherwise the sign-in screen; the token is not checked. */
+  chooseRoot(): Type<unknown> {
+    let token: unknown = null;
+    try {
+      token = this.storage.read(StorageKey.AppToken);
+    } catch {
+      // a stored value that is not JSON is no session
+      token = null;
+    }
+    return token ? TabsPage : LoginPage;
+  }
+
+  onDeviceReady(): void {
+    this.platform.onBackButton(() => void this.exitHandlerFunction());
+    void this.platform.statusBarOverlay().catch(() => undefined);
+    void this.platform.statusBarBackground('#00b79a').catch(() => undefined);
+    void this.platform.hideSplash().catch(() => undefined);
+    this.fileTransfer = { ready: true };
+    if (this.platform.isNative() || this.platform.isAndroid()) {
+      this.platform
+        .getVersionCode()
+        .then((code) => this.storage.write(APP_VERSION_KEY, code))
+        .catch((e) => console.warn('version code unavailable', e));
+    }
+    this.events.subscribe(UPDATE_APP_EVENT, (data: { apkUrl: string }) => void this.upgradeApp(data?.apkUrl));
+  }
+
+  /** The hardware back button: keyboard, modal screen, overlay, stack, then minimise on a second press. */
+  async exitHandlerFunction(): Promise<void> {
+    if (this.platform.isKeyboardOpen()) {
+      await this.platform.hideKeyboard();
+      return;
+    }
+    const modal = await this.nav.topModal();
+    if (modal) {
+      await this.nav.closeTopModalScreen(modal).catch(() => undefined);
+      return;
+    }
+    const overlay = await this.nav.topOverlay();
+    if (overlay) {
+      await overlay.dismiss(undefined, 'backbutton').catch(() => undefined);
+      return;
+    }
+    if (await this.nav.canGoBack()) {
+      await this.nav.goBack();
+      return;
+    }
+    if (!this.isMiniApp) {
+      this.isMiniApp = true;
+      void this.toastCtrl
+        .create({ message: '再点一次最小化App', duration: 1500, position: 'bottom' })
+        .then((t) => t.present());
+      setTimeout(() => (this.isMiniApp = false), 1500);
+    } else {
+      await this.platform.minimizeApp();
+    }
+  }
+
+  /** Downloads the update package into the data folder and hands it to the system installer. */
+  async upgradeApp(apkUrl: string): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: '正在升级，请稍后...' });
+    await loading.present();
+    try {
+      const url = encodeURI(String(apkUrl));
+      // Only a package fetched over https is installed.
+      if (!/^https:/i.test(url)) throw new Error('update address is not https');
+      if (await this.platform.fileExists(this.appFileName)) {
+        await this.platform.removeFile(this.appFileName);
+      }
+      const path = await this.platform.download(url, this.appFileName);
+      await loading.dismiss().catch(() => undefined);
+      this.platform.openFile(path, APK_MIME).then(
+        () => console.info('installer opened'),
+        (e) => console.warn('installer did not open', e),
+      );
+    } catch (e) {
+      await loading.dismiss().catch(() => undefined);
+      this.platform.messageBox('升级检查失败');
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MyApp } from './app.component';
+import { providePlatform } from '../platform/provide-platform';
+import { TabModule } from '../pages/tabs/tabs.module';
+import { LoginModule } from '../pages/login/login.module';
+import { HomeModule } from '../pages/home/home.module';
+import { TaskModule } from '../pages/task/task.module';
+import { MeModule } from '../pages/me/me.module';
+
+export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetInputAPI: true };
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, IonApp, IonNav, TabModule, LoginModule, HomeModule, TaskModule, MeModule],
+  providers: [provideZonelessChangeDetection(), provideIonicAngular(IONIC_CONFIG), provideHttpClient(), providePlatform()],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,108 @@
+import { Component, inject } from '@angular/core';
+import { forkJoin } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { GlobalService } from '../../services/global/global.service';
+import { UtilsService } from '../../services/utils/utils.service';
+import { StorageService } from '../../services/storage/storage.service';
+import { StorageKey } from '../../services/storage/storage-key';
+import { NavService } from '../../services/nav/nav.service';
+import { TRANSLATE_PAGE_TIME } from '../../config/global-data';
+import { LoginModuleService } from './login.module.service';
+import { RegisterPage } from './register/register.page';
+import { FindPasswordPage } from './find-password/find-password.page';
+
+/** Token-server refusals and the messages the technician sees for them. */
+export const TOKEN_ERROR_TEXTS: Readonly<Record<string, string>> = {
+  'account not found': '用户不存在！',
+  'not found user create organization for platfrom': '用户没有注册成功！',
+  'Bad credentials': '密码错误！',
+};
+
+export function tokenErrorText(error: string): string {
+  return Object.prototype.hasOwnProperty.call(TOKEN_ERROR_TEXTS, error) ? TOKEN_ERROR_TEXTS[error] : error;
+}
+
+@Component({
+  selector: 'page-login',
+  standalone: false,
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+})
+export class LoginPage {
+  private readonly global = inject(GlobalService);
+  private readonly utils = inject(UtilsService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+  private readonly loginService = inject(LoginModuleService);
+
+  mobile = '';
+  password = '';
+  isPsdShow = false;
+  private busy = false;
+
+  constructor() {
+    addIcons({ personOutline, phonePortraitOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
+    let phone: unknown = null;
+    try {
+      phone = this.storage.read(StorageKey.UserPhone);
+    } catch {
+      phone = null;
+    }
+    this.mobile = phone === null || phone === undefined ? '' : String(phone);
+  }
+
+  togglePsd(): void {
+    this.isPsdShow = !this.isPsdShow;
+  }
+
+  login(): void {
+    if (this.busy) return;
+    const mobile = this.mobile == null ? '' : String(this.mobile);
+    const password = this.password == null ? '' : String(this.password);
+    if (!mobile || !password) {
+      this.global.alert('用户名或者密码不能为空！');
+      return;
+    }
+    const psd = this.utils.md5(password);
+    const clientId = this.utils.uuid();
+    this.busy = true;
+    forkJoin([this.loginService.getToken(mobile, psd), this.loginService.getUserInfo1(mobile, psd, clientId)]).subscribe({
+      next: ([token, reply]) => {
+        this.busy = false;
+        if (token?.error) {
+          this.global.alert(tokenErrorText(String(token.error)));
+          return;
+        }
+        if (reply?.error) {
+          this.global.alert(String(reply.error));
+          return;
+        }
+        const detail = reply?.['dataList0']?.[0];
+        if (!detail) {
+          // No detail record: nothing is stored, as for an unknown phone.
+          this.global.alert('用户不存在！');
+          return;
+        }
+        this.storage.write(StorageKey.AppToken, token.access_token);
+        this.storage.write(StorageKey.UserInfo, token);
+        this.storage.write(StorageKey.UserDetailInfo, detail);
+        this.storage.write(StorageKey.UserPhone, mobile);
+        this.global.showToast('登录成功!');
+        setTimeout(() => void this.nav.setRootTabs(), TRANSLATE_PAGE_TIME);
+      },
+      error: () => {
+        // the network alert has been shown by the request service
+        this.busy = false;
+      },
+    });
+  }
+
+  createAccount(): void {
+    void this.nav.push(RegisterPage);
+  }
+
+  forgetPassword(): void {
+    void this.nav.push(FindPasswordPage);
+  }
+}

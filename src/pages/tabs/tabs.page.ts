@@ -1,0 +1,77 @@
+import { Component, ElementRef, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { addIcons } from 'ionicons';
+import { fileTrayFull, home, personCircle } from 'ionicons/icons';
+import { RootTabs, TabsFrame } from '../../shared/componets/root-tabs/root-tabs';
+import { NavService } from '../../services/nav/nav.service';
+import { HomePage } from '../home/home.page';
+import { TaskOverallPage } from '../task/task-overall/task-overall.page';
+import { MeHome } from '../me/me-home/me-home.page';
+import { LocationCollectService } from '../../services/location/location-collect.service';
+
+export const TAB_NAMES = ['home', 'task', 'mine'] as const;
+
+@Component({
+  selector: 'page-tabs',
+  standalone: false,
+  templateUrl: 'tabs.page.html',
+  styleUrl: 'tabs.page.scss',
+})
+export class TabsPage implements TabsFrame, OnDestroy {
+  private readonly rootTabs = inject(RootTabs);
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @ViewChild(IonTabs, { static: true }) tabsRef!: IonTabs;
+
+  readonly homeRoot: Type<unknown> = HomePage;
+  readonly taskRoot: Type<unknown> = TaskOverallPage;
+  readonly mineRoot: Type<unknown> = MeHome;
+  readonly tabsIndex = 0;
+  readonly tabNames = TAB_NAMES;
+
+  /** Tabs whose stack exists: a tab's nav is created the first time it is selected. */
+  readonly visited = signal<ReadonlySet<string>>(new Set(['home']));
+  /** Tab index → whether its stack holds more than its root. */
+  private readonly deep = signal<Record<number, boolean>>({});
+  readonly selected = signal(0);
+  readonly tabBarHidden = () => !!this.deep()[this.selected()];
+
+  readonly pageTabs = {
+    select: (index: number) => this.tabsRef.select(TAB_NAMES[index]),
+  };
+
+  constructor() {
+    addIcons({ home, fileTrayFull, personCircle });
+    this.nav.setSelectedTab(this.tabsIndex);
+    this.rootTabs.setTabsPage(this);
+    // The first frame of the run starts the position reports; later frames find them running.
+    inject(LocationCollectService);
+  }
+
+  ngOnDestroy(): void {
+    this.nav.clearTabs();
+  }
+
+  onDepth(index: number, deep: boolean): void {
+    this.deep.update((d) => ({ ...d, [index]: deep }));
+  }
+
+  async onTabChange(ev: { tab: string }): Promise<void> {
+    const index = TAB_NAMES.indexOf(ev.tab as (typeof TAB_NAMES)[number]);
+    if (index < 0) return;
+    const firstVisit = !this.visited().has(ev.tab);
+    this.selected.set(index);
+    this.nav.setSelectedTab(index);
+    if (firstVisit) {
+      this.visited.update((v) => new Set([...v, ev.tab]));
+      return;
+    }
+    // Reselecting a visited tab shows its screen again: run that screen's "shown" hook.
+    const navEl = this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${ev.tab}"] ion-nav`);
+    if (!navEl) return;
+    const view = await navEl.getActive();
+    view?.element?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    this.onDepth(index, await navEl.canGoBack());
+  }
+}

@@ -1,0 +1,82 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Keyboard } from '@capacitor/keyboard';
+import { StatusBar } from '@capacitor/status-bar';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { FileOpener } from '@capawesome-team/capacitor-file-opener';
+import { AppPlatform } from './app-platform';
+
+/** The phone: Capacitor plugins. */
+@Injectable()
+export class CapacitorPlatform extends AppPlatform {
+  private keyboardOpen = false;
+
+  constructor() {
+    super();
+    void Keyboard.addListener('keyboardDidShow', () => (this.keyboardOpen = true));
+    void Keyboard.addListener('keyboardDidHide', () => (this.keyboardOpen = false));
+  }
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+  isNative(): boolean {
+    return true;
+  }
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+  onBackButton(handler: () => void): void {
+    void App.addListener('backButton', () => handler());
+  }
+  isKeyboardOpen(): boolean {
+    return this.keyboardOpen;
+  }
+  hideKeyboard(): Promise<void> {
+    return Keyboard.hide();
+  }
+  statusBarOverlay(): Promise<void> {
+    return StatusBar.setOverlaysWebView({ overlay: true });
+  }
+  statusBarBackground(color: string): Promise<void> {
+    return StatusBar.setBackgroundColor({ color });
+  }
+  hideSplash(): Promise<void> {
+    return SplashScreen.hide();
+  }
+  async getVersionCode(): Promise<number> {
+    const info = await App.getInfo();
+    return Number(info.build);
+  }
+  minimizeApp(): Promise<void> {
+    return App.minimizeApp();
+  }
+  async fileExists(name: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path: name, directory: Directory.Data });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  removeFile(name: string): Promise<void> {
+    return Filesystem.deleteFile({ path: name, directory: Directory.Data });
+  }
+  async download(url: string, name: string): Promise<string> {
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
+    await FileTransfer.downloadFile({ url, path: uri });
+    return uri;
+  }
+  openFile(path: string, mimeType: string): Promise<void> {
+    return FileOpener.openFile({ path, mimeType });
+  }
+  messageBox(text: string): void {
+    window.alert(text);
+  }
+}

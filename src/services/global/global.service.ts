@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { REQUEST_TIMEOUT } from '../../config/global-data';
+
+/** Alerts (one at a time), toasts and the one request loading indicator of the app. */
+@Injectable({ providedIn: 'root' })
+export class GlobalService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  loadingIsOpen = false;
+  /** The indicator last created; its creation is asynchronous, so it is held as a promise. */
+  loading?: Promise<HTMLIonLoadingElement>;
+  private alertOpen = false;
+  private alertShown?: Promise<HTMLIonAlertElement>;
+
+  get isAlertOpen(): boolean {
+    return this.alertOpen;
+  }
+
+  alert(title: string, subTitle = '', message = '', callBackFun?: () => void): void {
+    if (this.alertOpen) return;
+    this.alertOpen = true;
+    let confirmed = false;
+    const shown = this.alertCtrl.create({
+      header: title,
+      subHeader: subTitle || undefined,
+      message: message || undefined,
+      backdropDismiss: false,
+      cssClass: 'global-alert',
+      buttons: [{ text: '确定', handler: () => { confirmed = true; } }],
+    });
+    this.alertShown = shown;
+    void shown.then(async (alert) => {
+      void alert.onDidDismiss().then(() => {
+        // Closed by "确定" or by the back button: either way the guard is released.
+        if (this.alertShown === shown) this.alertOpen = false;
+        if (confirmed) callBackFun?.();
+      });
+      await alert.present();
+    }).catch(() => {
+      if (this.alertShown === shown) this.alertOpen = false;
+    });
+  }
+
+  showToast(message = '操作完成', duration = 2000): void {
+    void this.toastCtrl
+      .create({ message, duration, position: 'middle', cssClass: 'global-toast' })
+      .then((t) => t.present());
+  }
+
+  showLoading(content = ''): void {
+    if (this.loadingIsOpen) return;
+    this.loadingIsOpen = true;
+    this.loading = this.loadingCtrl
+      .create({ message: content || undefined, cssClass: 'request-loading' })
+      .then(async (l) => {
+        await l.present();
+        return l;
+      });
+    this.loading.catch(() => undefined);
+    setTimeout(() => this.dismissLoading(), REQUEST_TIMEOUT);
+  }
+
+  hideLoading(): void {
+    this.loadingIsOpen = true;
+    setTimeout(() => this.dismissLoading(), 600);
+  }
+
+  dismissLoading(): void {
+    if (!this.loadingIsOpen) return;
+    this.loadingIsOpen = false;
+    this.loading?.then((l) => l.dismiss()).catch(() => undefined);
+  }
+}

@@ -1,0 +1,169 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { loadScreen } from '../../app/screen-table';
+
+export type Screen = string | Type<unknown>;
+
+type OverlayElement = HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement;
+
+/**
+ * The app's stacks: the root nav of MyApp, one nav per visited tab, and the navs of modal screens that
+ * hold a stack of their own. Screens push by registered name or by class onto the active stack.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  private rootNav?: HTMLIonNavElement;
+  private readonly tabNavs = new Map<number, HTMLIonNavElement>();
+  private selectedTab: number | null = null;
+  private readonly modalNavs: HTMLIonNavElement[] = [];
+  private rootScreens: { login?: Type<unknown>; tabs?: Type<unknown> } = {};
+
+  registerRootNav(nav: HTMLIonNavElement): void {
+    this.rootNav = nav;
+    // A screen pushed on the root stack above the tab frame becomes the active one.
+    nav.addEventListener('ionNavDidChange', () => {
+      void nav.getLength().then((n) => (this.rootDepth = Math.max(0, n - 1)));
+    });
+  }
+
+  /** The sign-in and tab-frame classes, given by the root component (avoids an import cycle). */
+  registerRootScreens(screens: { login: Type<unknown>; tabs: Type<unknown> }): void {
+    this.rootScreens = screens;
+  }
+
+  registerTabNav(index: number, nav: HTMLIonNavElement): void {
+    this.tabNavs.set(index, nav);
+  }
+
+  /** Forgets the tab navs of a discarded tab frame. */
+  clearTabs(): void {
+    this.tabNavs.clear();
+    this.selectedTab = null;
+  }
+
+  setSelectedTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  registerModalNav(nav: HTMLIonNavElement): void {
+    this.modalNavs.push(nav);
+  }
+
+  unregisterModalNav(nav: HTMLIonNavElement): void {
+    const i = this.modalNavs.indexOf(nav);
+    if (i >= 0) this.modalNavs.splice(i, 1);
+  }
+
+  /** The stack a screen pushes on: the top modal's own stack, the selected tab's, or the root stack. */
+  activeNav(): HTMLIonNavElement | undefined {
+    return this.modalNavs.at(-1) ?? this.tabStack() ?? this.rootNav;
+  }
+
+  /** The stack the back button goes back on (modal stacks are handled before it). */
+  backNav(): HTMLIonNavElement | undefined {
+    return this.tabStack() ?? this.rootNav;
+  }
+
+  private tabStack(): HTMLIonNavElement | undefined {
+    if (this.selectedTab === null || this.rootDepth > 0) return undefined;
+    return this.tabNavs.get(this.selectedTab);
+  }
+
+  /** Screens on the root stack above its root. */
+  private rootDepth = 0;
+
+  async resolve(page: Screen): Promise<Type<unknown>> {
+    return typeof page === 'string' ? loadScreen(page) : page;
+  }
+
+  async push(page: Screen, params?: Record<string, unknown>, opts?: { animated?: boolean }): Promise<void> {
+    const nav = this.activeNav();
+    if (!nav) throw new Error('no navigation stack');
+    const component = await this.resolve(page);
+    await nav.push(component, params, opts);
+  }
+
+  /** Pushes above the whole tab frame, on the root stack. */
+  async pushOnRoot(page: Screen, params?: Record<string, unknown>): Promise<void> {
+    if (!this.rootNav) throw new Error('no root stack');
+    const component = await this.resolve(page);
+    await this.rootNav.push(component, params);
+    this.rootDepth = (await this.rootNav.getLength()) - 1;
+  }
+
+  async pop(opts?: { animated?: boolean }): Promise<void> {
+    await this.activeNav()?.pop(opts);
+  }
+
+  async setRoot(page: Screen, params?: Record<string, unknown>): Promise<void> {
+    if (!this.rootNav) throw new Error('no root stack');
+    const component = await this.resolve(page);
+    this.modalNavs.length = 0;
+    this.rootDepth = 0;
+    await this.rootNav.setRoot(component, params);
+  }
+
+  setRootLogin(): Promise<void> {
+    if (!this.rootScreens.login) return Promise.reject(new Error('sign-in screen not registered'));
+    return this.setRoot(this.rootScreens.login);
+  }
+
+  setRootTabs(): Promise<void> {
+    if (!this.rootScreens.tabs) return Promise.reject(new Error('tab frame not registered'));
+    return this.setRoot(this.rootScreens.tabs);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    const nav = this.backNav();
+    return nav ? nav.canGoBack() : false;
+  }
+
+  /** Goes back one screen on the stack the back button acts on. */
+  async goBack(): Promise<void> {
+    await this.backNav()?.pop();
+  }
+
+  topModal(): Promise<HTMLIonModalElement | undefined> {
+    return this.modalCtrl.getTop();
+  }
+
+  /** The top alert, action sheet or popover (select lists and pickers open as one of these). */
+  async topOverlay(): Promise<OverlayElement | undefined> {
+    const tops = await Promise.all([this.alertCtrl.getTop(), this.actionSheetCtrl.getTop(), this.popoverCtrl.getTop()]);
+    const open = tops.filter((t): t is NonNullable<typeof t> => !!t);
+    if (open.length === 0) return undefined;
+    // The one drawn highest is the one the user sees on top.
+    return open.sort((a, b) => zIndex(b) - zIndex(a))[0];
+  }
+
+  /**
+   * Closes the topmost screen of the modal layer: the top screen of a modal's own stack when that stack
+   * can go back, the modal itself otherwise (without a result).
+   */
+  async closeTopModalScreen(modal: HTMLIonModalElement): Promise<void> {
+    const nav = this.modalNavs.at(-1);
+    if (nav && modal.contains(nav) && (await nav.canGoBack())) {
+      await nav.pop();
+      return;
+    }
+    await modal.dismiss(undefined, 'backbutton');
+  }
+
+  /** Dismisses the top modal, with or without a result. */
+  async dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modalCtrl.dismiss(data, role);
+  }
+}
+
+function zIndex(el: Element): number {
+  const z = parseInt(getComputedStyle(el).zIndex, 10);
+  return Number.isNaN(z) ? 0 : z;
+}

@@ -1,0 +1,16 @@
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+const g = globalThis as any;
+g.IntersectionObserver ??= NoopObserver;
+g.ResizeObserver ??= NoopObserver;
+
+afterEach(() => {
+  localStorage.clear();
+  document.body.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal, ion-action-sheet, ion-popover').forEach((el) => el.remove());
+});

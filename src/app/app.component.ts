@@ -8,6 +8,8 @@ import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.servi
 import { NavService } from '../services/nav/nav.service';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { LoginPage } from '../pages/login/login.page';
+import { FindPasswordPage } from '../pages/login/find-password/find-password.page';
+import { RegisterPage } from '../pages/login/register/register.page';
 import { environment } from '../config/environment';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
@@ -41,7 +43,9 @@ export class MyApp implements OnInit {
   ngOnInit(): void {
     this.nav.registerRootNav(this.rootNavRef.nativeElement);
     if (!environment.production) {
+      // Development builds let browser tests drive navigation directly.
       (globalThis as any).__dvNav = this.nav;
+      (globalThis as any).__dvScreens = { FindPasswordPage, RegisterPage };
     }
   }
 

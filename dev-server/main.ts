@@ -1,0 +1,155 @@
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sendJson } from './http-util';
+import { Recorder, ServerName } from './record';
+import { SEED_PASSWORD, SEED_PAY_PASSWORD, SEED_PHONE, State } from './state';
+import { runGateway } from './gateway';
+import { handleAccount, lastCode, smsCodes } from './account';
+import { handleToken } from './token';
+import { dataPaths } from './data-paths';
+import { handleBucket, resetBucket } from './bucket';
+import { serveStatic } from './static';
+import { resetHooks } from './reset';
+import './procs';
+
+export const PORTS = { app: 8100, data: 8101, account: 8102, bucket: 8103, token: 9503 } as const;
+const HOST = process.env['DV_HOST'] ?? '127.0.0.1';
+const APP_ROOT = resolve(process.env['DV_APP_ROOT'] ?? 'dist/app/browser');
+
+export const state = new State();
+export const recorder = new Recorder();
+
+function resetAll(): void {
+  state.seed();
+  recorder.reset();
+  smsCodes.clear();
+  resetBucket();
+  resetHooks.forEach((h) => h(state));
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) => void;
+
+/** Records the request, applies any scripted failure, then answers. */
+function service(server: ServerName, handler: Handler) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://' + HOST);
+    const body = await readBody(req);
+    const text = server === 'bucket' ? `[${body.length} bytes]` : body.toString('utf8');
+    let proc: string | undefined;
+    if (server === 'data' && url.pathname.endsWith('/general/getResult')) {
+      proc = /\{call ([A-Za-z0-9_]+)\(/.exec(text)?.[1];
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+    const rec = recorder.add({
+      server,
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body: text,
+      proc,
+    });
+    const script = recorder.take(rec);
+    if (script?.action === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (script?.action === 'delay') await new Promise((r) => setTimeout(r, script.ms ?? 3000));
+    if (script?.action === 'http500') return sendJson(res, 500, { error: script.message ?? 'scripted failure' });
+    if (script?.action === 'error') return sendJson(res, 200, { error: script.message ?? '服务器错误', dataList0: [] });
+    try {
+      handler(req, res, url, body);
+    } catch (e) {
+      console.error(e);
+      sendJson(res, 500, { error: String(e) });
+    }
+  };
+}
+
+const data = service('data', (req, res, url, body) => {
+  const tokenPhone = state.phoneOfToken(bearerOf(req));
+  if (url.pathname === '/dvapp/general/getResult' && req.method === 'POST') {
+    if (!isJsonType(req)) return sendJson(res, 415, { error: 'content type must be application/json' });
+    const out = runGateway(body.toString('utf8'), req, state, tokenPhone);
+    return sendJson(res, out.status, out.body);
+  }
+  const h = dataPaths.get(url.pathname);
+  if (!h) return sendJson(res, 404, { error: 'not found ' + url.pathname });
+  h({ req, res, query: url.searchParams, body: body.toString('utf8'), state, tokenPhone });
+});
+
+const account = service('account', (req, res, url, body) =>
+  handleAccount(req, res, url.pathname, url.searchParams, body.toString('utf8'), state),
+);
+const token = service('token', (req, res, url, body) => handleToken(req, res, url.pathname, body.toString('utf8'), state));
+const bucket = service('bucket', (req, res, url, body) => handleBucket(req, res, url, body));
+
+/** The app itself and the control path that tests use. */
+async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://' + HOST);
+  if (!url.pathname.startsWith('/__dev/')) return serveStatic(APP_ROOT, url.pathname, res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS).end();
+    return;
+  }
+  const body = (await readBody(req)).toString('utf8');
+  switch (url.pathname) {
+    case '/__dev/requests': {
+      const since = Number(url.searchParams.get('since') ?? 0);
+      return sendJson(res, 200, recorder.requests.filter((r) => r.seq > since));
+    }
+    case '/__dev/reset':
+      resetAll();
+      return sendJson(res, 200, { ok: true });
+    case '/__dev/script': {
+      const s = parseJson(body);
+      if (!s || typeof s !== 'object') return sendJson(res, 400, { error: 'script must be JSON' });
+      recorder.scripts.push(s as any);
+      return sendJson(res, 200, { ok: true });
+    }
+    case '/__dev/unscript':
+      recorder.scripts = [];
+      return sendJson(res, 200, { ok: true });
+    case '/__dev/sms':
+      return sendJson(res, 200, { code: lastCode(url.searchParams.get('phone') ?? '') ?? null });
+    case '/__dev/state':
+      return sendJson(res, 200, { accounts: [...state.accounts.values()].map((a) => ({ phone: a.phone, detail: a.detail })) });
+    default:
+      return sendJson(res, 404, { error: 'unknown control path' });
+  }
+}
+
+function listen(name: string, port: number, handler: (req: IncomingMessage, res: ServerResponse) => void): Promise<void> {
+  return new Promise((resolveListen, reject) => {
+    const srv = createServer((req, res) => void handler(req, res));
+    srv.on('error', reject);
+    srv.listen(port, HOST, () => resolveListen());
+  });
+}
+
+async function main(): Promise<void> {
+  await Promise.all([
+    listen('app', PORTS.app, app),
+    listen('data', PORTS.data, data),
+    listen('account', PORTS.account, account),
+    listen('bucket', PORTS.bucket, bucket),
+    listen('token', PORTS.token, token),
+  ]);
+  console.log(`App:            http://${HOST}:${PORTS.app}/`);
+  console.log(`Data server:    http://${HOST}:${PORTS.data}/dvapp/`);
+  console.log(`Token server:   http://${HOST}:${PORTS.token}/oauth/token`);
+  console.log(`Account server: http://${HOST}:${PORTS.account}/`);
+  console.log(`Bucket:         http://${HOST}:${PORTS.bucket}/`);
+  console.log(`Technician:     phone ${SEED_PHONE}, password ${SEED_PASSWORD}, pay password ${SEED_PAY_PASSWORD}`);
+  console.log('SMS codes are printed here as they are sent.');
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,2 @@
+// Every procedure module registers itself on import.
+import './login';

@@ -1,0 +1,62 @@
+import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
+
+export const CONTROL = 'http://127.0.0.1:8100/__dev';
+export const SEED = { phone: '13800138000', password: '123456' };
+
+export interface Recorded {
+  seq: number;
+  server: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  proc?: string;
+}
+
+export class DevServer {
+  constructor(private readonly request: APIRequestContext) {}
+  async reset(): Promise<void> {
+    await this.request.post(CONTROL + '/reset');
+  }
+  async script(s: Record<string, unknown>): Promise<void> {
+    await this.request.post(CONTROL + '/script', { data: s });
+  }
+  async requests(filter: Partial<Pick<Recorded, 'server' | 'proc' | 'path'>> = {}): Promise<Recorded[]> {
+    const all: Recorded[] = await (await this.request.get(CONTROL + '/requests')).json();
+    return all.filter(
+      (r) => (!filter.server || r.server === filter.server) && (!filter.proc || r.proc === filter.proc) && (!filter.path || r.path === filter.path),
+    );
+  }
+  async smsCode(phone: string): Promise<string | null> {
+    return (await (await this.request.get(CONTROL + '/sms?phone=' + phone)).json()).code;
+  }
+}
+
+/** Signs the seeded technician in through the sign-in screen and waits for the tab frame. */
+export async function signIn(page: Page, phone = SEED.phone, password = SEED.password): Promise<void> {
+  await page.goto('/');
+  const phoneInput = page.locator('page-login ion-input[name="mobile"] input');
+  await phoneInput.fill(phone);
+  await page.locator('page-login ion-input[name="password"] input').fill(password);
+  await page.locator('page-login .login-btn').click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/** Sends the hardware back button as the web stand-in hears it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export const test = base.extend<{ dev: DevServer }>({
+  // Every test starts from the seeded state with no scripted failures.
+  dev: [
+    async ({ request }, use) => {
+      const dev = new DevServer(request);
+      await dev.reset();
+      await use(dev);
+    },
+    { auto: true },
+  ],
+});
+export { expect };

@@ -1,0 +1,43 @@
+// npm test: unit tests, then the browser tests against the built app and dev-server; ends with one
+// plain "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+
+ensureNodeModules();
+ensureChromium();
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
+
+const unitStatus = sh('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json']);
+const buildStatus = sh('npx', ['ng', 'build', '--configuration', 'e2e']);
+const e2eStatus = buildStatus === 0 ? sh('npx', ['playwright', 'test']) : 1;
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+const unit = readJson('test-results/unit.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+} else if (unitStatus !== 0) failed++;
+const e2e = readJson('test-results/e2e.json');
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
+} else if (e2eStatus !== 0) failed++;
+if (buildStatus !== 0) failed++;
+
+const ok = unitStatus === 0 && buildStatus === 0 && e2eStatus === 0;
+if (!ok && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);

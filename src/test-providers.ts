@@ -1,0 +1,7 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+export default [
+  provideZonelessChangeDetection(),
+  provideIonicAngular({ mode: 'ios', animated: false, useSetInputAPI: true }),
+];

@@ -1,27 +1,18 @@
 import { Type } from '@angular/core';
-
-/** One registered screen or embedded control: its name, address segment, group and lazy loader. */
-export interface ScreenEntry {
-  name: string;
-  segment: string;
-  group: string;
-  priority: 'low';
-  defaultHistory: string[];
-  load: () => Promise<Type<unknown>>;
-}
-
-function row(name: string, segment: string, group: string, load: () => Promise<Type<unknown>>): ScreenEntry {
-  return { name, segment, group, priority: 'low', defaultHistory: [], load };
-}
+import { ScreenEntry } from './screen-entry';
+export { screenRow } from './screen-entry';
+export type { ScreenEntry } from './screen-entry';
+import { HOME_SCREENS } from './screens/home.screens';
+import { ME_SCREENS } from './screens/me.screens';
+import { TASK_SCREENS } from './screens/task.screens';
+import { SHARED_SCREENS } from './screens/shared.screens';
 
 /**
  * Registered names, matched exactly. A Map, not an object literal, so that "constructor" or "toString"
  * name nothing. Each area adds its rows as its screens are built.
  */
 export const SCREEN_TABLE: ReadonlyMap<string, ScreenEntry> = new Map<string, ScreenEntry>(
-  [
-    // rows are added here by the areas that own them
-  ].map((e: ScreenEntry) => [e.name, e]),
+  [...HOME_SCREENS, ...ME_SCREENS, ...TASK_SCREENS, ...SHARED_SCREENS].map((e) => [e.name, e]),
 );
 
 export class UnknownScreenError extends Error {
@@ -60,4 +51,3 @@ export function preloadScreens(table: ReadonlyMap<string, ScreenEntry> = SCREEN_
   });
 }
 
-export { row as screenRow };

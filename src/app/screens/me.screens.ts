@@ -1,0 +1,4 @@
+import type { ScreenEntry } from '../screen-entry';
+
+/** Registered screens of the me area (src/pages/me). */
+export const ME_SCREENS: ScreenEntry[] = [];

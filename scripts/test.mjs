@@ -32,8 +32,9 @@ if (unit) {
 } else if (unitStatus !== 0) failed++;
 const e2e = readJson('test-results/e2e.json');
 if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
+  // A test that passed on its retry counts as passed.
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
 } else if (e2eStatus !== 0) failed++;
 if (buildStatus !== 0) failed++;
 

@@ -12,7 +12,9 @@ import { HomeModule } from '../pages/home/home.module';
 import { TaskModule } from '../pages/task/task.module';
 import { MeModule } from '../pages/me/me.module';
 
-export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetInputAPI: true };
+// hardwareBackButton off: on a phone Ionic would otherwise also dismiss the top modal or overlay on a back
+// press, beside the root component's own rule (which must be the only back handling).
+export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetInputAPI: true, hardwareBackButton: false };
 
 @NgModule({
   declarations: [MyApp],

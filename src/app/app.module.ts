@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -19,7 +19,14 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetIn
 @NgModule({
   declarations: [MyApp],
   imports: [BrowserModule, IonApp, IonNav, TabModule, LoginModule, HomeModule, TaskModule, MeModule],
-  providers: [provideZonelessChangeDetection(), provideIonicAngular(IONIC_CONFIG), provideHttpClient(), providePlatform()],
+  providers: [
+    provideZonelessChangeDetection(),
+    // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular(IONIC_CONFIG),
+    provideHttpClient(),
+    providePlatform(),
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

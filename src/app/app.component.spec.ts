@@ -24,6 +24,13 @@ describe('MyApp', () => {
     });
   }
 
+  /** The root component with a fake navigation service, ready for back presses and downloads. */
+  async function appWithFakeNav(): Promise<{ nav: FakeNavService; app: MyApp }> {
+    const nav = new FakeNavService();
+    setUp([provideFakeNav(nav)]);
+    return { nav, app: await createApp() };
+  }
+
   /** The root component as the root group creates it (its view is not needed here). */
   async function createApp(): Promise<MyApp> {
     const app = TestBed.runInInjectionContext(() => new MyApp());
@@ -79,11 +86,7 @@ describe('MyApp', () => {
     let nav: FakeNavService;
     let app: MyApp;
 
-    beforeEach(async () => {
-      nav = new FakeNavService();
-      setUp([provideFakeNav(nav)]);
-      app = await createApp();
-    });
+    beforeEach(async () => ({ nav, app } = await appWithFakeNav()));
     afterEach(() => vi.useRealTimers());
 
     interface Shape {
@@ -217,9 +220,7 @@ describe('MyApp', () => {
     let app: MyApp;
 
     beforeEach(async () => {
-      nav = new FakeNavService();
-      setUp([provideFakeNav(nav)]);
-      app = await createApp();
+      ({ nav, app } = await appWithFakeNav());
       platform.calls.length = 0;
       vi.spyOn(console, 'info').mockImplementation(() => undefined);
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);

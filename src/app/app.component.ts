@@ -110,22 +110,29 @@ export class MyApp implements OnInit {
   /** Downloads the update package into the data folder and hands it to the system installer. */
   async upgradeApp(apkUrl: string): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: '正在升级，请稍后...' });
+    // The waiting indicator also goes away when the shown screen changes.
+    const onScreenChange = this.nav.screenChange$.subscribe(() => void loading.dismiss().catch(() => undefined));
+    const close = async () => {
+      onScreenChange.unsubscribe();
+      await loading.dismiss().catch(() => undefined);
+    };
     await loading.present();
     try {
-      const url = encodeURI(String(apkUrl));
-      // Only a package fetched over https is installed.
-      if (!/^https:/i.test(url)) throw new Error('update address is not https');
       if (await this.platform.fileExists(this.appFileName)) {
-        await this.platform.removeFile(this.appFileName);
+        // A package left by an earlier update; the download goes on even if it cannot be removed.
+        await this.platform.removeFile(this.appFileName).catch((e) => console.warn('old package not removed', e));
       }
+      const url = encodeURI(String(apkUrl));
+      // Only a package fetched over https is installed; any other address fails like a broken download.
+      if (new URL(url).protocol !== 'https:') throw new Error('update address is not https');
       const path = await this.platform.download(url, this.appFileName);
-      await loading.dismiss().catch(() => undefined);
+      await close();
       this.platform.openFile(path, APK_MIME).then(
         () => console.info('installer opened'),
         (e) => console.warn('installer did not open', e),
       );
-    } catch (e) {
-      await loading.dismiss().catch(() => undefined);
+    } catch {
+      await close();
       this.platform.messageBox('升级检查失败');
     }
   }

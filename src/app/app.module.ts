@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -12,12 +12,21 @@ import { HomeModule } from '../pages/home/home.module';
 import { TaskModule } from '../pages/task/task.module';
 import { MeModule } from '../pages/me/me.module';
 
-export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetInputAPI: true };
+// hardwareBackButton off: on a phone Ionic would otherwise also dismiss the top modal or overlay on a back
+// press, beside the root component's own rule (which must be the only back handling).
+export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetInputAPI: true, hardwareBackButton: false };
 
 @NgModule({
   declarations: [MyApp],
   imports: [BrowserModule, IonApp, IonNav, TabModule, LoginModule, HomeModule, TaskModule, MeModule],
-  providers: [provideZonelessChangeDetection(), provideIonicAngular(IONIC_CONFIG), provideHttpClient(), providePlatform()],
+  providers: [
+    provideZonelessChangeDetection(),
+    // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular(IONIC_CONFIG),
+    provideHttpClient(),
+    providePlatform(),
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

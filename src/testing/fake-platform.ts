@@ -65,6 +65,7 @@ export class FakePlatform extends AppPlatform {
     this.files.delete(name);
   }
   async download(url: string, name: string): Promise<string> {
+    this.calls.push('download ' + name);
     this.downloads.push({ url, name });
     if (this.downloadResult instanceof Error) throw this.downloadResult;
     this.files.add(name);

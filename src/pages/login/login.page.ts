@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { forkJoin } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
@@ -36,9 +36,10 @@ export class LoginPage {
   private readonly nav = inject(NavService);
   private readonly loginService = inject(LoginModuleService);
 
-  mobile = '';
-  password = '';
-  isPsdShow = false;
+  readonly mobile = signal('');
+  readonly password = signal('');
+  readonly isPsdShow = signal(false);
+  /** A sign-in is under way, or succeeded and the tab frame is about to open. */
   private busy = false;
 
   constructor() {
@@ -49,17 +50,17 @@ export class LoginPage {
     } catch {
       phone = null;
     }
-    this.mobile = phone === null || phone === undefined ? '' : String(phone);
+    this.mobile.set(phone === null || phone === undefined ? '' : String(phone));
   }
 
   togglePsd(): void {
-    this.isPsdShow = !this.isPsdShow;
+    this.isPsdShow.update((shown) => !shown);
   }
 
   login(): void {
     if (this.busy) return;
-    const mobile = this.mobile == null ? '' : String(this.mobile);
-    const password = this.password == null ? '' : String(this.password);
+    const mobile = String(this.mobile() ?? '');
+    const password = String(this.password() ?? '');
     if (!mobile || !password) {
       this.global.alert('用户名或者密码不能为空！');
       return;
@@ -69,21 +70,24 @@ export class LoginPage {
     this.busy = true;
     forkJoin([this.loginService.getToken(mobile, psd), this.loginService.getUserInfo1(mobile, psd, clientId)]).subscribe({
       next: ([token, reply]) => {
-        this.busy = false;
         if (token?.error) {
+          this.busy = false;
           this.global.alert(tokenErrorText(String(token.error)));
           return;
         }
         if (reply?.error) {
+          this.busy = false;
           this.global.alert(String(reply.error));
           return;
         }
         const detail = reply?.['dataList0']?.[0];
         if (!detail) {
           // No detail record: nothing is stored, as for an unknown phone.
+          this.busy = false;
           this.global.alert('用户不存在！');
           return;
         }
+        // busy stays set: a second tap before the tab frame opens would sign in twice.
         this.storage.write(StorageKey.AppToken, token.access_token);
         this.storage.write(StorageKey.UserInfo, token);
         this.storage.write(StorageKey.UserDetailInfo, detail);

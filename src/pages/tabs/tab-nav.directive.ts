@@ -17,6 +17,7 @@ export class TabNavDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.el.nativeElement.removeEventListener('ionNavDidChange', this.onChange);
+    this.nav.unregisterTabNav(this.dvTabNav(), this.el.nativeElement);
   }
 
   async report(): Promise<void> {

@@ -43,14 +43,14 @@ export class TabsPage implements TabsFrame, OnDestroy {
 
   constructor() {
     addIcons({ home, fileTrayFull, personCircle });
-    this.nav.setSelectedTab(this.tabsIndex);
+    this.nav.attachTabs(this, this.tabsIndex);
     this.rootTabs.setTabsPage(this);
     // The first frame of the run starts the position reports; later frames find them running.
     inject(LocationCollectService);
   }
 
   ngOnDestroy(): void {
-    this.nav.clearTabs();
+    this.nav.clearTabs(this);
   }
 
   onDepth(index: number, deep: boolean): void {

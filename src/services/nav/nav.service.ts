@@ -1,4 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -25,6 +26,12 @@ export class NavService {
   private selectedTab: number | null = null;
   private readonly modalNavs: HTMLIonNavElement[] = [];
   private rootScreens: { login?: Type<unknown>; tabs?: Type<unknown> } = {};
+  /** The tab frame whose tab navs are registered now. */
+  private tabsOwner?: object;
+  private readonly screenChanges = new Subject<void>();
+
+  /** Fires after any registered stack has changed its shown screen. */
+  readonly screenChange$: Observable<void> = this.screenChanges.asObservable();
 
   registerRootNav(nav: HTMLIonNavElement): void {
     this.rootNav = nav;
@@ -32,6 +39,7 @@ export class NavService {
     nav.addEventListener('ionNavDidChange', () => {
       void nav.getLength().then((n) => (this.rootDepth = Math.max(0, n - 1)));
     });
+    this.watch(nav);
   }
 
   /** The sign-in and tab-frame classes, given by the root component (avoids an import cycle). */
@@ -39,12 +47,29 @@ export class NavService {
     this.rootScreens = screens;
   }
 
-  registerTabNav(index: number, nav: HTMLIonNavElement): void {
-    this.tabNavs.set(index, nav);
+  /** A new tab frame takes over the tab stacks; the earlier frame's navs are forgotten. */
+  attachTabs(owner: object, selected: number): void {
+    this.tabsOwner = owner;
+    this.tabNavs.clear();
+    this.selectedTab = selected;
   }
 
-  /** Forgets the tab navs of a discarded tab frame. */
-  clearTabs(): void {
+  registerTabNav(index: number, nav: HTMLIonNavElement): void {
+    this.tabNavs.set(index, nav);
+    this.watch(nav);
+  }
+
+  unregisterTabNav(index: number, nav: HTMLIonNavElement): void {
+    if (this.tabNavs.get(index) === nav) this.tabNavs.delete(index);
+  }
+
+  /**
+   * Forgets the tab navs of a discarded tab frame. A frame that has already been replaced (the new one is
+   * created before the old one is destroyed) leaves its successor's navs alone.
+   */
+  clearTabs(owner?: object): void {
+    if (owner && owner !== this.tabsOwner) return;
+    this.tabsOwner = undefined;
     this.tabNavs.clear();
     this.selectedTab = null;
   }
@@ -55,6 +80,15 @@ export class NavService {
 
   registerModalNav(nav: HTMLIonNavElement): void {
     this.modalNavs.push(nav);
+    this.watch(nav);
+  }
+
+  private readonly watched = new WeakSet<HTMLIonNavElement>();
+
+  private watch(nav: HTMLIonNavElement): void {
+    if (this.watched.has(nav)) return;
+    this.watched.add(nav);
+    nav.addEventListener('ionNavDidChange', () => this.screenChanges.next());
   }
 
   unregisterModalNav(nav: HTMLIonNavElement): void {

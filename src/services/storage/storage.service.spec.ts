@@ -24,6 +24,14 @@ describe('StorageService', () => {
     storage.write('k', 1);
     storage.write('k', v);
     expect(storage.read('k')).toBe(1);
+    storage.write('absent', v);
+    expect(localStorage.getItem('absent')).toBeNull();
+  });
+
+  it('stores the text "null" with its quotes and reads it back as text', () => {
+    storage.write('k', 'null');
+    expect(localStorage.getItem('k')).toBe('"null"');
+    expect(storage.read('k')).toBe('null');
   });
 
   it.each([

@@ -1,0 +1,269 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoginPage } from './login.page';
+import { LoginModule } from './login.module';
+import { RegisterPage } from './register/register.page';
+import { FindPasswordPage } from './find-password/find-password.page';
+import { GetTokenUrl, SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
+import { StorageService } from '../../services/storage/storage.service';
+import { FakeNavService, provideFakeNav } from '../../testing/fake-nav';
+import { FakeOverlays, fakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
+
+const PHONE = '13800138000';
+const DIGEST = 'e10adc3949ba59abbe56e057f20f883e'; // md5("123456")
+const TOKEN = {
+  access_token: 'at-1',
+  token_type: 'bearer',
+  refresh_token: 'rt-1',
+  expires_in: 43199,
+  scope: 'app',
+  role: 'worker',
+  orgCode: 'PLAT',
+  name: '张师傅',
+  grant_time: '1767225600000',
+  userType: '0',
+  userid: 'u1',
+  account: PHONE,
+};
+const DETAIL = { name: '张师傅', phone: PHONE, state: '正常', workState: '1', payPassWord: '' };
+const SESSION_KEYS = ['kelboapp_token', 'kelboapp_userInfo', 'kelboapp_user_detail_info', 'user_phone'];
+
+describe('LoginPage', () => {
+  let http: HttpTestingController;
+  let nav: FakeNavService;
+  let overlays: FakeOverlays;
+  let writes: string[];
+
+  beforeEach(() => {
+    nav = new FakeNavService();
+    overlays = fakeOverlays();
+    TestBed.configureTestingModule({
+      imports: [LoginModule],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeNav(nav), ...overlays.providers],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const storage = TestBed.inject(StorageService);
+    writes = [];
+    const write = storage.write.bind(storage);
+    vi.spyOn(storage, 'write').mockImplementation((key, value) => {
+      writes.push(key);
+      write(key, value);
+    });
+  });
+
+  afterEach(() => {
+    http.verify({ ignoreCancelled: true });
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function create(mobile = PHONE, password = '123456'): LoginPage {
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    page.mobile.set(mobile);
+    page.password.set(password);
+    return page;
+  }
+
+  function pending(): { token: TestRequest; proc: TestRequest } {
+    return { token: http.expectOne(GetTokenUrl), proc: http.expectOne(SQL_REQUEST_URL_FOR_DATA) };
+  }
+
+  async function alerts(): Promise<string[]> {
+    await flushMicrotasks();
+    return overlays.alerts.created.map((a) => a.options['header']);
+  }
+
+  function stored(): Record<string, string | null> {
+    return Object.fromEntries(SESSION_KEYS.map((k) => [k, localStorage.getItem(k)]));
+  }
+  const NOTHING_STORED = Object.fromEntries(SESSION_KEYS.map((k) => [k, null]));
+
+  it('sends the token request and the sign-in procedure together', () => {
+    vi.useFakeTimers({ now: 1767225600123 });
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    create().login();
+    const { token, proc } = pending();
+    expect(token.request.body).toBe(`username=PLAT%2C0%2C${PHONE}&grant_type=password&password=${DIGEST}`);
+    expect(proc.request.body).toBe(
+      '{"sql":"{call Proc_app_user_login_02(?,?,?,?)}","params":[{"pn":"returnMsg","pv":"","pt":"out"},' +
+        `{"pn":"phone","pv":"${PHONE}","pt":"in"},{"pn":"PassWord","pv":"${DIGEST}","pt":"in"},` +
+        '{"pn":"ClientID","pv":"aaaaaaaaaaaaaaaaaaa1767225600123","pt":"in"}]}',
+    );
+    expect(proc.request.headers.get('Authorization')).toBe('Bearer null');
+    // the procedure shows the gateway's indicator; the token request none of its own
+    expect(overlays.loadings.created).toHaveLength(1);
+  });
+
+  it('stores the four session keys in order and opens the tab frame 800 ms after "登录成功!"', async () => {
+    vi.useFakeTimers();
+    create().login();
+    const { token, proc } = pending();
+    proc.flush({ error: '', dataList0: [DETAIL, { name: '第二行' }] });
+    token.flush(TOKEN);
+    expect(writes).toEqual(SESSION_KEYS);
+    expect(stored()).toEqual({
+      kelboapp_token: '"at-1"',
+      kelboapp_userInfo: JSON.stringify(TOKEN),
+      kelboapp_user_detail_info: JSON.stringify(DETAIL),
+      user_phone: `"${PHONE}"`,
+    });
+    await flushMicrotasks();
+    expect(overlays.toasts.last!.options).toMatchObject({ message: '登录成功!', duration: 2000, position: 'middle' });
+    expect(await alerts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(nav.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.calls).toEqual(['setRootTabs']);
+  });
+
+  describe('refusals store nothing and show one alert', () => {
+    it.each([
+      ['account not found', '用户不存在！'],
+      ['not found user create organization for platfrom', '用户没有注册成功！'],
+      ['Bad credentials', '密码错误！'],
+      ['User is disabled', 'User is disabled'],
+      ['constructor', 'constructor'],
+    ])('token error %j shows %j, even when the procedure also refused', async (error, text) => {
+      create().login();
+      const { token, proc } = pending();
+      token.flush({ error });
+      proc.flush({ error: '密码不正确', dataList0: [] });
+      expect(await alerts()).toEqual([text]);
+      expect(stored()).toEqual(NOTHING_STORED);
+      expect(nav.calls).toEqual([]);
+    });
+
+    it.each([
+      ['the procedure refuses', { error: '账号已停用', dataList0: [DETAIL] }, '账号已停用'],
+      ['the procedure returns no row', { error: '', dataList0: [] }, '用户不存在！'],
+      ['the procedure returns no result set', { error: '' }, '用户不存在！'],
+    ])('when %s', async (_label, reply, text) => {
+      vi.useFakeTimers();
+      create().login();
+      const { token, proc } = pending();
+      token.flush(TOKEN);
+      proc.flush(reply);
+      expect(await alerts()).toEqual([text]);
+      expect(stored()).toEqual(NOTHING_STORED);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(nav.calls).toEqual([]);
+    });
+
+    it('maps a token refusal that comes with a 4xx status like one in a success reply', async () => {
+      create().login();
+      const { token, proc } = pending();
+      token.flush({ error: 'account not found' }, { status: 400, statusText: 'Bad Request' });
+      proc.flush({ error: '', dataList0: [] });
+      expect(await alerts()).toEqual(['用户不存在！']);
+    });
+  });
+
+  describe('network failures', () => {
+    it.each([
+      ['the token request', 'token'],
+      ['the sign-in procedure', 'proc'],
+    ] as const)('when %s fails: the network alert, nothing stored, the other reply ignored', async (_label, failing) => {
+      vi.useFakeTimers();
+      create().login();
+      const reqs = pending();
+      reqs[failing].error(new ProgressEvent('error'));
+      const other = reqs[failing === 'token' ? 'proc' : 'token'];
+      expect(other.cancelled).toBe(true);
+      expect(await alerts()).toEqual(['温馨提示']);
+      expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
+      expect(stored()).toEqual(NOTHING_STORED);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(nav.calls).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['both empty', '', ''],
+    ['no password', PHONE, ''],
+    ['no phone', '', '123456'],
+  ])('with %s: alerts "用户名或者密码不能为空！" and sends nothing', async (_label, mobile, password) => {
+    create(mobile, password).login();
+    http.expectNone(() => true);
+    expect(await alerts()).toEqual(['用户名或者密码不能为空！']);
+  });
+
+  it('sends a phone number of any form as typed', () => {
+    create('123').login();
+    const { token, proc } = pending();
+    expect(new URLSearchParams(token.request.body as string).get('username')).toBe('PLAT,0,123');
+    expect(JSON.parse(proc.request.body as string).params[1]).toEqual({ pn: 'phone', pv: '123', pt: 'in' });
+  });
+
+  describe('busy guard', () => {
+    it('ignores taps while a sign-in is under way, and takes the next one after a refusal', async () => {
+      const page = create();
+      page.login();
+      page.login();
+      const first = pending(); // exactly one of each
+      first.token.flush({ error: 'Bad credentials' });
+      first.proc.flush({ error: '', dataList0: [DETAIL] });
+      page.login();
+      const second = pending();
+      second.token.flush(TOKEN);
+      second.proc.flush({ error: '', dataList0: [DETAIL] });
+    });
+
+    it('ignores taps between the success and the tab frame', async () => {
+      vi.useFakeTimers();
+      const page = create();
+      page.login();
+      const { token, proc } = pending();
+      token.flush(TOKEN);
+      proc.flush({ error: '', dataList0: [DETAIL] });
+      page.login();
+      http.expectNone(GetTokenUrl);
+      await vi.advanceTimersByTimeAsync(800);
+      expect(nav.calls).toEqual(['setRootTabs']);
+    });
+  });
+
+  it.each([
+    ['nothing is stored', null, ''],
+    ['a phone is stored', `"${PHONE}"`, PHONE],
+    ['the stored phone is a number', '13800138000', PHONE],
+    ['the stored phone is not JSON', '138abc', ''],
+  ])('prefills the phone when %s', (_label, stored, shown) => {
+    if (stored !== null) localStorage.setItem('user_phone', stored);
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    expect(page.mobile()).toBe(shown);
+  });
+
+  it('pushes the registration and recovery screens', () => {
+    const page = create();
+    page.createAccount();
+    page.forgetPassword();
+    expect(nav.calls).toEqual(['push ' + RegisterPage.name, 'push ' + FindPasswordPage.name]);
+  });
+
+  describe('screen', () => {
+    it('shows the stored phone, hides the password until the eye is tapped, and again after a second tap', async () => {
+      localStorage.setItem('user_phone', `"${PHONE}"`);
+      const fixture = TestBed.createComponent(LoginPage);
+      await fixture.whenStable();
+      const el: HTMLElement = fixture.nativeElement;
+      const password = () => (el.querySelector('ion-input[name="password"]') as HTMLIonInputElement).type;
+      expect(el.querySelector('ion-input[name="mobile"]')!.getAttribute('placeholder')).toBe('手机号');
+      expect(password()).toBe('password');
+      const eye = el.querySelector<HTMLElement>('.eye')!;
+      const icon = () => (eye.querySelector('ion-icon') as HTMLIonIconElement).name;
+      expect(icon()).toBe('eye-outline');
+      eye.click();
+      await fixture.whenStable();
+      expect(password()).toBe('text');
+      expect(icon()).toBe('eye-off-outline');
+      eye.click();
+      await fixture.whenStable();
+      expect(password()).toBe('password');
+      expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent!.trim())).toEqual(
+        expect.arrayContaining(['登 陆', '注册账号', '忘记密码']),
+      );
+      expect(fixture.componentInstance.mobile()).toBe(PHONE);
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SEED, signIn, pressBack } from './fixtures';
+import { test, expect, SEED, signIn } from './fixtures';
 
 const NEW_PHONE = '13912345678';
 
@@ -20,6 +20,13 @@ async function sendCode(page: Page, dev: { smsCode(p: string): Promise<string | 
   return code!;
 }
 
+/** The code and both password fields. */
+async function fillRest(page: Page, screen: string, code: string, password: string) {
+  await field(page, screen, 'verifyCode').fill(code);
+  await field(page, screen, 'firstPassword').fill(password);
+  await field(page, screen, 'secondPassword').fill(password);
+}
+
 test.describe('registration and password recovery', () => {
   test('a new phone registers and lands signed in on the tab frame', async ({ page, dev }) => {
     await page.goto('/');
@@ -36,9 +43,7 @@ test.describe('registration and password recovery', () => {
     expect(Number(await page.evaluate(() => localStorage.getItem('storage_register')))).toBeLessThan(60);
 
     await field(page, 'register', 'phone').fill(NEW_PHONE);
-    await field(page, 'register', 'verifyCode').fill(code);
-    await field(page, 'register', 'firstPassword').fill('abc123');
-    await field(page, 'register', 'secondPassword').fill('abc123');
+    await fillRest(page, 'register', code, 'abc123');
     await page.screenshot({ path: 'test-results/screens/register.png' });
     await page.locator('register .submit-btn').click();
     await expect(page.getByText('注册成功,正在登录')).toBeVisible();
@@ -69,9 +74,7 @@ test.describe('registration and password recovery', () => {
     await expect(codeButtonNative(page, 'register')).toBeDisabled();
 
     await sendCode(page, dev, 'register', NEW_PHONE);
-    await field(page, 'register', 'verifyCode').fill('000000');
-    await field(page, 'register', 'firstPassword').fill('abc123');
-    await field(page, 'register', 'secondPassword').fill('abc123');
+    await fillRest(page, 'register', '000000', 'abc123');
     await page.locator('register .submit-btn').click();
     await expect(page.locator('ion-alert')).toContainText('验证码错误');
     expect(await dev.requests({ path: '/dvapp/user/addUser' })).toHaveLength(0);
@@ -84,9 +87,7 @@ test.describe('registration and password recovery', () => {
     await page.getByText('忘记密码').click();
     await expect(page.locator('find-password ion-title')).toHaveText('忘记密码');
     const code = await sendCode(page, dev, 'find-password', SEED.phone);
-    await field(page, 'find-password', 'verifyCode').fill(code);
-    await field(page, 'find-password', 'firstPassword').fill('654321');
-    await field(page, 'find-password', 'secondPassword').fill('654321');
+    await fillRest(page, 'find-password', code, '654321');
     await page.screenshot({ path: 'test-results/screens/find-password.png' });
     await page.locator('find-password .submit-btn').click();
     await expect(page.getByText('密码修改成功')).toBeVisible();

@@ -42,7 +42,16 @@ export function accountPageHarness<T>(screen: Type<T>) {
     await settle();
     return req;
   }
-  return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, settle, answer };
+  /** afterEach: no request left unanswered, then a clean TestBed and real timers. */
+  function done(): void {
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+      vi.useRealTimers();
+    }
+  }
+  return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, settle, answer, done };
 }
 
 export const HTTP_500 = { status: 500, statusText: 'Server Error' };

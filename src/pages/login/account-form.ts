@@ -23,6 +23,17 @@ export function accountFormError(phone: string, code: string, first: string, sec
   return null;
 }
 
+export interface AccountFormTexts {
+  title: string;
+  /** Whether the person icon stands above the form. */
+  avatar: boolean;
+  /** The SMS-code button's title, which names its count-down's storage key. */
+  codeTitle: string;
+  password: string;
+  confirm: string;
+  submit: string;
+}
+
 /** A reply of the account server that is not the JSON it should be. */
 export class UnreadableReplyError extends Error {}
 
@@ -80,6 +91,11 @@ export abstract class AccountFormPage {
   protected abstract readonly typedPhoneRefusal: string;
   protected abstract readonly tappedPhoneRefusal: string;
   protected abstract readonly template: VerifyCodeTemplate;
+  /** The screen's own words in the shared form. */
+  abstract readonly texts: AccountFormTexts;
+
+  /** The form's button: "注 册" or "确 定". */
+  abstract submit(): Promise<void>;
 
   constructor() {
     addIcons({ personOutline, eyeOutline, eyeOffOutline });

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { CHANGE_PASSWORD_URL, GET_VERIFY_CODE_URL, USER_IS_REGISTER_URL } from '../../../config/address';
 import { HTTP_500, NETWORK_ALERT, accountPageHarness } from '../../../testing/account-page-harness';
 import { FindPasswordPage } from './find-password.page';
@@ -11,14 +10,7 @@ describe('FindPasswordPage', () => {
   beforeEach(() => {
     h = accountPageHarness(FindPasswordPage);
   });
-  afterEach(() => {
-    try {
-      h.http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-      vi.useRealTimers();
-    }
-  });
+  afterEach(() => h.done());
 
   async function typeRegisteredPhone() {
     h.page.checkPhoneValid(PHONE);
@@ -134,7 +126,7 @@ describe('FindPasswordPage', () => {
 
   it('shows the texts of the screen', () => {
     const el: HTMLElement = h.fixture.nativeElement;
-    expect([...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('placeholder'))).toEqual([
+    expect([...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).placeholder)).toEqual([
       '手机号', '验证码', '新密码', '确认新密码',
     ]);
     expect(el.querySelector('ion-title')!.textContent).toBe('忘记密码');

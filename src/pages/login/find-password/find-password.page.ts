@@ -9,7 +9,7 @@ export const RESET_DONE_DELAY = 1500;
 @Component({
   selector: 'find-password',
   standalone: false,
-  templateUrl: 'find-password.page.html',
+  templateUrl: '../account-form.page.html',
   styleUrl: '../account-form.scss',
 })
 export class FindPasswordPage extends AccountFormPage {
@@ -17,6 +17,13 @@ export class FindPasswordPage extends AccountFormPage {
   protected readonly typedPhoneRefusal = '手机号没有注册过！';
   protected readonly tappedPhoneRefusal = '手机号码未注册！';
   protected readonly template = VerifyCodeTemplateId.forgetBaseTemplate;
+  readonly texts = {
+    title: '忘记密码', avatar: false, codeTitle: 'password', password: '新密码', confirm: '确认新密码', submit: '确 定',
+  };
+
+  submit(): Promise<void> {
+    return this.ensureChange();
+  }
 
   /** The count-down starts only after a successful send; a refused send leaves the button usable. */
   protected async sendCode(phone: string): Promise<void> {

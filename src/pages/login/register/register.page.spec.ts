@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import {
   CHECK_VERIFY_CODE_URL, GET_VERIFY_CODE_URL, GetTokenUrl, REGISTER_URL, SQL_REQUEST_URL_FOR_DATA, USER_IS_REGISTER_URL,
 } from '../../../config/address';
@@ -16,14 +15,7 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     h = accountPageHarness(RegisterPage);
   });
-  afterEach(() => {
-    try {
-      h.http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-      vi.useRealTimers();
-    }
-  });
+  afterEach(() => h.done());
 
   const stored = () => SESSION_KEYS.map((k) => localStorage.getItem(k));
   async function typeFreePhone(phone = PHONE) {
@@ -207,7 +199,7 @@ describe('RegisterPage', () => {
 
   it('shows the texts of the screen', async () => {
     const el: HTMLElement = h.fixture.nativeElement;
-    const placeholders = [...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('placeholder'));
+    const placeholders = [...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).placeholder);
     expect(placeholders).toEqual(['手机号', '验证码', '登录密码', '确认登录密码']);
     expect(el.querySelector('ion-title')!.textContent).toBe('注册');
     expect(el.querySelector('.submit-btn')!.textContent!.trim()).toBe('注 册');

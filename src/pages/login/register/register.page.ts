@@ -12,7 +12,7 @@ export const REGISTER_DONE_DELAY = 2000;
 @Component({
   selector: 'register',
   standalone: false,
-  templateUrl: 'register.page.html',
+  templateUrl: '../account-form.page.html',
   styleUrl: '../account-form.scss',
 })
 export class RegisterPage extends AccountFormPage {
@@ -22,6 +22,13 @@ export class RegisterPage extends AccountFormPage {
   protected readonly typedPhoneRefusal = '手机号码已注册！';
   protected readonly tappedPhoneRefusal = '手机号码已注册！';
   protected readonly template = VerifyCodeTemplateId.regBaseTemplate;
+  readonly texts = {
+    title: '注册', avatar: true, codeTitle: 'register', password: '登录密码', confirm: '确认登录密码', submit: '注 册',
+  };
+
+  submit(): Promise<void> {
+    return this.register();
+  }
 
   /** The count-down starts as soon as the number is known to be free, whatever the send's outcome. */
   protected async sendCode(phone: string): Promise<void> {

@@ -23,3 +23,41 @@ dataPaths.set('/dvapp/user/addUser', ({ res, body, state }) => {
   state.addAccount(phone, String(json['password']));
   sendJson(res, 200, { success: true });
 });
+
+// The position report: a GET with the bearer token of the technician it names.
+dataPaths.set('/dvapp/location/updLastLocation', ({ req, res, query, tokenPhone }) => {
+  if (req.method !== 'GET') return sendJson(res, 405, { error: 'GET only' });
+  if (!tokenPhone) return sendJson(res, 401, { error: 'invalid_token' });
+  if ([...query.keys()].join(',') !== 'userId,longitude,latitude') return sendJson(res, 400, { error: 'bad query' });
+  const longitude = Number(query.get('longitude'));
+  const latitude = Number(query.get('latitude'));
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return sendJson(res, 400, { error: 'bad position' });
+  if (query.get('userId') !== tokenPhone) return sendJson(res, 403, { error: 'not this technician' });
+  sendJson(res, 200, { success: true });
+});
+
+/** The cities the stand-in knows; a position gets the nearest. */
+const CITIES = [
+  { province: '广东省', city: '广州市', lat: 23.129, lng: 113.264 },
+  { province: '广东省', city: '深圳市', lat: 22.543, lng: 114.058 },
+  { province: '上海市', city: '上海市', lat: 31.23, lng: 121.474 },
+  { province: '北京市', city: '北京市', lat: 39.904, lng: 116.407 },
+  { province: '浙江省', city: '杭州市', lat: 30.274, lng: 120.155 },
+];
+
+// Reverse geocoding; the app's base ends in "/" and the path begins with one, hence the doubled slash.
+// It takes the bare token as authorization, without "Bearer ".
+dataPaths.set('/dvapp//map/getAddress', ({ req, res, body, state }) => {
+  if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
+  const auth = String(req.headers['authorization'] ?? '');
+  if (!state.phoneOfToken(auth)) return sendJson(res, 401, { error: 'invalid_token' });
+  const json = (parseJson(body) ?? {}) as Record<string, unknown>;
+  if (Object.keys(json).join(',') !== 'lat,lng') return sendJson(res, 400, { error: 'body must be {lat, lng}' });
+  const lat = Number(json['lat']);
+  const lng = Number(json['lng']);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return sendJson(res, 400, { error: 'bad position' });
+  const near = CITIES.reduce((best, c) =>
+    (c.lat - lat) ** 2 + (c.lng - lng) ** 2 < (best.lat - lat) ** 2 + (best.lng - lng) ** 2 ? c : best,
+  );
+  sendJson(res, 200, { province: near.province, city: near.city });
+});

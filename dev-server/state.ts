@@ -12,6 +12,65 @@ export interface Account {
   name: string;
   /** The user detail record: row 0 of the sign-in procedure. */
   detail: Record<string, unknown>;
+  /** What the account procedures read and change. */
+  profile: AccountProfile;
+}
+
+/** A payout account row as "proc_app_quvo_account_find" lists it (bank card 1, Alipay 2). */
+export interface PayAccount {
+  id: number;
+  accountType: 1 | 2;
+  bankname: string;
+  banksubname: string;
+  handelname: string;
+  bankNumber: string;
+}
+
+export interface Binding {
+  deptname: string;
+  gsnumber: string;
+  bindingtype: string;
+  status: '待绑定' | '已绑定';
+  updatetime: string;
+}
+
+export interface AccountProfile {
+  /** Message switches as the server holds them: 1 on, 0 off. */
+  isTaskMsg: number;
+  isTxMsg: number;
+  /** The two ID-card photo addresses, front first. */
+  idCardImages: string[];
+  /** Service profile: city names, and the chosen names per kind. */
+  province: string;
+  city: string;
+  serviceDistrict: string[];
+  serviceCategory: string[];
+  serviceType: string[];
+  serviceCarType: string[];
+  worklocation: string;
+  workarea: string;
+  payAccounts: PayAccount[];
+  bindings: Binding[];
+  money: { ytxTotalMoney: string; txzMoney: string; wtxMoney: string };
+}
+
+export function newProfile(): AccountProfile {
+  return {
+    isTaskMsg: 1,
+    isTxMsg: 1,
+    idCardImages: [],
+    province: '',
+    city: '',
+    serviceDistrict: [],
+    serviceCategory: [],
+    serviceType: [],
+    serviceCarType: [],
+    worklocation: '',
+    workarea: '',
+    payAccounts: [],
+    bindings: [],
+    money: { ytxTotalMoney: '0.00', txzMoney: '0.00', wtxMoney: '0.00' },
+  };
 }
 
 /** The seeded technician; README documents these values. */
@@ -52,13 +111,33 @@ export class State {
     this.accounts.clear();
     this.tokens.clear();
     this.nextUser = 1000;
-    this.addAccount(SEED_PHONE, md5(SEED_PASSWORD), '张师傅', {
+    const seed = this.addAccount(SEED_PHONE, md5(SEED_PASSWORD), '张师傅', {
       docuid: '110101199003071234',
       state: '正常',
       bankcnt: 1,
       zfbcnt: 1,
       payPassWord: md5(SEED_PAY_PASSWORD),
       isextendname: '1',
+    });
+    Object.assign(seed.profile, {
+      idCardImages: ['http://127.0.0.1:8103/dv-app/id/front.jpg', 'http://127.0.0.1:8103/dv-app/id/back.jpg'],
+      province: '广东省',
+      city: '广州市',
+      serviceDistrict: ['天河区', '越秀区'],
+      serviceCategory: ['安装', '维修'],
+      serviceType: ['家具'],
+      serviceCarType: ['面包车'],
+      worklocation: '',
+      workarea: '',
+      payAccounts: [
+        { id: 1, accountType: 1, bankname: '中国工商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6222020200112233445' },
+        { id: 2, accountType: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com' },
+      ],
+      bindings: [
+        { deptname: '美家家居', gsnumber: 'GS1001', bindingtype: '安装', status: '已绑定', updatetime: '2026-11-02 09:30:00.0' },
+        { deptname: '优居供应链', gsnumber: 'GS1002', bindingtype: '维修', status: '待绑定', updatetime: '2026-12-20 14:05:00.0' },
+      ],
+      money: { ytxTotalMoney: '1200.00', txzMoney: '300.00', wtxMoney: '856.50' },
     });
   }
 
@@ -69,6 +148,7 @@ export class State {
       passwordMd5,
       name,
       detail: detailRecord(phone, name, overrides),
+      profile: newProfile(),
     };
     this.accounts.set(phone, acc);
     return acc;

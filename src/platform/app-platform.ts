@@ -32,6 +32,37 @@ export abstract class AppPlatform {
 
   /** The web view's own plain, blocking message box. */
   abstract messageBox(text: string): void;
+
+  // Position, other apps, push alias and background mode.
+  /** One reading of the phone's position with the geolocation service's default options. */
+  abstract getCurrentPosition(): Promise<GeoPosition>;
+  /** Whether another app is installed: its package name on Android, its URL scheme on iOS. */
+  abstract isAppInstalled(id: string): Promise<boolean>;
+  /** Hands a URI to the system, which opens the app registered for its scheme (dialler, map apps). */
+  abstract openUri(uri: string): Promise<void>;
+  /** Sets this installation's push alias; the answer is not awaited by callers. */
+  abstract setPushAlias(alias: string, sequence: number): Promise<void>;
+  abstract setBackgroundMode(enabled: boolean): Promise<void>;
+  /** Subscribes to the app going to the background and coming back; rejects when that is not possible. */
+  abstract onPause(handler: () => void): Promise<void>;
+  abstract onResume(handler: () => void): Promise<void>;
+}
+
+/** A position in degrees. */
+export interface GeoPosition {
+  longitude: number;
+  latitude: number;
+}
+
+/** What the browser stand-ins of the position, app and push facilities record. */
+export interface DeviceRecord {
+  /** URIs handed to the system. */
+  launched: string[];
+  /** Installed-app queries, and the ids a test declares installed. */
+  appChecks: string[];
+  installedApps: string[];
+  pushAliases: { alias: string; sequence: number }[];
+  backgroundMode: boolean[];
 }
 
 /** What the browser stand-ins record, for a person or a browser test to read. */
@@ -40,13 +71,17 @@ export interface PlatformRecord {
   downloads: { url: string; name: string }[];
   opened: { path: string; mimeType: string }[];
   messages: string[];
+  device: DeviceRecord;
   [key: string]: unknown;
 }
 
 export function platformRecord(): PlatformRecord {
   const w = globalThis as unknown as { __dvPlatform?: PlatformRecord };
   if (!w.__dvPlatform) {
-    w.__dvPlatform = { minimized: 0, downloads: [], opened: [], messages: [] };
+    w.__dvPlatform = {
+      minimized: 0, downloads: [], opened: [], messages: [],
+      device: { launched: [], appChecks: [], installedApps: [], pushAliases: [], backgroundMode: [] },
+    };
   }
   return w.__dvPlatform;
 }

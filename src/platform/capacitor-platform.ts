@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar } from '@capacitor/status-bar';
@@ -7,7 +7,21 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
-import { AppPlatform } from './app-platform';
+import { Geolocation } from '@capacitor/geolocation';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { AppPlatform, GeoPosition } from './app-platform';
+
+/** The native push bridge (JPush SDK) as the Android/iOS project registers it. */
+interface PushAliasPlugin {
+  setAlias(options: { alias: string; sequence: number }): Promise<unknown>;
+}
+/** The native background-mode bridge (a foreground service on Android). */
+interface BackgroundModePlugin {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}
+const JPush = registerPlugin<PushAliasPlugin>('JPush');
+const BackgroundMode = registerPlugin<BackgroundModePlugin>('BackgroundMode');
 
 /** The phone: Capacitor plugins. */
 @Injectable()
@@ -78,5 +92,28 @@ export class CapacitorPlatform extends AppPlatform {
   }
   messageBox(text: string): void {
     window.alert(text);
+  }
+
+  async getCurrentPosition(): Promise<GeoPosition> {
+    const { coords } = await Geolocation.getCurrentPosition();
+    return { longitude: coords.longitude, latitude: coords.latitude };
+  }
+  async isAppInstalled(id: string): Promise<boolean> {
+    return (await AppLauncher.canOpenUrl({ url: id })).value;
+  }
+  async openUri(uri: string): Promise<void> {
+    await AppLauncher.openUrl({ url: uri });
+  }
+  async setPushAlias(alias: string, sequence: number): Promise<void> {
+    await JPush.setAlias({ alias, sequence });
+  }
+  setBackgroundMode(enabled: boolean): Promise<void> {
+    return enabled ? BackgroundMode.enable() : BackgroundMode.disable();
+  }
+  async onPause(handler: () => void): Promise<void> {
+    await App.addListener('pause', () => handler());
+  }
+  async onResume(handler: () => void): Promise<void> {
+    await App.addListener('resume', () => handler());
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppPlatform, platformRecord } from './app-platform';
+import { AppPlatform, GeoPosition, platformRecord } from './app-platform';
 
 /** Browser stand-in: the back button is a `backbutton` event on document; phone-only acts are recorded. */
 @Injectable()
@@ -54,5 +54,35 @@ export class WebPlatform extends AppPlatform {
   messageBox(text: string): void {
     platformRecord().messages.push(text);
     window.alert(text);
+  }
+
+  getCurrentPosition(): Promise<GeoPosition> {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('no geolocation in this browser'));
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude }),
+        (e) => reject(new Error(e.message || 'position unavailable')),
+      );
+    });
+  }
+  async isAppInstalled(id: string): Promise<boolean> {
+    const device = platformRecord().device;
+    device.appChecks.push(id);
+    return device.installedApps.includes(id);
+  }
+  async openUri(uri: string): Promise<void> {
+    platformRecord().device.launched.push(uri);
+  }
+  async setPushAlias(alias: string, sequence: number): Promise<void> {
+    platformRecord().device.pushAliases.push({ alias, sequence });
+  }
+  async setBackgroundMode(enabled: boolean): Promise<void> {
+    platformRecord().device.backgroundMode.push(enabled);
+  }
+  async onPause(handler: () => void): Promise<void> {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && handler());
+  }
+  async onResume(handler: () => void): Promise<void> {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && handler());
   }
 }

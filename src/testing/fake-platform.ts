@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppPlatform } from '../platform/app-platform';
+import { AppPlatform, GeoPosition } from '../platform/app-platform';
 
 /** Unit-test platform: every act is recorded, every answer can be set. */
 @Injectable()
@@ -76,5 +76,46 @@ export class FakePlatform extends AppPlatform {
   }
   messageBox(text: string): void {
     this.messages.push(text);
+  }
+
+  // Position, other apps, push alias and background mode.
+  position: GeoPosition | Error = { longitude: 113.264385, latitude: 23.129112 };
+  positionCalls = 0;
+  installedApps = new Set<string>();
+  appCheckFails = false;
+  appChecks: string[] = [];
+  launched: string[] = [];
+  pushAliases: { alias: string; sequence: number }[] = [];
+  backgroundMode: boolean[] = [];
+  pauseHandler?: () => void;
+  resumeHandler?: () => void;
+  pauseSubscribeFails = false;
+  resumeSubscribeFails = false;
+
+  getCurrentPosition(): Promise<GeoPosition> {
+    this.positionCalls++;
+    return this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve({ ...this.position });
+  }
+  async isAppInstalled(id: string): Promise<boolean> {
+    this.appChecks.push(id);
+    if (this.appCheckFails) throw new Error('query failed');
+    return this.installedApps.has(id);
+  }
+  async openUri(uri: string): Promise<void> {
+    this.launched.push(uri);
+  }
+  async setPushAlias(alias: string, sequence: number): Promise<void> {
+    this.pushAliases.push({ alias, sequence });
+  }
+  async setBackgroundMode(enabled: boolean): Promise<void> {
+    this.backgroundMode.push(enabled);
+  }
+  async onPause(handler: () => void): Promise<void> {
+    if (this.pauseSubscribeFails) throw new Error('no pause events');
+    this.pauseHandler = handler;
+  }
+  async onResume(handler: () => void): Promise<void> {
+    if (this.resumeSubscribeFails) throw new Error('no resume events');
+    this.resumeHandler = handler;
   }
 }

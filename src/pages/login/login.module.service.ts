@@ -3,6 +3,8 @@ import { Observable } from 'rxjs';
 import { CommonService } from '../../services/request/common.service';
 import { ProcReply, RequestService } from '../../services/request/request.service';
 import { SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
+import { StorageService } from '../../services/storage/storage.service';
+import { StorageKey } from '../../services/storage/storage-key';
 
 export const LOGIN_PROC = 'Proc_app_user_login_02';
 
@@ -11,6 +13,7 @@ export const LOGIN_PROC = 'Proc_app_user_login_02';
 export class LoginModuleService {
   private readonly request = inject(RequestService);
   private readonly common = inject(CommonService);
+  private readonly storage = inject(StorageService);
 
   getToken(mobile: string, psd: string): Observable<any> {
     return this.request.getToken(mobile, psd);
@@ -22,5 +25,19 @@ export class LoginModuleService {
     params.addParam('PassWord', password);
     params.addParam('ClientID', ClientID);
     return this.request.postS(LOGIN_PROC, params, SQL_REQUEST_URL_FOR_DATA);
+  }
+
+  /**
+   * Stores a signed-in session: the token, the token record, the detail record (row 0 of the sign-in
+   * procedure) and the phone, in that order. False, and nothing stored, when the reply holds no detail row.
+   */
+  saveSession(token: { access_token?: unknown }, reply: ProcReply, phone: string): boolean {
+    const detail = reply?.['dataList0']?.[0];
+    if (!detail) return false;
+    this.storage.write(StorageKey.AppToken, token.access_token);
+    this.storage.write(StorageKey.UserInfo, token);
+    this.storage.write(StorageKey.UserDetailInfo, detail);
+    this.storage.write(StorageKey.UserPhone, phone);
+    return true;
   }
 }

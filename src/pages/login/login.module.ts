@@ -14,12 +14,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { LoginPage } from './login.page';
 import { RegisterPage } from './register/register.page';
 import { FindPasswordPage } from './find-password/find-password.page';
+import { ShareComponentsModule } from '../../shared/componets/share-components.module';
 
 @NgModule({
   declarations: [LoginPage, RegisterPage, FindPasswordPage],
   imports: [
     FormsModule, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon,
-    IonInput, IonItem, IonList,
+    IonInput, IonItem, IonList, ShareComponentsModule,
   ],
 })
 export class LoginModule {}

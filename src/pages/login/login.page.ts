@@ -80,18 +80,13 @@ export class LoginPage {
           this.global.alert(String(reply.error));
           return;
         }
-        const detail = reply?.['dataList0']?.[0];
-        if (!detail) {
+        if (!this.loginService.saveSession(token, reply, mobile)) {
           // No detail record: nothing is stored, as for an unknown phone.
           this.busy = false;
           this.global.alert('用户不存在！');
           return;
         }
         // busy stays set: a second tap before the tab frame opens would sign in twice.
-        this.storage.write(StorageKey.AppToken, token.access_token);
-        this.storage.write(StorageKey.UserInfo, token);
-        this.storage.write(StorageKey.UserDetailInfo, detail);
-        this.storage.write(StorageKey.UserPhone, mobile);
         this.global.showToast('登录成功!');
         setTimeout(() => void this.nav.setRootTabs(), TRANSLATE_PAGE_TIME);
       },

@@ -1,9 +1,58 @@
 import { Component } from '@angular/core';
+import { VerifyCodeTemplateId } from '../../../config/global-data';
+import { AccountFormPage, refusalOf } from '../account-form';
 
+/** Pause between the success toast and the way back to sign-in. */
+export const RESET_DONE_DELAY = 1500;
+
+/** A new login password set with an SMS code sent to the registered phone. */
 @Component({
-  selector: 'page-find-password',
+  selector: 'find-password',
   standalone: false,
-  template: `<ion-header><ion-toolbar color="primary"><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>忘记密码</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: '../account-form.page.html',
+  styleUrl: '../account-form.scss',
 })
-export class FindPasswordPage {}
+export class FindPasswordPage extends AccountFormPage {
+  protected readonly wantsRegistered = true;
+  protected readonly typedPhoneRefusal = '手机号没有注册过！';
+  protected readonly tappedPhoneRefusal = '手机号码未注册！';
+  protected readonly template = VerifyCodeTemplateId.forgetBaseTemplate;
+  readonly texts = {
+    title: '忘记密码', avatar: false, codeTitle: 'password', password: '新密码', confirm: '确认新密码', submit: '确 定',
+  };
+
+  submit(): Promise<void> {
+    return this.ensureChange();
+  }
+
+  /** The count-down starts only after a successful send; a refused send leaves the button usable. */
+  protected async sendCode(phone: string): Promise<void> {
+    const refusal = await this.sendSms(phone);
+    if (refusal) {
+      this.global.alert(refusal);
+      return;
+    }
+    this.global.showToast('发送成功！');
+    this.startCountDown();
+  }
+
+  /** "确 定": the form's checks, then the reset, which checks the code and sets the password at once. */
+  async ensureChange(): Promise<void> {
+    if (this.busy || !this.formPasses()) return;
+    const digest = this.utils.md5(this.firstPassword());
+    this.busy = true;
+    let done = false;
+    try {
+      const reply = this.request.checkVerifyCodeWhenChangePassword(this.phone(), this.verifyCode(), digest);
+      const refusal = await this.read(reply, refusalOf);
+      if (refusal) return this.global.alert(refusal);
+      done = true;
+      this.global.showToast('密码修改成功');
+      setTimeout(() => void this.nav.pop(), RESET_DONE_DELAY);
+    } catch {
+      // the request service has shown the network alert
+    } finally {
+      this.busy = done;
+    }
+  }
+}

@@ -1,9 +1,74 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { VerifyCodeTemplateId } from '../../../config/global-data';
+import { AccountFormPage, refusalOf } from '../account-form';
+import { LoginModuleService } from '../login.module.service';
+import { tokenErrorText } from '../login.page';
 
+/** Pause between the success toast and the tab frame. */
+export const REGISTER_DONE_DELAY = 2000;
+
+/** New account by phone, SMS code and password; signs the new account in at once. */
 @Component({
-  selector: 'page-register',
+  selector: 'register',
   standalone: false,
-  template: `<ion-header><ion-toolbar color="primary"><ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons><ion-title>注册</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: '../account-form.page.html',
+  styleUrl: '../account-form.scss',
 })
-export class RegisterPage {}
+export class RegisterPage extends AccountFormPage {
+  private readonly loginService = inject(LoginModuleService);
+
+  protected readonly wantsRegistered = false;
+  protected readonly typedPhoneRefusal = '手机号码已注册！';
+  protected readonly tappedPhoneRefusal = '手机号码已注册！';
+  protected readonly template = VerifyCodeTemplateId.regBaseTemplate;
+  readonly texts = {
+    title: '注册', avatar: true, codeTitle: 'register', password: '登录密码', confirm: '确认登录密码', submit: '注 册',
+  };
+
+  submit(): Promise<void> {
+    return this.register();
+  }
+
+  /** The count-down starts as soon as the number is known to be free, whatever the send's outcome. */
+  protected async sendCode(phone: string): Promise<void> {
+    this.startCountDown();
+    const refusal = await this.sendSms(phone);
+    if (refusal) this.global.alert(refusal);
+    else this.global.showToast('发送成功！');
+  }
+
+  /** "注 册": the form's checks, then code check, account, token and sign-in record, one after another. */
+  async register(): Promise<void> {
+    if (this.busy || !this.formPasses()) return;
+    const phone = this.phone();
+    const digest = this.utils.md5(this.firstPassword());
+    const clientId = this.utils.uuid();
+    this.busy = true;
+    let done = false;
+    try {
+      const codeRefusal = await this.read(this.request.checkVerifyCode({ mobile: phone, verCode: this.verifyCode() }), refusalOf);
+      if (codeRefusal) return this.global.alert(codeRefusal);
+
+      const created = await firstValueFrom(this.request.register({ account: phone, mobile: phone, password: digest }));
+      if (created?.error) return this.global.alert(String(created.error));
+
+      const token = await firstValueFrom(this.loginService.getToken(phone, digest));
+      if (token?.error) return this.global.alert(tokenErrorText(String(token.error)));
+
+      const reply = await firstValueFrom(this.loginService.getUserInfo1(phone, digest, clientId));
+      if (reply?.error) return this.global.alert(String(reply.error));
+      // The session is stored only now, so a failure half-way leaves no token without its records.
+      if (!this.loginService.saveSession(token, reply, phone)) return this.global.alert('用户不存在！');
+
+      done = true;
+      this.global.showToast('注册成功,正在登录');
+      setTimeout(() => void this.nav.setRootTabs(), REGISTER_DONE_DELAY);
+    } catch {
+      // the request service has shown the network alert
+    } finally {
+      // After a success the screen is about to go: further taps stay ignored.
+      this.busy = done;
+    }
+  }
+}

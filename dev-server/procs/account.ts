@@ -1,0 +1,179 @@
+import { fail, ok, registerProc, type ProcCall, type ProcReply } from '../gateway';
+import type { Account, PayAccount } from '../state';
+
+// The technician's own account: verification, passwords, work state, bindings, money, service profile,
+// payout accounts and message switches. Each acts on the account of the bearer token.
+
+const PREFIX = ['phone', 'error'];
+
+/** The signed-in account, when the phone sent is the token's own. */
+function own(call: ProcCall): Account | ProcReply {
+  const phone = String(call.args['phone'] ?? '');
+  const acc = call.state.accounts.get(phone);
+  if (!acc || phone !== call.tokenPhone) return fail('无权操作');
+  return acc;
+}
+
+/** Registers a procedure that needs the caller's own account. */
+function accountProc(name: string, params: string[] | string[][], handle: (acc: Account, call: ProcCall) => ProcReply): void {
+  registerProc(name, {
+    params,
+    handle(call) {
+      const acc = own(call);
+      return 'error' in acc ? acc : handle(acc, call);
+    },
+  });
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const names = (v: unknown) => text(v).split(',').filter((s) => s !== '');
+const now = () => new Date().toISOString().replace('T', ' ').substring(0, 19) + '.0';
+
+accountProc('proc_app_quvo_Real_name_auth_add', [...PREFIX, 'name', 'docuid', 'pricaddress'], (acc, call) => {
+  const photos = names(call.args['pricaddress']);
+  if (!text(call.args['name']) || !text(call.args['docuid'])) return fail('姓名和身份证号不能为空');
+  if (photos.length !== 2) return fail('请上传身份证正反面照片');
+  if (acc.detail['state'] === '正常' || acc.detail['state'] === '待审核') return fail('实名认证已提交');
+  Object.assign(acc.detail, { name: text(call.args['name']), docuid: text(call.args['docuid']), state: '待审核' });
+  acc.name = text(call.args['name']);
+  acc.profile.idCardImages = photos;
+  return ok(call);
+});
+
+accountProc('proc_app_quvo_setPayPassWord', [...PREFIX, 'password'], (acc, call) => {
+  const digest = text(call.args['password']);
+  if (!/^[0-9a-f]{32}$/.test(digest)) return fail('提现密码格式错误');
+  acc.detail['payPassWord'] = digest;
+  return ok(call);
+});
+
+accountProc('proc_app_quvo_workStatus', [...PREFIX, 'status'], (acc, call) => {
+  const status = text(call.args['status']);
+  if (status !== '正常接单' && status !== '暂停接单') return fail('接单状态错误');
+  if (acc.detail['state'] !== '正常') return fail('实名认证通过后才能修改接单状态');
+  acc.detail['workState'] = status === '暂停接单' ? '0' : '1';
+  return ok(call);
+});
+
+// The task photos send the task number first; the ID-card photos send the type first, with the phone.
+accountProc('Proc_app_repairImg', [[...PREFIX, 'type', 'waybillid'], [...PREFIX, 'waybillid', 'type']], (acc, call) => {
+  if (text(call.args['type']) !== '实名认证') return ok(call, [[]]);
+  if (text(call.args['waybillid']) !== acc.phone) return ok(call, [[]]);
+  return ok(call, [acc.profile.idCardImages.map((remote_pic) => ({ remote_pic }))]);
+});
+
+accountProc('proc_app_quvo_bindingApply_find', PREFIX, (acc, call) => ok(call, [acc.profile.bindings.map((b) => ({ ...b }))]));
+
+accountProc('proc_app_quvo_binding', [...PREFIX, 'gsnumber', 'bindingtype', 'Handletype'], (acc, call) => {
+  const b = acc.profile.bindings.find(
+    (x) => x.gsnumber === text(call.args['gsnumber']) && x.bindingtype === text(call.args['bindingtype']),
+  );
+  if (!b) return fail('绑定申请不存在');
+  switch (Number(call.args['Handletype'])) {
+    case 1:
+      if (b.status !== '待绑定') return fail('该公司已绑定');
+      b.status = '已绑定';
+      break;
+    case 2:
+      if (b.status !== '已绑定') return fail('该公司未绑定');
+      acc.profile.bindings.splice(acc.profile.bindings.indexOf(b), 1);
+      break;
+    case 3:
+      if (b.status !== '待绑定') return fail('该公司已绑定');
+      acc.profile.bindings.splice(acc.profile.bindings.indexOf(b), 1);
+      break;
+    default:
+      return fail('操作类型错误');
+  }
+  b.updatetime = now();
+  return ok(call);
+});
+
+accountProc('Proc_app_ApplyCash_Total_02', ['phone', 'returnMsg'], (acc, call) => ok(call, [[{ ...acc.profile.money }]]));
+
+const EXTEND_KINDS = { 1: 'serviceDistrict', 2: 'serviceCategory', 3: 'serviceType', 4: 'serviceCarType' } as const;
+
+accountProc('proc_app_quvo_extend_find', [...PREFIX, 'extendType'], (acc, call) => {
+  const kind = EXTEND_KINDS[Number(call.args['extendType']) as keyof typeof EXTEND_KINDS];
+  if (!kind) return fail('查询类型错误');
+  return ok(call, [acc.profile[kind].map((extendname) => ({ extendname }))]);
+});
+
+const PROFILE_FIELDS = ['province', 'city', 'serviceDistrict', 'serviceCategory', 'serviceType', 'serviceCarType', 'worklocation', 'workarea'];
+
+accountProc('proc_app_quvo_Regist_extend', [...PREFIX, 'user', 'modifyType', ...PROFILE_FIELDS, 'flag'], (acc, call) => {
+  const a = call.args;
+  if (Number(a['flag']) !== 2) return fail('参数错误');
+  const p = acc.profile;
+  switch (Number(a['modifyType'])) {
+    case 1:
+      if (!text(a['province']) || !text(a['city'])) return fail('请选择省份和城市');
+      p.province = text(a['province']);
+      p.city = text(a['city']);
+      break;
+    case 2:
+      p.serviceDistrict = names(a['serviceDistrict']);
+      break;
+    case 3:
+      p.serviceCategory = names(a['serviceCategory']);
+      break;
+    case 4:
+      p.serviceType = names(a['serviceType']);
+      break;
+    case 5:
+      p.serviceCarType = names(a['serviceCarType']);
+      p.worklocation = text(a['worklocation']);
+      p.workarea = text(a['workarea']);
+      break;
+    default:
+      return fail('修改类型错误');
+  }
+  const complete = !!p.city && p.serviceDistrict.length > 0 && p.serviceCategory.length > 0 && p.serviceType.length > 0;
+  acc.detail['isextendname'] = complete ? '1' : '0';
+  return ok(call);
+});
+
+const ACCOUNT_COLUMNS = ['bankname', 'banksubname', 'handelname', 'bankNumber'] as const;
+const listed = (x: PayAccount) => ({ id: x.id, bankname: x.bankname, banksubname: x.banksubname, handelname: x.handelname, bankNumber: x.bankNumber });
+
+accountProc('proc_app_quvo_account_find', [...PREFIX, 'accountType'], (acc, call) => {
+  const type = Number(call.args['accountType']);
+  if (![1, 2, 3].includes(type)) return fail('账户类型错误');
+  return ok(call, [acc.profile.payAccounts.filter((x) => type === 3 || x.accountType === type).map(listed)]);
+});
+
+accountProc('proc_app_quvo_account_add', [...PREFIX, ...ACCOUNT_COLUMNS, 'accountType', 'handleType'], (acc, call) => {
+  const a = call.args;
+  const type = Number(a['accountType']);
+  if (type !== 1 && type !== 2) return fail('账户类型错误');
+  const countField = type === 1 ? 'bankcnt' : 'zfbcnt';
+  const list = acc.profile.payAccounts;
+  const number = text(a['bankNumber']);
+  const same = list.find((x) => x.accountType === type && x.bankNumber === number);
+  if (Number(a['handleType']) === 1) {
+    if (!number || !text(a['handelname'])) return fail('账户信息不完整');
+    if (type === 1 && !text(a['bankname'])) return fail('请选择银行');
+    if (same) return fail('该账户已绑定');
+    const id = list.reduce((m, x) => Math.max(m, x.id), 0) + 1;
+    list.push({ id, accountType: type, bankname: text(a['bankname']), banksubname: text(a['banksubname']), handelname: text(a['handelname']), bankNumber: number });
+    acc.detail[countField] = Number(acc.detail[countField] ?? 0) + 1;
+    return ok(call);
+  }
+  if (Number(a['handleType']) === 2) {
+    if (!same) return fail('账户不存在');
+    list.splice(list.indexOf(same), 1);
+    acc.detail[countField] = Math.max(0, Number(acc.detail[countField] ?? 0) - 1);
+    return ok(call);
+  }
+  return fail('操作类型错误');
+});
+
+accountProc('proc_app_quvo_msgSet', [...PREFIX, 'isTaskMsg', 'isTxMsg'], (acc, call) => {
+  const task = call.args['isTaskMsg'];
+  const tx = call.args['isTxMsg'];
+  const valid = (v: unknown) => v === 0 || v === 1;
+  if (!valid(task) || !valid(tx)) return fail('消息设置参数错误');
+  acc.profile.isTaskMsg = task as number;
+  acc.profile.isTxMsg = tx as number;
+  return ok(call);
+});

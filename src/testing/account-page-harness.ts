@@ -1,0 +1,58 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoginModule } from '../pages/login/login.module';
+import { GlobalService } from '../services/global/global.service';
+import { NavService } from '../services/nav/nav.service';
+import { AppPlatform } from '../platform/app-platform';
+import { FakePlatform } from './fake-platform';
+
+/**
+ * A sign-in area screen in TestBed with fake timers, the HTTP back end under the test's control, and the
+ * alerts, toasts and navigation it asks for recorded instead of shown.
+ */
+export function accountPageHarness<T>(screen: Type<T>) {
+  vi.useFakeTimers();
+  TestBed.configureTestingModule({
+    imports: [LoginModule],
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppPlatform, useClass: FakePlatform }],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const global = TestBed.inject(GlobalService);
+  const nav = TestBed.inject(NavService);
+  const alerts: string[][] = [];
+  const toasts: string[] = [];
+  vi.spyOn(global, 'alert').mockImplementation((...a: unknown[]) => void alerts.push(a.filter((x) => typeof x === 'string') as string[]));
+  vi.spyOn(global, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+  const setRootTabs = vi.spyOn(nav, 'setRootTabs').mockResolvedValue(undefined);
+  const pop = vi.spyOn(nav, 'pop').mockResolvedValue(undefined);
+  const fixture = TestBed.createComponent(screen);
+  fixture.detectChanges();
+
+  /** Lets pending replies and the screen's await chain run. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  /** Answers the one pending request to `url` (path and query, or path alone) and lets the screen go on. */
+  async function answer(url: string, body: unknown, init?: { status: number; statusText: string }): Promise<TestRequest> {
+    await settle();
+    const req = http.expectOne((r) => r.url === url || r.urlWithParams === url);
+    req.flush(body as any, init);
+    await settle();
+    return req;
+  }
+  /** afterEach: no request left unanswered, then a clean TestBed and real timers. */
+  function done(): void {
+    try {
+      http.verify();
+    } finally {
+      TestBed.resetTestingModule();
+      vi.useRealTimers();
+    }
+  }
+  return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, settle, answer, done };
+}
+
+export const HTTP_500 = { status: 500, statusText: 'Server Error' };
+export const NETWORK_ALERT = ['温馨提示', '', '网络信号差，请检查网络是否连接！'];

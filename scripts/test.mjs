@@ -12,7 +12,9 @@ mkdirSync('test-results', { recursive: true });
 const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
 
 const unitStatus = sh('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json']);
-const buildStatus = sh('npx', ['ng', 'build', '--configuration', 'e2e']);
+// The release build must compile too, though the browser tests run against the stand-in build.
+const releaseStatus = sh('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/release']);
+const buildStatus = releaseStatus === 0 ? sh('npx', ['ng', 'build', '--configuration', 'e2e']) : releaseStatus;
 const e2eStatus = buildStatus === 0 ? sh('npx', ['playwright', 'test']) : 1;
 
 function readJson(file) {

@@ -1,4 +1,4 @@
-import type { Environment } from './environment';
+import type { Environment } from './settings';
 
 // Release build. Point these at the real servers before building for a phone (see README).
 export const environment: Environment = {

@@ -38,7 +38,7 @@ export abstract class AppPlatform {
   abstract getCurrentPosition(): Promise<GeoPosition>;
   /** Whether another app is installed: its package name on Android, its URL scheme on iOS. */
   abstract isAppInstalled(id: string): Promise<boolean>;
-  /** Hands a URI to the system, which opens the app registered for its scheme (dialler, map apps). */
+  /** Hands a URI ("tel:", a map app's scheme) to the system, which opens the app registered for it. */
   abstract openUri(uri: string): Promise<void>;
   /** Sets this installation's push alias; the answer is not awaited by callers. */
   abstract setPushAlias(alias: string, sequence: number): Promise<void>;
@@ -46,12 +46,32 @@ export abstract class AppPlatform {
   /** Subscribes to the app going to the background and coming back; rejects when that is not possible. */
   abstract onPause(handler: () => void): Promise<void>;
   abstract onResume(handler: () => void): Promise<void>;
+
+  // Camera and gallery (photo upload control).
+  /** One still JPEG from the camera, also saved to the album; resolves with its local file URI. A cancelled shot fails with a text containing "cancelled". */
+  abstract takePhoto(options: CameraShotOptions): Promise<string>;
+  /** Photos chosen from the gallery, as local file URIs in the order chosen; a cancelled pick gives none. */
+  abstract pickPhotos(options: GalleryPickOptions): Promise<string[]>;
+  /** The contents of a local file that the camera or the gallery handed over. */
+  abstract readLocalFile(uri: string): Promise<Blob>;
 }
 
 /** A position in degrees. */
 export interface GeoPosition {
   longitude: number;
   latitude: number;
+}
+
+export interface CameraShotOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  saveToGallery: boolean;
+}
+
+export interface GalleryPickOptions {
+  quality: number;
+  /** Most photos per pick. */
+  limit: number;
 }
 
 /** What the browser stand-ins of the position, app and push facilities record. */
@@ -80,7 +100,8 @@ export function platformRecord(): PlatformRecord {
   if (!w.__dvPlatform) {
     w.__dvPlatform = {
       minimized: 0, downloads: [], opened: [], messages: [],
-      device: { launched: [], appChecks: [], installedApps: [], pushAliases: [], backgroundMode: [] },
+      // The stand-in answers that both map apps are installed; a test may change the list.
+      device: { launched: [], appChecks: [], installedApps: ['com.baidu.BaiduMap', 'com.autonavi.minimap'], pushAliases: [], backgroundMode: [] },
     };
   }
   return w.__dvPlatform;

@@ -9,7 +9,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import { Geolocation } from '@capacitor/geolocation';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { AppPlatform, GeoPosition } from './app-platform';
+import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition } from './app-platform';
 
 /** The native push bridge (JPush SDK) as the Android/iOS project registers it. */
 interface PushAliasPlugin {
@@ -22,6 +22,7 @@ interface BackgroundModePlugin {
 }
 const JPush = registerPlugin<PushAliasPlugin>('JPush');
 const BackgroundMode = registerPlugin<BackgroundModePlugin>('BackgroundMode');
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** The phone: Capacitor plugins. */
 @Injectable()
@@ -100,6 +101,33 @@ export class CapacitorPlatform extends AppPlatform {
   }
   async isAppInstalled(id: string): Promise<boolean> {
     return (await AppLauncher.canOpenUrl({ url: id })).value;
+  }
+
+  // Camera and gallery.
+  async takePhoto(options: CameraShotOptions): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      resultType: CameraResultType.Uri,
+      source: CameraSource.Camera,
+      saveToGallery: options.saveToGallery,
+      correctOrientation: true,
+    });
+    return photo.path ?? photo.webPath ?? '';
+  }
+  async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    try {
+      const { photos } = await Camera.pickImages({ quality: options.quality, limit: options.limit });
+      return photos.map((p) => p.path ?? p.webPath).slice(0, options.limit);
+    } catch (e) {
+      // Closing the gallery without a choice is an empty choice, not a failure.
+      if (/cancel/i.test(String((e as Error)?.message ?? e))) return [];
+      throw e;
+    }
+  }
+  async readLocalFile(uri: string): Promise<Blob> {
+    const res = await fetch(Capacitor.convertFileSrc(uri));
+    if (!res.ok) throw new Error('cannot read ' + uri);
+    return res.blob();
   }
   async openUri(uri: string): Promise<void> {
     await AppLauncher.openUrl({ url: uri });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AppPlatform, GeoPosition, platformRecord } from './app-platform';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition, platformRecord } from './app-platform';
 
 /** Browser stand-in: the back button is a `backbutton` event on document; phone-only acts are recorded. */
 @Injectable()
@@ -85,4 +86,68 @@ export class WebPlatform extends AppPlatform {
   async onResume(handler: () => void): Promise<void> {
     document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && handler());
   }
+  // Camera and gallery: Capacitor's web camera (pwa-elements), or a file input.
+  private readonly photos = new Map<string, Blob>();
+  private photoCount = 0;
+
+  async takePhoto(options: CameraShotOptions): Promise<string> {
+    await definePwaElements();
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      resultType: CameraResultType.Uri,
+      source: CameraSource.Camera,
+      saveToGallery: options.saveToGallery,
+    });
+    // The browser camera hands over a PNG; a phone's camera gives a JPEG of the asked quality.
+    const blob = await toJpeg(await (await fetch(photo.webPath ?? '')).blob(), options.quality);
+    return this.keepBlob(blob, 'jpg');
+  }
+  async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    let picked: { webPath: string; format: string }[];
+    try {
+      picked = (await Camera.pickImages({ quality: options.quality, limit: options.limit })).photos;
+    } catch (e) {
+      if (/cancel/i.test(String((e as Error)?.message ?? e))) return [];
+      throw e;
+    }
+    const out: string[] = [];
+    for (const p of picked.slice(0, options.limit)) out.push(await this.keepPhoto(p.webPath, p.format));
+    return out;
+  }
+  async readLocalFile(uri: string): Promise<Blob> {
+    const blob = this.photos.get(uri);
+    if (!blob) throw new Error('no local file ' + uri);
+    return blob;
+  }
+  /** Keeps a browser photo under a file-like path, so it has a name and an extension like a phone's. */
+  private async keepPhoto(webPath: string, format: string): Promise<string> {
+    const blob = await (await fetch(webPath)).blob();
+    return this.keepBlob(blob, format === 'jpeg' ? 'jpg' : format || 'jpg');
+  }
+
+  private keepBlob(blob: Blob, ext: string): string {
+    const path = 'web-photos/photo-' + ++this.photoCount + '.' + ext;
+    this.photos.set(path, blob);
+    return path;
+  }
+}
+
+/** Re-encodes a picture as JPEG (quality 0 to 100). */
+async function toJpeg(blob: Blob, quality: number): Promise<Blob> {
+  if (blob.type === 'image/jpeg') return blob;
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('cannot encode the photo'))), 'image/jpeg', quality / 100),
+  );
+}
+
+let pwaElements: Promise<void> | undefined;
+/** Capacitor's camera page for the browser, loaded on first use. */
+function definePwaElements(): Promise<void> {
+  pwaElements ??= import('@ionic/pwa-elements/loader').then((m) => m.defineCustomElements(window)).catch(() => undefined);
+  return pwaElements;
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppPlatform, GeoPosition } from '../platform/app-platform';
+import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition } from '../platform/app-platform';
 
 /** Unit-test platform: every act is recorded, every answer can be set. */
 @Injectable()
@@ -117,5 +117,30 @@ export class FakePlatform extends AppPlatform {
   async onResume(handler: () => void): Promise<void> {
     if (this.resumeSubscribeFails) throw new Error('no resume events');
     this.resumeHandler = handler;
+  }
+
+  // Camera and gallery.
+  /** The next shot (a local URI), or its failure. */
+  photo: string | Error = 'file:///data/photo-1.jpg';
+  /** The next gallery pick, or its failure. */
+  picked: string[] | Error = [];
+  localFiles = new Map<string, Blob | Error>();
+  cameraCalls: CameraShotOptions[] = [];
+  galleryCalls: GalleryPickOptions[] = [];
+
+  async takePhoto(options: CameraShotOptions): Promise<string> {
+    this.cameraCalls.push(options);
+    if (this.photo instanceof Error) throw this.photo;
+    return this.photo;
+  }
+  async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    this.galleryCalls.push(options);
+    if (this.picked instanceof Error) throw this.picked;
+    return this.picked;
+  }
+  async readLocalFile(uri: string): Promise<Blob> {
+    const f = this.localFiles.get(uri) ?? new Blob(['photo ' + uri], { type: 'image/jpeg' });
+    if (f instanceof Error) throw f;
+    return f;
   }
 }

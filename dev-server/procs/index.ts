@@ -1,2 +1,3 @@
 // Every procedure module registers itself on import.
 import './login';
+import './tasks';

@@ -32,6 +32,30 @@ export abstract class AppPlatform {
 
   /** The web view's own plain, blocking message box. */
   abstract messageBox(text: string): void;
+
+  // Camera, gallery and other apps (photo upload control, call-and-navigate control).
+  /** One still JPEG from the camera, also saved to the album; resolves with its local file URI. A cancelled shot fails with a text containing "cancelled". */
+  abstract takePhoto(options: CameraShotOptions): Promise<string>;
+  /** Photos chosen from the gallery, as local file URIs in the order chosen; a cancelled pick gives none. */
+  abstract pickPhotos(options: GalleryPickOptions): Promise<string[]>;
+  /** The contents of a local file that the camera or the gallery handed over. */
+  abstract readLocalFile(uri: string): Promise<Blob>;
+  /** Whether an app with this package name (Android) or URL scheme (iOS) is installed. */
+  abstract canOpenApp(pkgOrScheme: string): Promise<boolean>;
+  /** Hands a URI ("tel:", a map app's scheme) to the system, which opens the app registered for it. */
+  abstract openUri(uri: string): Promise<void>;
+}
+
+export interface CameraShotOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  saveToGallery: boolean;
+}
+
+export interface GalleryPickOptions {
+  quality: number;
+  /** Most photos per pick. */
+  limit: number;
 }
 
 /** What the browser stand-ins record, for a person or a browser test to read. */

@@ -7,7 +7,9 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
-import { AppPlatform } from './app-platform';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { AppPlatform, CameraShotOptions, GalleryPickOptions } from './app-platform';
 
 /** The phone: Capacitor plugins. */
 @Injectable()
@@ -78,5 +80,38 @@ export class CapacitorPlatform extends AppPlatform {
   }
   messageBox(text: string): void {
     window.alert(text);
+  }
+
+  // Camera, gallery and other apps.
+  async takePhoto(options: CameraShotOptions): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      resultType: CameraResultType.Uri,
+      source: CameraSource.Camera,
+      saveToGallery: options.saveToGallery,
+      correctOrientation: true,
+    });
+    return photo.path ?? photo.webPath ?? '';
+  }
+  async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    try {
+      const { photos } = await Camera.pickImages({ quality: options.quality, limit: options.limit });
+      return photos.map((p) => p.path ?? p.webPath).slice(0, options.limit);
+    } catch (e) {
+      // Closing the gallery without a choice is an empty choice, not a failure.
+      if (/cancel/i.test(String((e as Error)?.message ?? e))) return [];
+      throw e;
+    }
+  }
+  async readLocalFile(uri: string): Promise<Blob> {
+    const res = await fetch(Capacitor.convertFileSrc(uri));
+    if (!res.ok) throw new Error('cannot read ' + uri);
+    return res.blob();
+  }
+  async canOpenApp(pkgOrScheme: string): Promise<boolean> {
+    return (await AppLauncher.canOpenUrl({ url: pkgOrScheme })).value;
+  }
+  async openUri(uri: string): Promise<void> {
+    await AppLauncher.openUrl({ url: uri });
   }
 }

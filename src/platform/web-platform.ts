@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AppPlatform, platformRecord } from './app-platform';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { AppPlatform, CameraShotOptions, GalleryPickOptions, platformRecord } from './app-platform';
 
 /** Browser stand-in: the back button is a `backbutton` event on document; phone-only acts are recorded. */
 @Injectable()
@@ -55,4 +56,77 @@ export class WebPlatform extends AppPlatform {
     platformRecord().messages.push(text);
     window.alert(text);
   }
+
+  // Camera, gallery and other apps: Capacitor's web camera (pwa-elements, or a file input); launches are recorded.
+  private readonly photos = new Map<string, Blob>();
+  private photoCount = 0;
+
+  async takePhoto(options: CameraShotOptions): Promise<string> {
+    await definePwaElements();
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      resultType: CameraResultType.Uri,
+      source: CameraSource.Camera,
+      saveToGallery: options.saveToGallery,
+    });
+    return this.keepPhoto(photo.webPath ?? '', photo.format);
+  }
+  async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    let picked: { webPath: string; format: string }[];
+    try {
+      picked = (await Camera.pickImages({ quality: options.quality, limit: options.limit })).photos;
+    } catch (e) {
+      if (/cancel/i.test(String((e as Error)?.message ?? e))) return [];
+      throw e;
+    }
+    const out: string[] = [];
+    for (const p of picked.slice(0, options.limit)) out.push(await this.keepPhoto(p.webPath, p.format));
+    return out;
+  }
+  async readLocalFile(uri: string): Promise<Blob> {
+    const blob = this.photos.get(uri);
+    if (!blob) throw new Error('no local file ' + uri);
+    return blob;
+  }
+  async canOpenApp(pkgOrScheme: string): Promise<boolean> {
+    const rec = webAppsRecord();
+    rec.appChecks.push(pkgOrScheme);
+    return rec.installedApps.includes(pkgOrScheme);
+  }
+  async openUri(uri: string): Promise<void> {
+    webAppsRecord().uris.push(uri);
+  }
+
+  /** Keeps a browser photo under a file-like path, so it has a name and an extension like a phone's. */
+  private async keepPhoto(webPath: string, format: string): Promise<string> {
+    const blob = await (await fetch(webPath)).blob();
+    const ext = format === 'jpeg' ? 'jpg' : format || 'jpg';
+    const path = 'web-photos/photo-' + ++this.photoCount + '.' + ext;
+    this.photos.set(path, blob);
+    return path;
+  }
+}
+
+let pwaElements: Promise<void> | undefined;
+/** Capacitor's camera page for the browser, loaded on first use. */
+function definePwaElements(): Promise<void> {
+  pwaElements ??= import('@ionic/pwa-elements/loader').then((m) => m.defineCustomElements(window)).catch(() => undefined);
+  return pwaElements;
+}
+
+interface WebAppsRecord {
+  /** URIs handed to the system, in order. */
+  uris: string[];
+  /** Installed-app questions asked. */
+  appChecks: string[];
+  /** What the stand-in answers as installed; a test may change it. */
+  installedApps: string[];
+}
+
+function webAppsRecord(): WebAppsRecord {
+  const rec = platformRecord() as unknown as Partial<WebAppsRecord>;
+  rec.uris ??= [];
+  rec.appChecks ??= [];
+  rec.installedApps ??= ['com.baidu.BaiduMap', 'com.autonavi.minimap'];
+  return rec as WebAppsRecord;
 }

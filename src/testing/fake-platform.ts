@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppPlatform } from '../platform/app-platform';
+import { AppPlatform, CameraShotOptions, GalleryPickOptions } from '../platform/app-platform';
 
 /** Unit-test platform: every act is recorded, every answer can be set. */
 @Injectable()
@@ -75,5 +75,42 @@ export class FakePlatform extends AppPlatform {
   }
   messageBox(text: string): void {
     this.messages.push(text);
+  }
+
+  // Camera, gallery and other apps.
+  /** The next shot (a local URI), or its failure. */
+  photo: string | Error = 'file:///data/photo-1.jpg';
+  /** The next gallery pick, or its failure. */
+  picked: string[] | Error = [];
+  localFiles = new Map<string, Blob | Error>();
+  installedApps = new Set<string>();
+  appCheckError?: Error;
+  cameraCalls: CameraShotOptions[] = [];
+  galleryCalls: GalleryPickOptions[] = [];
+  appChecks: string[] = [];
+  uris: string[] = [];
+
+  async takePhoto(options: CameraShotOptions): Promise<string> {
+    this.cameraCalls.push(options);
+    if (this.photo instanceof Error) throw this.photo;
+    return this.photo;
+  }
+  async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    this.galleryCalls.push(options);
+    if (this.picked instanceof Error) throw this.picked;
+    return this.picked;
+  }
+  async readLocalFile(uri: string): Promise<Blob> {
+    const f = this.localFiles.get(uri) ?? new Blob(['photo ' + uri], { type: 'image/jpeg' });
+    if (f instanceof Error) throw f;
+    return f;
+  }
+  async canOpenApp(pkgOrScheme: string): Promise<boolean> {
+    this.appChecks.push(pkgOrScheme);
+    if (this.appCheckError) throw this.appCheckError;
+    return this.installedApps.has(pkgOrScheme);
+  }
+  async openUri(uri: string): Promise<void> {
+    this.uris.push(uri);
   }
 }

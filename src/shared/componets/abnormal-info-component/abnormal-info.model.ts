@@ -1,0 +1,4 @@
+import type { ServerRow } from '../server-value';
+
+/** An exception record as it arrives: `dataid`, `abnormalTime`, `abnormalType`, `prostate`. */
+export type AbnormalDetailModel = ServerRow;

@@ -1,0 +1,51 @@
+import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { bookmark } from 'ionicons/icons';
+import type { AbnormalOrderModel } from './abnormal-order.model';
+
+/** Colours that mark an exception's handling state; any other state keeps the default colour. */
+export const ABNORMAL_STATE_COLORS: ReadonlyMap<string, string> = new Map([
+  ['未处理', '#FF4F00'],
+  ['处理中', '#71A3FA'],
+  ['已处理', '#00B79A'],
+]);
+
+/** One exception registered against a task; a tap on the body asks the holder to open it. */
+@Component({
+  selector: 'abnormal-order-card',
+  standalone: false,
+  templateUrl: 'abnormal-order.component.html',
+  styleUrl: 'abnormal-order.component.scss',
+})
+export class AbnormalOrderComponent {
+  readonly row = signal<AbnormalOrderModel | Record<string, any> | null>(null);
+
+  @Input() set source(value: AbnormalOrderModel | Record<string, any> | null | undefined) {
+    this.row.set(value ?? null);
+  }
+  get source(): AbnormalOrderModel | Record<string, any> | null {
+    return this.row();
+  }
+
+  @Output() readonly viewDetailEmit = new EventEmitter<string>();
+
+  constructor() {
+    addIcons({ bookmark });
+  }
+
+  stateColor(): string | null {
+    const s = this.row()?.['state'];
+    return (typeof s === 'string' && ABNORMAL_STATE_COLORS.get(s)) || null;
+  }
+
+  hasTime(): boolean {
+    const t = this.row()?.['abnormalTime'];
+    return t !== null && t !== undefined && t !== '';
+  }
+
+  viewDetail(): void {
+    const row = this.row();
+    if (!row) return;
+    this.viewDetailEmit.emit(row['dataid']);
+  }
+}

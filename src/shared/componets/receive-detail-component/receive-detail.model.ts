@@ -1,0 +1,20 @@
+import type { ServerValue } from '../server-value';
+
+export interface ReceiveDetailOptions {
+  receiver?: ServerValue;
+  receivetel?: ServerValue;
+  receaddr?: ServerValue;
+}
+
+/** The consignee's name, phone number and address. */
+export class ReceiveDetailModel {
+  receiver: ServerValue;
+  receivetel: ServerValue;
+  receaddr: ServerValue;
+
+  constructor(options: ReceiveDetailOptions = {}) {
+    this.receiver = options.receiver;
+    this.receivetel = options.receivetel;
+    this.receaddr = options.receaddr;
+  }
+}

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -77,6 +77,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly animations = inject(AnimationController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly id = input<string>();
   readonly serviceType = input<string>();
@@ -187,6 +188,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
         break;
     }
     this.taskRow.set(row);
+    // The card models were filled in place: draw them again.
+    this.cdr.markForCheck();
   }
 
   getGoodImages(): void {

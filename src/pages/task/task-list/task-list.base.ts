@@ -1,6 +1,8 @@
 import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { UtilsService } from '../../../services/utils/utils.service';
@@ -62,6 +64,10 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
 
   private readonly onNewTask = () => this.initPageData();
   private readonly onNetworkError = () => this.endRefresh();
+
+  constructor() {
+    addIcons({ arrowDown });
+  }
 
   ngOnInit(): void {
     this.currentPage = this.currentPageParam() || this.defaultCurrentPage;

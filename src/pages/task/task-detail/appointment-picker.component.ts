@@ -1,4 +1,4 @@
-import { Component, input, output, signal } from '@angular/core';
+import { Component, ViewEncapsulation, input, output, signal } from '@angular/core';
 import type { PickerColumn, PickerOption } from './appointment';
 
 /**
@@ -11,6 +11,8 @@ import type { PickerColumn, PickerOption } from './appointment';
   standalone: false,
   templateUrl: 'appointment-picker.component.html',
   styleUrl: 'appointment-picker.component.scss',
+  // The sheet's content is drawn by the modal, outside this component's own view.
+  encapsulation: ViewEncapsulation.None,
 })
 export class AppointmentPickerComponent {
   readonly columns = input.required<PickerColumn[]>();

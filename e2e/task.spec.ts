@@ -120,14 +120,14 @@ test.describe('task tab', () => {
     await cards(page, '12').filter({ hasText: id }).locator('.tc-header').click();
     await expect(detail(page).locator('.footer-row ion-button')).toHaveText(['异常登记', '预约']);
     await detail(page).locator('.act-book').click();
-    const picker = page.locator('ion-modal.dv-picker-modal');
+    const picker = page.locator('ion-modal.dv-picker-sheet');
     await expect(picker.locator('ion-picker-column')).toHaveCount(3);
     await expect(picker.locator('ion-picker')).toBeInViewport({ ratio: 1 });
     await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').first()).toHaveText(`${new Date().getDate()} 日`);
     await settled(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/task-appointment-picker.png' });
-    await picker.locator('.picker-done').click();
+    await picker.locator('.mp-done').click();
     await expect(page.locator('ion-toast')).toContainText('预约成功！');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const booked = await serverTask(page, id);
@@ -176,16 +176,16 @@ test.describe('task tab', () => {
     await expect(cards(page, '12')).toHaveCount(3);
     await cards(page, '12').first().locator('.tc-header').click();
     await detail(page).locator('.act-book').click();
-    await expect(page.locator('ion-modal.dv-picker-modal ion-picker')).toBeVisible();
+    await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeVisible();
     const before = (await dev.requests({ server: 'data' })).length;
     await pressBack(page);
-    await expect(page.locator('ion-modal.dv-picker-modal ion-picker')).toBeHidden();
+    await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeHidden();
     await expect(detail(page)).toBeVisible();
     // The picker opens again after being closed that way.
     await detail(page).locator('.act-book').click();
-    await expect(page.locator('ion-modal.dv-picker-modal ion-picker')).toBeVisible();
+    await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeVisible();
     await pressBack(page);
-    await expect(page.locator('ion-modal.dv-picker-modal ion-picker')).toBeHidden();
+    await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeHidden();
     await pressBack(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.waitForTimeout(500);

@@ -9,10 +9,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPicker } from '@ionic/angular/ion-picker';
-import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
-import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ShareComponentsModule } from '../../shared/componets/share-components.module';
@@ -21,15 +17,14 @@ import { TaskOverallPage } from './task-overall/task-overall.page';
 import { SubTabStripModule } from './sub-tab-strip/sub-tab-strip.module';
 import { TaskDetailPage } from './task-detail/task-detail.page';
 import { TaskDetailShellComponent } from './task-detail/task-detail-shell.component';
-import { AppointmentPickerComponent } from './task-detail/appointment-picker.component';
+import { MultiPickerModule } from '../../shared/address/multi-picker/multi-picker.module';
 
 /** The task tab and the task detail (created by class); the two list screens have groups of their own. */
 @NgModule({
-  declarations: [TaskOverallPage, TaskDetailPage, TaskDetailShellComponent, AppointmentPickerComponent],
+  declarations: [TaskOverallPage, TaskDetailPage, TaskDetailShellComponent],
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, IonIcon, IonLabel, IonNav,
-    IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonSegment, IonSegmentButton,
-    SubTabStripModule, ShareComponentsModule, PipesModule,
+    IonSegment, IonSegmentButton, SubTabStripModule, MultiPickerModule, ShareComponentsModule, PipesModule,
   ],
 })
 export class TaskModule {}

@@ -1,13 +1,6 @@
-/** A picker option; day and period options name the option of the column before as `parentVal`. */
-export interface PickerOption {
-  text: string;
-  value: string;
-  parentVal?: string;
-}
+import type { PickerColumn, PickerOption } from '../../../shared/address/multi-picker/multi-picker.types';
 
-export interface PickerColumn {
-  options: PickerOption[];
-}
+export type { PickerColumn, PickerOption };
 
 export const PERIODS = ['上午', '下午', '晚上'] as const;
 

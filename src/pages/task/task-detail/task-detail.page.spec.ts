@@ -7,7 +7,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import { textOf, textsOf } from '../../../testing/render';
 import { TaskModule } from '../task.module';
 import { Gateway, ProcCall, gatewayTestProviders } from '../testing/gateway';
-import { AppointmentPickerComponent } from './appointment-picker.component';
+import { MultiPickerComponent } from '../../../shared/address/multi-picker/multi-picker.component';
 import { TaskDetailPage } from './task-detail.page';
 
 const PHONE = '13800138000';
@@ -286,16 +286,17 @@ describe('TaskDetailPage', () => {
       expect(h.modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('the pickers hand their value to booking and booking again', () => {
+    it('the book-again picker starts on now and hands its value to booking again', () => {
       vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
       h = open('install', 'pickup');
       h.el();
-      const pickers = h.f.debugElement.queryAll(By.directive(AppointmentPickerComponent));
+      const pickers = h.f.debugElement.queryAll(By.directive(MultiPickerComponent));
       expect(pickers).toHaveLength(1);
-      const picker = pickers[0].componentInstance as AppointmentPickerComponent;
-      expect(picker.value()).toBe('12 19 上午');
-      expect(picker.columns()).toBe(h.page.simpleColumns);
-      picker.pick.emit('12 20 下午');
+      const picker = pickers[0].componentInstance as MultiPickerComponent;
+      expect(picker.value).toBe('12 19 上午');
+      expect(picker.columns).toBe(h.page.simpleColumns);
+      expect(picker.showText).toBe(false);
+      picker.done.emit('12 20 下午');
       expect(h.gw.one('Proc_app_subscribeTime').value('type')).toBe(2);
     });
 

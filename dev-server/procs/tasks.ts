@@ -9,17 +9,30 @@ export const DICTIONARY: Record<number, string[]> = {
 
 const PERIODS = ['上午', '下午', '晚上'];
 
+export const SIGNED_OUT = '登录信息已失效，请重新登录';
+
 /** The technician a call speaks for: the phone it sends must be the one its token was issued to. */
-function techOf(call: ProcCall): string | undefined {
+export function techOf(call: ProcCall): string | undefined {
   const phone = call.args['phone'];
   return typeof phone === 'string' && phone === call.tokenPhone ? phone : undefined;
 }
 
 /** A refusal with the message in `error` and, where the call declares it, in `returnMsg` too. */
-function refuse(call: ProcCall, message: string): ProcReply {
+export function refuse(call: ProcCall, message: string): ProcReply {
   const reply = fail(message);
   if (call.params.some((p) => p.pn === 'returnMsg')) reply['returnMsg'] = message;
   return reply;
+}
+
+/** The calling technician's own task named by `waybillid`, or the refusal to answer with. */
+export function callerTask(call: ProcCall): Task | ProcReply {
+  const phone = techOf(call);
+  if (!phone) return refuse(call, SIGNED_OUT);
+  return taskStore.own(phone, call.args['waybillid']) ?? refuse(call, '任务不存在');
+}
+
+export function isRefusal(value: Task | ProcReply): value is ProcReply {
+  return 'error' in value;
 }
 
 interface Page {
@@ -65,7 +78,7 @@ registerProc('Proc_app_Task_list_find', {
   params: ['phone', 'returnMsg', 'type', 'page_param', 'total_count'],
   handle(call) {
     const phone = techOf(call);
-    if (!phone) return refuse(call, '登录信息已失效，请重新登录');
+    if (!phone) return refuse(call, SIGNED_OUT);
     const page = pageOf(call.args['page_param']);
     if (!page) return refuse(call, '分页参数错误');
     const stage = stageOfType('install', call.args['type']);
@@ -82,7 +95,7 @@ registerProc('Proc_app_repairs_find', {
   ],
   handle(call) {
     const phone = techOf(call);
-    if (!phone) return fail('登录信息已失效，请重新登录');
+    if (!phone) return fail(SIGNED_OUT);
     const page = pageOf(call.args['page_param']);
     if (!page) return fail('分页参数错误');
     const category = categoryOfWord(call.args['waybillType']);
@@ -101,7 +114,7 @@ registerProc('Proc_app_repairImg', {
   ],
   handle(call) {
     const phone = techOf(call);
-    if (!phone) return fail('登录信息已失效，请重新登录');
+    if (!phone) return fail(SIGNED_OUT);
     const task = taskStore.own(phone, call.args['waybillid']);
     if (!task) return ok(call, [[]]);
     const kind = String(call.args['type'] ?? '');
@@ -124,7 +137,7 @@ registerProc('Proc_app_Task_list_waybill', {
   params: ['phone', 'returnMsg', 'waybillid'],
   handle(call) {
     const phone = techOf(call);
-    if (!phone) return refuse(call, '登录信息已失效，请重新登录');
+    if (!phone) return refuse(call, SIGNED_OUT);
     const task = taskStore.own(phone, call.args['waybillid']);
     return ok(call, [task ? [taskStore.row(task)] : []]);
   },
@@ -134,10 +147,8 @@ registerProc('Proc_app_Task_list_waybill', {
 registerProc('Proc_app_task_Accept', {
   params: ['phone', 'returnMsg', 'type', 'waybillid', 'Reason'],
   handle(call) {
-    const phone = techOf(call);
-    if (!phone) return refuse(call, '登录信息已失效，请重新登录');
-    const task = taskStore.own(phone, call.args['waybillid']);
-    if (!task) return refuse(call, '任务不存在');
+    const task = callerTask(call);
+    if (isRefusal(task)) return task;
     if (task.stage !== 'newTask') return refuse(call, '该任务已被处理，请刷新列表');
     const type = Number(call.args['type']);
     if (type === 1) {
@@ -171,10 +182,8 @@ function bookingDate(text: unknown): Date | undefined {
 registerProc('Proc_app_subscribeTime', {
   params: ['phone', 'returnMsg', 'type', 'waybillid', 'subscribeTime', 'timeInterval', 'Reason', 'ReasonExplain'],
   handle(call) {
-    const phone = techOf(call);
-    if (!phone) return refuse(call, '登录信息已失效，请重新登录');
-    const task = taskStore.own(phone, call.args['waybillid']);
-    if (!task) return refuse(call, '任务不存在');
+    const task = callerTask(call);
+    if (isRefusal(task)) return task;
     if (!bookingDate(call.args['subscribeTime'])) return refuse(call, '预约日期无效');
     const interval = String(call.args['timeInterval'] ?? '');
     if (!PERIODS.includes(interval)) return refuse(call, '预约时段无效');
@@ -202,10 +211,8 @@ registerProc('Proc_app_subscribeTime', {
 registerProc('P_App_StartTask', {
   params: ['phone', 'returnMsg', 'waybillid'],
   handle(call) {
-    const phone = techOf(call);
-    if (!phone) return refuse(call, '登录信息已失效，请重新登录');
-    const task = taskStore.own(phone, call.args['waybillid']);
-    if (!task) return refuse(call, '任务不存在');
+    const task = callerTask(call);
+    if (isRefusal(task)) return task;
     if (task.stage !== 'pickup') return refuse(call, '该任务不在待提货状态');
     taskStore.move(task, 'sign', '提货');
     return ok(call);
@@ -216,7 +223,7 @@ registerProc('P_App_StartTask', {
 registerProc('Proc_app_DataDictionary', {
   params: ['phone', 'returnMsg', 'key'],
   handle(call) {
-    if (!techOf(call)) return refuse(call, '登录信息已失效，请重新登录');
+    if (!techOf(call)) return refuse(call, SIGNED_OUT);
     const entries = DICTIONARY[Number(call.args['key'])] ?? [];
     return ok(call, [entries.map((content, i) => ({ id: i + 1, content }))]);
   },

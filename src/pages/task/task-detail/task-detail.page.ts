@@ -252,23 +252,21 @@ export class TaskDetailPage implements OnInit, OnDestroy {
 
   /** "确定" of the booking picker. */
   makeAppointment(value: string): void {
-    const booking = appointment.toSubscribe(value, new Date());
-    if (!booking) return;
-    this.act(
-      () => this.service.makeAnAppointment(1, this.paramInfo.id, booking.subscribeTime, booking.timeInterval),
-      '预约成功！',
-      () => this.handleAfterAccept(),
-    );
+    this.book(1, value, () => this.handleAfterAccept());
   }
 
   /** "确定" of the book-again picker: closes at once, with no result and no flag. */
   subscribeAgain(value: string): void {
+    this.book(2, value, () => void this.close(undefined, 'normal'));
+  }
+
+  private book(type: 1 | 2, value: string, after: () => void): void {
     const booking = appointment.toSubscribe(value, new Date());
     if (!booking) return;
     this.act(
-      () => this.service.makeAnAppointment(2, this.paramInfo.id, booking.subscribeTime, booking.timeInterval),
+      () => this.service.makeAnAppointment(type, this.paramInfo.id, booking.subscribeTime, booking.timeInterval),
       '预约成功！',
-      () => void this.close(undefined, 'normal'),
+      after,
     );
   }
 

@@ -60,6 +60,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   private refresher?: Completable;
   private justCreated = true;
   private detailOpen = false;
+  private destroyed = false;
   private subscribedEvent?: string;
 
   private readonly onNewTask = () => this.initPageData();
@@ -81,6 +82,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     if (this.subscribedEvent) this.events.unsubscribe(this.subscribedEvent, this.onNewTask);
     this.events.unsubscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
+    this.destroyed = true;
     this.seq++;
   }
 
@@ -122,6 +124,8 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   doInfinite(ev: Event): void {
     const scroll = ev.target as unknown as Completable;
     setTimeout(() => {
+      // A list whose strip went away in the meantime asks for nothing.
+      if (this.destroyed) return;
       const next = this.pageCount() + 1;
       this.load(
         next,
@@ -142,7 +146,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
     this.detailOpen = true;
     try {
       const result = await openTaskDetail(this.modalCtrl, tap.id, this.detailServiceType(tap));
-      if (result?.isRefresh !== true) return;
+      if (result?.isRefresh !== true || this.destroyed) return;
       this.initPageData((rows) => {
         if (rows.length === 0) this.events.publish(this.toNextPageEvent);
       });

@@ -101,6 +101,18 @@ describe('task list screens', () => {
       if (alerted) expect(alert).toHaveBeenCalledWith('查询失败');
     });
 
+    it('asks for nothing once its strip went away: a pending next page or a detail closing with a refresh', async () => {
+      vi.useFakeTimers();
+      h.gw.one(LIST_PROC).rows(rows(5));
+      h.list.doInfinite({ target: completable() } as any);
+      h.modal.result = { isRefresh: true };
+      const tap = h.list.gotoDetailPage({ id: 'W1' });
+      h.f.destroy();
+      await tap;
+      vi.advanceTimersByTime(500);
+      expect(h.gw.take()).toHaveLength(0);
+    });
+
     it('reloads page 1 on its new-task event, after which the next page is page 2', () => {
       vi.useFakeTimers();
       h.gw.one(LIST_PROC).rows(rows(5));

@@ -46,6 +46,10 @@ export class MyApp implements OnInit {
       // Development builds let browser tests drive navigation directly.
       (globalThis as any).__dvNav = this.nav;
       (globalThis as any).__dvScreens = { FindPasswordPage, RegisterPage };
+      // Controls that no registered screen shows yet, loaded on demand for browser tests.
+      (globalThis as any).__dvControls = {
+        UploadImageComponent: () => import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),
+      };
     }
   }
 

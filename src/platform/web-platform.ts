@@ -69,7 +69,9 @@ export class WebPlatform extends AppPlatform {
       source: CameraSource.Camera,
       saveToGallery: options.saveToGallery,
     });
-    return this.keepPhoto(photo.webPath ?? '', photo.format);
+    // The browser camera hands over a PNG; a phone's camera gives a JPEG of the asked quality.
+    const blob = await toJpeg(await (await fetch(photo.webPath ?? '')).blob(), options.quality);
+    return this.keepBlob(blob, 'jpg');
   }
   async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
     let picked: { webPath: string; format: string }[];
@@ -100,11 +102,27 @@ export class WebPlatform extends AppPlatform {
   /** Keeps a browser photo under a file-like path, so it has a name and an extension like a phone's. */
   private async keepPhoto(webPath: string, format: string): Promise<string> {
     const blob = await (await fetch(webPath)).blob();
-    const ext = format === 'jpeg' ? 'jpg' : format || 'jpg';
+    return this.keepBlob(blob, format === 'jpeg' ? 'jpg' : format || 'jpg');
+  }
+
+  private keepBlob(blob: Blob, ext: string): string {
     const path = 'web-photos/photo-' + ++this.photoCount + '.' + ext;
     this.photos.set(path, blob);
     return path;
   }
+}
+
+/** Re-encodes a picture as JPEG (quality 0 to 100). */
+async function toJpeg(blob: Blob, quality: number): Promise<Blob> {
+  if (blob.type === 'image/jpeg') return blob;
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('cannot encode the photo'))), 'image/jpeg', quality / 100),
+  );
 }
 
 let pwaElements: Promise<void> | undefined;

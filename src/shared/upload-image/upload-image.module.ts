@@ -8,3 +8,4 @@ import { UploadImageComponent } from './upload-image.component';
   exports: [UploadImageComponent],
 })
 export class UploadImageModule {}
+export { UploadImageComponent } from './upload-image.component';

@@ -1,8 +1,8 @@
 import { Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import type { ServerRow, ServerValue } from '../server-value';
-import { pictureAddresses } from '../image-rows';
+import type { ServerValue } from '../server-value';
+import { ImageRowsCard } from '../image-rows';
 
 /** How an install task was verified, and the verification photos. */
 @Component({
@@ -21,17 +21,8 @@ import { pictureAddresses } from '../image-rows';
   </div>`,
   styleUrls: ['../detail-card.scss'],
 })
-export class CheckInfoComponent {
-  readonly rows = signal<ServerRow[]>([]);
+export class CheckInfoComponent extends ImageRowsCard {
   readonly kind = signal<ServerValue>('');
-
-  @Input() set source(value: ServerRow[] | null | undefined) {
-    if (value === null || value === undefined) return;
-    this.rows.set(Array.isArray(value) ? value : []);
-  }
-  get source(): ServerRow[] {
-    return this.rows();
-  }
 
   @Input() set type(value: ServerValue) {
     if (value === null || value === undefined) return;
@@ -42,10 +33,7 @@ export class CheckInfoComponent {
   }
 
   constructor() {
+    super();
     addIcons({ timeOutline });
-  }
-
-  pictures(): string[] {
-    return pictureAddresses(this.rows());
   }
 }

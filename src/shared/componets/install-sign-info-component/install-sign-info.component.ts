@@ -1,8 +1,8 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { cell, type ServerRow } from '../server-value';
-import { pictureAddresses } from '../image-rows';
+import { ImageRowsCard } from '../image-rows';
 
 /** Who signed a task off, and the sign-off photos. */
 @Component({
@@ -21,29 +21,20 @@ import { pictureAddresses } from '../image-rows';
   </div>`,
   styleUrls: ['../detail-card.scss'],
 })
-export class InstallSignInfoComponent {
-  readonly rows = signal<ServerRow[]>([]);
+export class InstallSignInfoComponent extends ImageRowsCard {
   private readonly signerText = signal('');
-
-  @Input() set source(value: ServerRow[] | null | undefined) {
-    if (value === null || value === undefined) return;
-    const rows = Array.isArray(value) ? value : [];
-    this.rows.set(rows);
-    this.signerText.set(rows.length ? cell(rows[0]?.['signer']) : '');
-  }
-  get source(): ServerRow[] {
-    return this.rows();
-  }
 
   get signer(): string {
     return this.signerText();
   }
 
   constructor() {
+    super();
     addIcons({ timeOutline });
   }
 
-  pictures(): string[] {
-    return pictureAddresses(this.rows());
+  /** The signer is the first row's, taken when a list arrives. */
+  protected override rowsChanged(rows: ServerRow[]): void {
+    this.signerText.set(rows.length ? cell(rows[0]?.['signer']) : '');
   }
 }

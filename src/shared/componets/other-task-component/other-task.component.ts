@@ -1,37 +1,19 @@
-import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
-import type { ServerRow, ServerValue } from '../server-value';
-import { OTHER_CARD_ICONS, customerAddress, taskIcon } from '../task-card-icons';
+import { Component } from '@angular/core';
+import { TaskCardBase } from '../task-card-base';
+import { OTHER_CARD_ICONS } from '../task-card-icons';
 
-export interface OtherTaskTap {
-  id: ServerValue;
-}
+export type { TaskCardTap as OtherTaskTap } from '../task-card-base';
 
-/** One measure, repair or return task in a list. */
+/** One measure, repair or return task in a list; its report carries the task number only. */
 @Component({
   selector: 'other-task-card',
   standalone: false,
-  templateUrl: 'other-task.component.html',
+  templateUrl: '../task-card.component.html',
   styleUrl: '../task-card.scss',
 })
-export class OtherTaskComponent {
-  readonly row = signal<ServerRow | null>(null);
-
-  @Input() set source(value: ServerRow | null | undefined) {
-    this.row.set(value ?? null);
-  }
-  get source(): ServerRow | null {
-    return this.row();
-  }
-
-  @Output() readonly gotoDetailPageEmit = new EventEmitter<OtherTaskTap>();
-
-  icon(): string | null {
-    return taskIcon(OTHER_CARD_ICONS, this.row()?.['taskstate1']);
-  }
-
-  address(): string {
-    return customerAddress(this.row());
-  }
+export class OtherTaskComponent extends TaskCardBase {
+  protected readonly icons = OTHER_CARD_ICONS;
+  readonly isInstall = false;
 
   gotoDetailPage(): void {
     this.gotoDetailPageEmit.emit({ id: this.row()?.['waybillid'] });

@@ -1,0 +1,37 @@
+import { Directive, EventEmitter, Input, Output, signal } from '@angular/core';
+import type { ServerRow, ServerValue } from './server-value';
+import { customerAddress, taskIcon } from './task-card-icons';
+
+/** What a tap on a task card reports: the task number, and on install cards the service type. */
+export interface TaskCardTap {
+  id: ServerValue;
+  type?: ServerValue;
+}
+
+/** One task row in a list: the two task cards differ only in icons, the quantities block and the report. */
+@Directive()
+export abstract class TaskCardBase {
+  readonly row = signal<ServerRow | null>(null);
+  protected abstract readonly icons: ReadonlyMap<string, string>;
+  /** Install cards show the quantities and offer the pick-up address too. */
+  abstract readonly isInstall: boolean;
+
+  @Input() set source(value: ServerRow | null | undefined) {
+    this.row.set(value ?? null);
+  }
+  get source(): ServerRow | null {
+    return this.row();
+  }
+
+  @Output() readonly gotoDetailPageEmit = new EventEmitter<TaskCardTap>();
+
+  icon(): string | null {
+    return taskIcon(this.icons, this.row()?.['taskstate1']);
+  }
+
+  address(): string {
+    return customerAddress(this.row());
+  }
+
+  abstract gotoDetailPage(): void;
+}

@@ -70,6 +70,12 @@ const MEASURE_GOODS: Good[] = [
   { goodname: '榻榻米', pkgcount: 2, Azpkgcount: 0, weight: 0, volume: 0 },
 ];
 
+/** Where returned goods go: the client company's returns warehouse (name, phone, region, street). */
+const RETURN_DEPOTS: [string, string, [string, string, string, string, string]][] = [
+  ['顾家家居华东退货仓', '0571-86001234', ['浙江省', '杭州市', '萧山区', '新塘街道', '萧金路88号顾家物流园2号库']],
+  ['林氏木业华南退货仓', '020-37001234', ['广东省', '佛山市', '顺德区', '乐从镇', '325国道乐从段林氏物流中心B库']],
+];
+
 const FIX_REMARKS = ['衣柜门铰链松动，需更换', '', '沙发扶手开裂，客户要求上门处理'];
 const BACK_REMARKS = ['客户七天无理由退货，包装完好', '尺寸不符，整件退回', ''];
 const VERIFICATIONS = ['无需核销', '扫码核销', '拍照核销'];
@@ -120,6 +126,8 @@ export function makeTask(category: Category, stage: Stage, i: number, techPhone 
     if (type) trace.push({ trace_type: type, trace_time: serverTime(new Date(dispatched.getTime() + (k + 1) * 3600_000)) });
   });
   const booked = reached >= 2 || stage === 'done';
+  // A return goes from the customer (contact) to the company's returns warehouse (receiver).
+  const depot = category === 'back' ? pick(RETURN_DEPOTS, n) : undefined;
   const task: Task = {
     waybillid: PREFIX[category] + String(10020000 + n),
     category,
@@ -128,13 +136,13 @@ export function makeTask(category: Category, stage: Stage, i: number, techPhone 
     serviceType: pick(SERVICE_TYPES[category], i),
     fixcost: ['180.00', '260.00', '95.50', '320.00', '150.00'][n % 5],
     source: pick(SOURCES, n),
-    receiver,
-    receivetel,
-    rece_province: province,
-    rece_city: city,
-    rece_county: county,
-    rece_town: town,
-    receaddr: street,
+    receiver: depot ? depot[0] : receiver,
+    receivetel: depot ? depot[1] : receivetel,
+    rece_province: depot ? depot[2][0] : province,
+    rece_city: depot ? depot[2][1] : city,
+    rece_county: depot ? depot[2][2] : county,
+    rece_town: depot ? depot[2][3] : town,
+    receaddr: depot ? depot[2][4] : street,
     customerdocu: category === 'install' ? 'TH' + String(88000000 + n) : '',
     pickuptel: category === 'install' ? pickuptel : '',
     pickupaddr: category === 'install' ? pickupaddr : '',
@@ -155,7 +163,7 @@ export function makeTask(category: Category, stage: Stage, i: number, techPhone 
     refuseReason: stage === 'refused' ? '距离太远' : '',
     goods: goods.map((g) => ({ ...g })),
     images: {},
-    signer: stage === 'done' ? receiver : '',
+    signer: stage === 'done' ? (depot ? depot[0] : receiver) : '',
     trace,
   };
   if (category === 'measure' || category === 'fix') {

@@ -10,6 +10,7 @@ import { dataPaths } from './data-paths';
 import { handleBucket, resetBucket } from './bucket';
 import { serveStatic } from './static';
 import { resetHooks } from './reset';
+import { controlPaths } from './control';
 import './procs';
 
 export const PORTS = { app: 8100, data: 8101, account: 8102, bucket: 8103, token: 9503 } as const;
@@ -119,8 +120,11 @@ async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
       return sendJson(res, 200, { code: lastCode(url.searchParams.get('phone') ?? '') ?? null });
     case '/__dev/state':
       return sendJson(res, 200, { accounts: [...state.accounts.values()].map((a) => ({ phone: a.phone, detail: a.detail })) });
-    default:
+    default: {
+      const h = controlPaths.get(url.pathname);
+      if (h) return h({ req, res, query: url.searchParams, body });
       return sendJson(res, 404, { error: 'unknown control path' });
+    }
   }
 }
 

@@ -55,12 +55,16 @@ accountProc('proc_app_quvo_workStatus', [...PREFIX, 'status'], (acc, call) => {
   return ok(call);
 });
 
-// The task photos send the task number first; the ID-card photos send the type first, with the phone.
-accountProc('Proc_app_repairImg', [[...PREFIX, 'type', 'waybillid'], [...PREFIX, 'waybillid', 'type']], (acc, call) => {
-  if (text(call.args['type']) !== '实名认证') return ok(call, [[]]);
+/**
+ * The ID-card photos of "Proc_app_repairImg" (type "实名认证", with the phone as the task number). The task
+ * back end registers that procedure and hands this kind over here.
+ */
+export function idCardPhotos(call: ProcCall): ProcReply {
+  const acc = own(call);
+  if ('error' in acc) return acc;
   if (text(call.args['waybillid']) !== acc.phone) return ok(call, [[]]);
   return ok(call, [acc.profile.idCardImages.map((remote_pic) => ({ remote_pic }))]);
-});
+}
 
 accountProc('proc_app_quvo_bindingApply_find', PREFIX, (acc, call) => ok(call, [acc.profile.bindings.map((b) => ({ ...b }))]));
 

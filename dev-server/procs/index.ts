@@ -1,4 +1,5 @@
 // Every procedure module registers itself on import.
 import './login';
 import './account';
+import './tasks';
 import './region';

@@ -1,0 +1,6 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type ControlHandler = (ctx: { req: IncomingMessage; res: ServerResponse; query: URLSearchParams; body: string }) => void;
+
+/** Control paths below "/__dev/" that areas add for their browser tests (read or shape their state). */
+export const controlPaths = new Map<string, ControlHandler>();

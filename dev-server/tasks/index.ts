@@ -1,0 +1,13 @@
+import { resetHooks } from '../reset';
+import { TaskStore } from './store';
+import { seedTasks } from './seed';
+import './images';
+import { registerTaskControls } from './control';
+
+export * from './store';
+export { OTHER_TECH_PHONE, SEED_COUNTS, imageUrl } from './seed';
+
+/** The one task store of the stand-in; a reset brings back the seeded tasks. */
+export const taskStore = new TaskStore(seedTasks);
+resetHooks.push(() => taskStore.seed());
+registerTaskControls(taskStore);

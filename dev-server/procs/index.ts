@@ -1,3 +1,4 @@
 // Every procedure module registers itself on import.
 import './login';
 import './tasks';
+import './completion';

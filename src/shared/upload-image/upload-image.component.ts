@@ -1,0 +1,241 @@
+import { Component, EventEmitter, Input, OnInit, Output, booleanAttribute, computed, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { add, close } from 'ionicons/icons';
+import { AppPlatform } from '../../platform/app-platform';
+import { OssService, UploadPolicy } from '../../services/oss/oss.service';
+import { UtilsService } from '../../services/utils/utils.service';
+
+export const ROOT_FOLDER = 'dv-app';
+const CAMERA_OPTIONS = { quality: 10, saveToGallery: true };
+const GALLERY_QUALITY = 10;
+
+/** A stored photo: its URL in the bucket and what its tile shows. */
+interface Photo {
+  url: string;
+  preview: string;
+}
+
+/** The extension after the last "." of the file name, reduced to letters and digits ("jpg" when none is left). */
+export function getFileType(path: string): string {
+  const name = String(path).split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.substring(dot + 1).replace(/[^A-Za-z0-9]/g, '');
+  return ext || 'jpg';
+}
+
+/** A random UUID (36 characters, lower-case) followed by "." and the file type. */
+export function genFileName(fileType: string): string {
+  return randomUuid() + '.' + fileType;
+}
+
+/** Splits a path at its last "/" into the folder and the file name. */
+export function parseImagePathAndFileName(path: string): { path: string; fileName: string } {
+  const i = path.lastIndexOf('/');
+  return { path: path.substring(0, i + 1), fileName: path.substring(i + 1) };
+}
+
+function randomUuid(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  const b = c.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return h.slice(0, 8) + '-' + h.slice(8, 12) + '-' + h.slice(12, 16) + '-' + h.slice(16, 20) + '-' + h.slice(20);
+}
+
+function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('cannot read the photo'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function isCancel(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : typeof e === 'string' ? e : String((e as { message?: unknown })?.message ?? e);
+  return text.includes('cancelled');
+}
+
+/**
+ * Photo tiles of a form: the camera or the gallery, every photo uploaded at once into the bucket.
+ * Reports the stored URLs and whether an upload is still running.
+ */
+@Component({
+  selector: 'upload-image',
+  standalone: false,
+  templateUrl: 'upload-image.component.html',
+  styleUrl: 'upload-image.component.scss',
+})
+export class UploadImageComponent implements OnInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly oss = inject(OssService);
+  private readonly utils = inject(UtilsService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  /** Storage folder of the uploads; each assignment adds one level below it. */
+  @Input() set directoryPath(value: string | null | undefined) {
+    if (value === null || value === undefined || value === '') return;
+    this.folder += '/' + value;
+  }
+  get directoryPath(): string {
+    return this.folder;
+  }
+  private folder = ROOT_FOLDER;
+
+  @Input() tipText = '上传图片';
+  @Input({ transform: booleanAttribute }) canUploadMoreThanOneImage = true;
+
+  /** The stored URLs; the control keeps its own list here. */
+  @Input() set imgUrlArr(value: string[] | null | undefined) {
+    const urls = (value ?? []).filter((u) => typeof u === 'string' && u !== '');
+    this.photos.set(urls.map((url) => ({ url, preview: url })));
+  }
+  get imgUrlArr(): string[] {
+    return this.photos().map((p) => p.url);
+  }
+
+  @Output() readonly onUploadDone = new EventEmitter<boolean>();
+  @Output() readonly onImageChange = new EventEmitter<string[]>();
+
+  readonly photos = signal<Photo[]>([]);
+  /** One entry per tile: the previews, then the empty tile ("") in multi mode; one entry in single mode. */
+  readonly tiles = computed(() => {
+    const previews = this.photos().map((p) => p.preview);
+    if (!this.canUploadMoreThanOneImage) return previews.length ? [previews[previews.length - 1]] : [''];
+    return [...previews, ''];
+  });
+  get imgBase64Arr(): string[] {
+    return this.tiles();
+  }
+
+  /** Most photos per gallery pick, fixed when the control is created. */
+  maxPick = 5;
+  /** Photo batches handed over and not yet finished. */
+  private running = 0;
+
+  constructor() {
+    addIcons({ add, close });
+  }
+
+  ngOnInit(): void {
+    this.maxPick = this.canUploadMoreThanOneImage ? 5 : 1;
+  }
+
+  async showActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        { text: '拍照上传', handler: () => void this.takePhoto() },
+        { text: '本地上传', handler: () => void this.openImagePicker() },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takePhoto(): Promise<void> {
+    let path: string;
+    try {
+      path = await this.platform.takePhoto(CAMERA_OPTIONS);
+    } catch (e) {
+      // A cancelled shot is no failure; another camera failure started nothing, so the list stands.
+      if (!isCancel(e)) this.onImageChange.emit(this.imgUrlArr);
+      return;
+    }
+    this.startBatch();
+    let photo: Photo | null = null;
+    try {
+      const policy = await firstValueFrom(this.oss.getUploadPolicy());
+      const url = await this.uploadOne(path, policy);
+      photo = { url, preview: await this.preview(path, url) };
+    } catch (e) {
+      console.warn('photo upload failed', e);
+    }
+    this.finishBatch(photo ? [photo] : []);
+  }
+
+  async openImagePicker(): Promise<void> {
+    let paths: string[];
+    try {
+      paths = await this.platform.pickPhotos({ quality: GALLERY_QUALITY, limit: this.maxPick });
+    } catch (e) {
+      this.utils.toastNotify('选择图片出错了');
+      this.onImageChange.emit(this.imgUrlArr);
+      return;
+    }
+    if (!paths || paths.length === 0) return;
+    this.startBatch();
+    let stored: Photo[] = [];
+    let failed = false;
+    try {
+      const policy = await firstValueFrom(this.oss.getUploadPolicy());
+      const uploads = await Promise.allSettled(paths.map((p) => this.uploadOne(p, policy)));
+      failed = uploads.some((u) => u.status === 'rejected');
+      const done = paths
+        .map((path, i) => ({ path, result: uploads[i] }))
+        .filter((x): x is { path: string; result: PromiseFulfilledResult<string> } => x.result.status === 'fulfilled');
+      const previews = await Promise.all(done.map((d) => this.preview(d.path, d.result.value)));
+      stored = done.map((d, i) => ({ url: d.result.value, preview: previews[i] }));
+    } catch (e) {
+      failed = true;
+      console.warn('gallery upload failed', e);
+    }
+    if (failed) this.utils.toastNotify('选择图片出错了');
+    this.finishBatch(stored);
+  }
+
+  delete(event: Event, index: number): void {
+    event.stopPropagation();
+    const photo = this.photos()[index];
+    if (!photo) return;
+    this.oss.delete(photo.url).subscribe({
+      next: () => {
+        this.photos.update((list) => list.filter((p) => p !== photo));
+        this.onImageChange.emit(this.imgUrlArr);
+      },
+      error: (e) => console.warn('delete failed', e),
+    });
+  }
+
+  /** Tile position to photo position: in single mode the one tile shows the last photo. */
+  photoIndex(tile: number): number {
+    return this.canUploadMoreThanOneImage ? tile : this.photos().length - 1;
+  }
+
+  private startBatch(): void {
+    this.running++;
+    this.onUploadDone.emit(false);
+  }
+
+  /** Adds a batch's stored photos, reports the whole list, and reports done once no batch is running. */
+  private finishBatch(stored: Photo[]): void {
+    this.running--;
+    if (stored.length) {
+      if (this.canUploadMoreThanOneImage) this.photos.update((list) => [...list, ...stored]);
+      else this.photos.set([stored[stored.length - 1]]);
+    }
+    this.onImageChange.emit(this.imgUrlArr);
+    if (this.running === 0) this.onUploadDone.emit(true);
+  }
+
+  private async uploadOne(path: string, policy: UploadPolicy): Promise<string> {
+    const fileType = getFileType(path);
+    const fileName = genFileName(fileType);
+    const key = this.folder + '/' + fileName;
+    const file = await this.platform.readLocalFile(path);
+    return firstValueFrom(this.oss.postFile(key, policy, file, fileName, 'image/' + fileType));
+  }
+
+  /** The tile's picture: the local photo as a data URL, or the stored URL when it cannot be read. */
+  private async preview(path: string, url: string): Promise<string> {
+    const { path: dir, fileName } = parseImagePathAndFileName(path);
+    try {
+      return await blobToDataUrl(await this.platform.readLocalFile(dir + fileName));
+    } catch {
+      return url;
+    }
+  }
+}

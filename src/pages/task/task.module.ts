@@ -3,10 +3,33 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ShareComponentsModule } from '../../shared/componets/share-components.module';
+import { PipesModule } from '../../shared/pipes/pips.module';
 import { TaskOverallPage } from './task-overall/task-overall.page';
+import { SubTabStripModule } from './sub-tab-strip/sub-tab-strip.module';
+import { TaskDetailPage } from './task-detail/task-detail.page';
+import { TaskDetailShellComponent } from './task-detail/task-detail-shell.component';
+import { AppointmentPickerComponent } from './task-detail/appointment-picker.component';
 
+/** The task tab and the task detail (created by class); the two list screens have groups of their own. */
 @NgModule({
-  declarations: [TaskOverallPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  declarations: [TaskOverallPage, TaskDetailPage, TaskDetailShellComponent, AppointmentPickerComponent],
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, IonIcon, IonLabel, IonNav,
+    IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonSegment, IonSegmentButton,
+    SubTabStripModule, ShareComponentsModule, PipesModule,
+  ],
 })
 export class TaskModule {}

@@ -1,0 +1,382 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { TRANSLATE_PAGE_TIME } from '../../../config/global-data';
+import { EventsService } from '../../../services/events/events.service';
+import { GlobalService } from '../../../services/global/global.service';
+import { NavService } from '../../../services/nav/nav.service';
+import type { ProcReply } from '../../../services/request/request.service';
+import { UtilsService } from '../../../services/utils/utils.service';
+import type { DetailHeaderModel } from '../../../shared/componets/detail-header-component/detail-header.model';
+import type { ReceiveDetailModel } from '../../../shared/componets/receive-detail-component/receive-detail.model';
+import type { PickupDetailModel } from '../componets/pickup-detail-component/pickup-detail.model';
+import { THIRD_PAGE_FINISH } from '../task-events';
+import { TaskModuleService } from '../task.module.service';
+import { TaskDetailPageService } from './task-detail.page.service';
+import { CloseTransition, slowLeaveAnimation } from './close-detail';
+import * as appointment from './appointment';
+
+export interface TaskDetailResult {
+  isRefresh: boolean;
+}
+
+export interface ParamInfo {
+  type: string;
+  childType: string;
+  id: string;
+  serviceType: string | undefined;
+}
+
+/** The footer's actions per stored sub-state, left to right. */
+export const FOOTER_ACTIONS: Readonly<Record<string, readonly FooterAction[]>> = {
+  newTask: ['refuse', 'accept'],
+  advanced: ['abnormal', 'book'],
+  pickup: ['abnormal', 'pickup', 'bookAgain'],
+  sign: ['abnormal', 'sign'],
+  upload: ['abnormal', 'sign'],
+  returnGood: ['abnormal', 'sign'],
+};
+export type FooterAction = 'refuse' | 'accept' | 'abnormal' | 'book' | 'pickup' | 'bookAgain' | 'sign';
+
+export function footerActions(childType: string): readonly FooterAction[] {
+  return Object.prototype.hasOwnProperty.call(FOOTER_ACTIONS, childType) ? FOOTER_ACTIONS[childType] : [];
+}
+
+/** The completion form of each category. */
+const SIGN_PAGES: Readonly<Record<string, string>> = {
+  install: 'SignResignPage',
+  measure: 'ResultUploadPage',
+  fix: 'ResultUploadPage',
+  back: 'BackResultUploadPage',
+};
+
+const SLOW_CLOSE_MS = 1500;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One open task: its cards, and the actions of the sub-state it is in. */
+@Component({
+  selector: 'task-install-detail',
+  standalone: false,
+  templateUrl: 'task-detail.page.html',
+  styleUrl: 'task-detail.page.scss',
+  providers: [TaskDetailPageService, TaskModuleService],
+})
+export class TaskDetailPage implements OnInit, OnDestroy {
+  private readonly service = inject(TaskDetailPageService);
+  private readonly moduleService = inject(TaskModuleService);
+  private readonly utils = inject(UtilsService);
+  private readonly global = inject(GlobalService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly animations = inject(AnimationController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly id = input<string>();
+  readonly serviceType = input<string>();
+
+  readonly paramInfo: ParamInfo;
+  readonly footer: readonly FooterAction[];
+
+  readonly headerInfo: DetailHeaderModel;
+  readonly receiveInfo: ReceiveDetailModel;
+  readonly pickupInfo: PickupDetailModel;
+  readonly goodInfo = signal<any[] | undefined>(undefined);
+  readonly goodImages = signal<string[]>([]);
+  readonly taskType = signal<string | undefined>(undefined);
+  readonly addressInfo = signal<any>(undefined);
+  readonly sendOrderTimeSource = signal<string | undefined>(undefined);
+  readonly remarksSource = signal<string | undefined>(undefined);
+  readonly backDetailClientInfo = signal<any>(undefined);
+  readonly backAddressInfo = signal<any>(undefined);
+  /** Row 0 of the task row procedure, once it has arrived. */
+  readonly taskRow = signal<Record<string, any> | null>(null);
+
+  /** Built once from the time the screen opened. */
+  readonly simpleColumns: appointment.PickerColumn[];
+  readonly advancedTime: string;
+  readonly advancedAgain: string;
+
+  /** An action's request is on its way, or it succeeded and the screen is about to close. */
+  private busy = false;
+  private pushing = false;
+  private closed = false;
+  private readonly onThirdPageFinish = () => void this.close({ isRefresh: true }, 'slow');
+
+  constructor() {
+    addIcons({ chevronBack });
+    const pos = this.utils.readTaskPageParams();
+    this.paramInfo = { type: pos.currentPage, childType: pos.childCurrentPage, id: '', serviceType: undefined };
+    this.footer = footerActions(this.paramInfo.childType);
+    this.headerInfo = this.service.initDetailHeaderModel();
+    this.receiveInfo = this.service.initReceiveDetailModel();
+    this.pickupInfo = this.service.initPickupDetailModel();
+    const now = new Date();
+    this.simpleColumns = this.getSimpleColumns(now);
+    this.advancedTime = this.setAdvancedTime(now);
+    this.advancedAgain = this.setAdvancedTime(now);
+    this.events.subscribe(THIRD_PAGE_FINISH, this.onThirdPageFinish);
+  }
+
+  ngOnInit(): void {
+    this.paramInfo.id = text(this.id());
+    this.paramInfo.serviceType = this.serviceType();
+    this.getOrderDetailInfo(this.paramInfo.id);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(THIRD_PAGE_FINISH, this.onThirdPageFinish);
+  }
+
+  /** Goods, then the task row, then (measure, fix) the photos. */
+  getOrderDetailInfo(id: string): void {
+    this.service.getGoodsInfo(id).subscribe({
+      next: (goods) => {
+        if (goods?.error) {
+          this.global.alert(String(goods.error));
+          return;
+        }
+        this.goodInfo.set(goods?.['dataList0'] ?? []);
+        this.service.getOrderDetailInfo(id).subscribe({ next: (reply) => this.takeRow(reply), error: () => undefined });
+      },
+      error: () => undefined,
+    });
+  }
+
+  private takeRow(reply: ProcReply): void {
+    if (reply?.error) {
+      this.global.alert(String(reply.error));
+      return;
+    }
+    const row = reply?.['dataList0']?.[0];
+    if (!row) return;
+    const h = this.headerInfo;
+    h.fixcost = row.fixcost;
+    h.waybillid = row.waybillid;
+    h.serviceType = row.serviceType;
+    h.source = row.source;
+    switch (this.paramInfo.type) {
+      case 'install':
+        Object.assign(this.receiveInfo, { receiver: row.receiver, receivetel: row.receivetel, receaddr: row.receaddr });
+        Object.assign(this.pickupInfo, {
+          customerdocu: row.customerdocu, pickuptel: row.pickuptel, pickupaddr: row.pickupaddr, Uptime: row.Uptime,
+        });
+        break;
+      case 'measure':
+        this.addressInfo.set(row);
+        this.sendOrderTimeSource.set(row.Uptime);
+        this.taskType.set(row.waybillType);
+        this.getGoodImages();
+        break;
+      case 'fix':
+        this.remarksSource.set(row.remark);
+        this.getGoodImages();
+        this.taskType.set(row.waybillType);
+        this.addressInfo.set(row);
+        break;
+      case 'back':
+        this.remarksSource.set(row.remark);
+        this.backDetailClientInfo.set(row);
+        this.backAddressInfo.set(row);
+        break;
+    }
+    this.taskRow.set(row);
+    // The card models were filled in place: draw them again.
+    this.cdr.markForCheck();
+  }
+
+  getGoodImages(): void {
+    this.moduleService.getOrderImage(this.paramInfo.id).subscribe({
+      next: (reply) => {
+        if (reply?.error) {
+          this.global.alert(String(reply.error));
+          return;
+        }
+        this.goodImages.set((reply?.['dataList0'] ?? []).map((r: any) => r?.remote_pic));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The back arrow: the list need not reload. */
+  back(): void {
+    this.utils.writeIsRefreshData(this.paramInfo.type, this.paramInfo.childType, 'NO');
+    void this.close({ isRefresh: false }, 'normal');
+  }
+
+  acceptTask(): void {
+    this.act(() => this.service.taskAccept(1, this.paramInfo.id, ''), '接单成功！', () => this.handleAfterAccept());
+  }
+
+  refuseTask(): void {
+    if (!this.begin()) return;
+    this.service.getRefuseReason().subscribe({
+      next: (reply) => {
+        this.busy = false;
+        if (reply?.error) {
+          this.global.alert(String(reply.error));
+          return;
+        }
+        const reasons = (reply?.['dataList0'] ?? []).map((r: any) => text(r?.content));
+        void this.actionSheetCtrl
+          .create({ header: '请选择拒单原因', buttons: this.returnActionSheetButtons(reasons) })
+          .then((sheet) => sheet.present());
+      },
+      error: () => (this.busy = false),
+    });
+  }
+
+  returnActionSheetButtons(reasons: string[]): { text: string; role?: string; handler?: () => void }[] {
+    return [
+      ...reasons.map((reason) => ({ text: reason, handler: () => this.ensureRefuseTask(reason) })),
+      { text: '取消操作', role: 'cancel' },
+    ];
+  }
+
+  ensureRefuseTask(reason: string): void {
+    this.act(
+      () => this.service.taskAccept(2, this.paramInfo.id, reason),
+      '拒单成功！',
+      () => this.handleAfterAccept(),
+      // The refusal's own failure words, never a success text.
+      (reply) => this.global.showToast(text(reply['returnMsg']) || String(reply.error)),
+    );
+  }
+
+  /** "确定" of the booking picker. */
+  makeAppointment(value: string): void {
+    const booking = appointment.toSubscribe(value, new Date());
+    if (!booking) return;
+    this.act(
+      () => this.service.makeAnAppointment(1, this.paramInfo.id, booking.subscribeTime, booking.timeInterval),
+      '预约成功！',
+      () => this.handleAfterAccept(),
+    );
+  }
+
+  /** "确定" of the book-again picker: closes at once, with no result and no flag. */
+  subscribeAgain(value: string): void {
+    const booking = appointment.toSubscribe(value, new Date());
+    if (!booking) return;
+    this.act(
+      () => this.service.makeAnAppointment(2, this.paramInfo.id, booking.subscribeTime, booking.timeInterval),
+      '预约成功！',
+      () => void this.close(undefined, 'normal'),
+    );
+  }
+
+  ensurePickup(): void {
+    this.act(() => this.service.pickupTask(this.paramInfo.id), '提货成功！', () => this.handleAfterAccept());
+  }
+
+  abnormalResign(): void {
+    this.pushForm('AbnormalResignPage', { waybillid: this.paramInfo.id });
+  }
+
+  /** The completion form of the category; the return form needs the loaded row's receiver. */
+  toSign(): void {
+    const row = this.taskRow();
+    if (!row) return;
+    const page = Object.prototype.hasOwnProperty.call(SIGN_PAGES, this.paramInfo.type) ? SIGN_PAGES[this.paramInfo.type] : undefined;
+    if (!page) return;
+    const params: Record<string, unknown> = { id: this.paramInfo.id };
+    if (this.paramInfo.type === 'back') {
+      params['name'] = text(row['receiver']);
+      params['tel'] = text(row['receivetel']);
+    }
+    this.pushForm(page, params);
+  }
+
+  /** 800 ms after a success: mark the next sub-state's list and close with a refresh. */
+  handleAfterAccept(): void {
+    setTimeout(() => {
+      const next = this.utils.getNextChildType(this.paramInfo.type, this.paramInfo.childType);
+      if (next) this.utils.writeIsRefreshData(this.paramInfo.type, next, 'YES');
+      void this.close({ isRefresh: true }, 'none');
+    }, TRANSLATE_PAGE_TIME);
+  }
+
+  getSimpleColumns(now = new Date()): appointment.PickerColumn[] {
+    return appointment.getSimpleColumns(now);
+  }
+
+  getMonthsOptions(now = new Date()): appointment.PickerOption[] {
+    return appointment.getMonthsOptions(now);
+  }
+
+  getDaysOptions(now = new Date()): appointment.PickerOption[] {
+    return appointment.getDaysOptions(now);
+  }
+
+  getOtherOptions(): appointment.PickerOption[] {
+    return appointment.getOtherOptions();
+  }
+
+  getDaysInMonth(year: number, month: number | string): number {
+    return appointment.getDaysInMonth(year, month);
+  }
+
+  setAdvancedTime(now = new Date()): string {
+    return appointment.setAdvancedTime(now);
+  }
+
+  /** Closes the detail's modal once; later closes (a timer after the back arrow) have no effect. */
+  async close(data: TaskDetailResult | undefined, how: CloseTransition): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    const modal = this.modalElement();
+    if (!modal) return;
+    if (how === 'none') modal.animated = false;
+    if (how === 'slow') modal.leaveAnimation = slowLeaveAnimation(this.animations, SLOW_CLOSE_MS);
+    await modal.dismiss(data);
+  }
+
+  protected modalElement(): HTMLIonModalElement | null {
+    return this.host.nativeElement.closest('ion-modal');
+  }
+
+  /** Starts an action unless one is under way. */
+  private begin(): boolean {
+    if (this.busy || this.closed) return false;
+    this.busy = true;
+    return true;
+  }
+
+  /** Sends an action; a success shows its toast and keeps the buttons still until the screen closes. */
+  private act(
+    request: () => Observable<ProcReply>,
+    successText: string,
+    after: () => void,
+    onError: (reply: ProcReply) => void = (reply) => this.global.alert(String(reply.error)),
+  ): void {
+    if (!this.begin()) return;
+    request().subscribe({
+      next: (reply) => {
+        if (reply?.error) {
+          this.busy = false;
+          onError(reply);
+          return;
+        }
+        this.global.showToast(successText);
+        after();
+      },
+      error: () => (this.busy = false),
+    });
+  }
+
+  private pushForm(page: string, params: Record<string, unknown>): void {
+    if (this.pushing || this.closed) return;
+    this.pushing = true;
+    this.nav
+      .push(page, params)
+      .catch((e) => console.warn('form not available', e))
+      .finally(() => (this.pushing = false));
+  }
+}

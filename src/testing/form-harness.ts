@@ -8,6 +8,8 @@ import { GlobalService } from '../services/global/global.service';
 import { NavService } from '../services/nav/nav.service';
 import { EventsService } from '../services/events/events.service';
 import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { By } from '@angular/platform-browser';
+import { UploadImageComponent } from '../shared/upload-image/upload-image.component';
 
 export const PHONE = '13800138000';
 
@@ -27,6 +29,8 @@ export interface FormHarness<T> {
   body(req: TestRequest): { sql: string; params: { pn: string; pv?: unknown; pt: string }[] };
   /** Redraws and returns the host element. */
   view(): HTMLElement;
+  /** The photo controls of the screen, top to bottom. */
+  photoControls(): UploadImageComponent[];
 }
 
 export async function openForm<T>(
@@ -87,6 +91,9 @@ export async function openForm<T>(
     view() {
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
+    },
+    photoControls() {
+      return fixture.debugElement.queryAll(By.directive(UploadImageComponent)).map((d) => d.componentInstance);
     },
   };
 }

@@ -3,9 +3,7 @@ import { CommonService } from '../../services/request/common.service';
 import { ProcReply, RequestService } from '../../services/request/request.service';
 import { NavService } from '../../services/nav/nav.service';
 import { EventsService } from '../../services/events/events.service';
-
-/** Published once a completion form has gone; the open task detail closes on it. */
-export const THIRD_PAGE_FINISH = 'thirdPage:finish';
+import { THIRD_PAGE_FINISH } from './task-events';
 
 /**
  * What "Proc_app_sign" carries after the phone prefix, in the procedure's order. Every form fills all ten;

@@ -1,6 +1,6 @@
 import { FormHarness, PHONE, openForm, typeInto } from '../../../testing/form-harness';
 import { textOf, textsOf } from '../../../testing/render';
-import { THIRD_PAGE_FINISH } from '../completion-form';
+import { THIRD_PAGE_FINISH } from '../task-events';
 import { AbnormalResignPage, AbnormalResignPageModule } from './abnormal-resign.page.module';
 
 const TYPES = [{ content: '货物破损' }, { content: '货物缺件' }, { content: '客户拒收' }];
@@ -44,6 +44,18 @@ const options = (h: FormHarness<AbnormalResignPage>) =>
 
 describe('AbnormalResignPage', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('keeps what its photo control ("abnormal-pic") last reported', async () => {
+    const h = await open();
+    const [control, ...others] = h.photoControls();
+    expect([control.tipText, control.directoryPath, others.length]).toEqual(['上传图片', 'dv-app/abnormal-pic', 0]);
+    control.onUploadDone.emit(false);
+    control.onImageChange.emit(['https://b/1.jpg', 'https://b/2.jpg']);
+    expect([h.page.abnormalImages(), h.page.isImageUploadDone()]).toEqual([['https://b/1.jpg', 'https://b/2.jpg'], false]);
+    control.onUploadDone.emit(true);
+    control.onImageChange.emit(['https://b/2.jpg']);
+    expect([h.page.abnormalImages(), h.page.isImageUploadDone()]).toEqual([['https://b/2.jpg'], true]);
+  });
 
   it('shows its fields and offers the dictionary types in reply order', async () => {
     const h = await open();

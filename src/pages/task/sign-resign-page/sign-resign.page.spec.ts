@@ -1,6 +1,6 @@
 import { FormHarness, PHONE, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
 import { textOf } from '../../../testing/render';
-import { THIRD_PAGE_FINISH } from '../completion-form';
+import { THIRD_PAGE_FINISH } from '../task-events';
 import { SignResignPage, SignResignPageModule } from './sign-resign.page.module';
 
 const ROW = { waybillid: 'AZ10020001', receiver: '王丽', verificationType: '扫码核销', ThreeBillNumber: 'DD52000007' };
@@ -46,6 +46,21 @@ describe('SignResignPage', () => {
     expect(textOf(el.querySelector('.sign-info ion-list-header'))).toBe('签收信息');
     expect(textOf(el.querySelector('.check-info ion-list-header'))).toBe('核销信息');
     expect(textOf(el.querySelector('ion-footer ion-button'))).toBe('提交签收');
+  });
+
+  it('takes sign-off photos from the first control and verification photos from the second', async () => {
+    const h = await open();
+    const [task, check] = h.photoControls();
+    expect([task.tipText, task.directoryPath, check.tipText, check.directoryPath]).toEqual(['上传签收图片', 'dv-app/signed-pic', '上传核销图片', 'dv-app/signed-pic']);
+    task.onUploadDone.emit(false);
+    task.onImageChange.emit(['https://b/t1.jpg']);
+    check.onImageChange.emit(['https://b/c1.jpg', 'https://b/c2.jpg']);
+    check.onUploadDone.emit(false);
+    expect([h.page.taskImages(), h.page.isTaskImageUploadDone(), h.page.checkImages(), h.page.isCheckImageUploadDone()])
+      .toEqual([['https://b/t1.jpg'], false, ['https://b/c1.jpg', 'https://b/c2.jpg'], false]);
+    task.onUploadDone.emit(true);
+    check.onUploadDone.emit(true);
+    expect([h.page.isTaskImageUploadDone(), h.page.isCheckImageUploadDone()]).toEqual([true, true]);
   });
 
   it.each([

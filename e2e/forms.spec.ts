@@ -96,12 +96,33 @@ function card(page: Page, tabId: string, id: string): Locator {
 
 const detail = (page: Page) => page.locator('ion-modal task-install-detail');
 
-/** Opens a task's detail from its card in a sub-tab, going to that sub-tab first. */
-async function openDetail(page: Page, tabTitle: string, tabId: string, id: string): Promise<void> {
+/** Opens a task's detail from its card in a sub-tab, going to that sub-tab first; checks what it loads. */
+async function openDetail(page: Page, dev: DevServer, tabTitle: string, tabId: string, id: string): Promise<void> {
   await page.locator('.sub-tab-bar ion-segment-button').filter({ hasText: tabTitle }).click();
+  const since = await lastSeq(dev);
   await card(page, tabId, id).locator('.tc-header').click();
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).locator('detail-header')).toContainText(id);
+  expect(entries((await calls(dev, 'Proc_app_Task_info', since))[0])).toEqual([returnMsgOut, IN('waybillid', id)]);
+  await expect.poll(async () => (await calls(dev, 'Proc_app_Task_list_waybill', since)).map(entries)[0]).toEqual([phoneIn, returnMsgOut, IN('waybillid', id)]);
+}
+
+/** The first page of an install list, as the list asks for it after a move. */
+async function expectInstallListPage(dev: DevServer, type: number, since: number): Promise<void> {
+  const pages = (await calls(dev, 'Proc_app_Task_list_find', since)).map(entries).filter((e) => e[2].pv === type);
+  expect(pages[0]).toEqual([
+    phoneIn, returnMsgOut, IN('type', type), IN('page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'), { pn: 'total_count', pv: 0, pt: 'out' },
+  ]);
+}
+
+/** Every data-server call after sign-in carried the token the token server issued. */
+async function expectBearer(dev: DevServer): Promise<void> {
+  const token = (await dev.requests({ server: 'token' })).length;
+  expect(token).toBeGreaterThan(0);
+  const data = (await dev.requests({ server: 'data' })).filter((r) => r.proc && r.proc !== 'Proc_app_user_login_02');
+  const auths = new Set(data.map((r) => r.headers['authorization']));
+  expect(auths.size).toBe(1);
+  expect([...auths][0]).toMatch(/^Bearer [A-Za-z0-9._-]{16,}$/);
 }
 
 /** The detail closed and its list reloaded. */
@@ -139,7 +160,7 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   await openTaskTab(page, 'install', 'newTask');
 
   // 新任务 → accept
-  await openDetail(page, '新任务', '11', id);
+  await openDetail(page, dev, '新任务', '11', id);
   let since = await lastSeq(dev);
   await detail(page).locator('.act-accept').click();
   await toast(page, '接单成功！');
@@ -149,7 +170,8 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
 
   // 预约 → book the visit
   await expect(card(page, '12', id)).toHaveCount(1);
-  await openDetail(page, '预约', '12', id);
+  await expectInstallListPage(dev, 2, since);
+  await openDetail(page, dev, '预约', '12', id);
   since = await lastSeq(dev);
   await detail(page).locator('.act-book').click();
   await page.locator('.dv-picker-modal .picker-done').click();
@@ -164,7 +186,8 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
 
   // 提货 → confirm the pick-up
   await expect(card(page, '13', id)).toHaveCount(1);
-  await openDetail(page, '提货', '13', id);
+  await expectInstallListPage(dev, 3, since);
+  await openDetail(page, dev, '提货', '13', id);
   since = await lastSeq(dev);
   await detail(page).locator('.act-pickup').click();
   await toast(page, '提货成功！');
@@ -173,7 +196,8 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
 
   // 签收 → the sign-off form
   await expect(card(page, '14', id)).toHaveCount(1);
-  await openDetail(page, '签收', '14', id);
+  await expectInstallListPage(dev, 4, since);
+  await openDetail(page, dev, '签收', '14', id);
   since = await lastSeq(dev);
   await detail(page).locator('.act-sign').click();
   const form = page.locator('sign-resign-page');
@@ -220,13 +244,13 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   expect(sent.slice(8)).toEqual([IN('logisticsCompany', ''), IN('logisticsWaybillid', ''), IN('logisticsPhone', ''), IN('logisticsMoneyByfreightcollect', 0)]);
 
   // The sign list reloaded without the task, which the stand-in keeps as finished with its photos.
-  const reloads = (await calls(dev, 'Proc_app_Task_list_find', beforeSubmit)).filter((r) => entries(r)[2].pv === 4);
-  expect(reloads.length).toBeGreaterThan(0);
   await expect(card(page, '14', id)).toHaveCount(0);
+  await expectInstallListPage(dev, 4, beforeSubmit);
   const done = await taskState(request, id);
   expect(done.stage).toBe('done');
   expect(done.images['签收图']).toEqual([sent[6].pv]);
   expect(gateway.failures).toEqual([]);
+  await expectBearer(dev);
 });
 
 test('a measure task: accept, book, then its result with a description and a photo', async ({ page, dev, request }) => {
@@ -236,20 +260,20 @@ test('a measure task: accept, book, then its result with a description and a pho
   await signIn(page);
   await openTaskTab(page, 'measure', 'newTask');
 
-  await openDetail(page, '新任务', '21', id);
+  await openDetail(page, dev, '新任务', '21', id);
   await detail(page).locator('.act-accept').click();
   await toast(page, '接单成功！');
   await detailClosed(page);
 
   await expect(card(page, '22', id)).toHaveCount(1);
-  await openDetail(page, '预约', '22', id);
+  await openDetail(page, dev, '预约', '22', id);
   await detail(page).locator('.act-book').click();
   await page.locator('.dv-picker-modal .picker-done').click();
   await toast(page, '预约成功！');
   await detailClosed(page);
 
   await expect(card(page, '23', id)).toHaveCount(1);
-  await openDetail(page, '结果上传', '23', id);
+  await openDetail(page, dev, '结果上传', '23', id);
   let since = await lastSeq(dev);
   await detail(page).locator('.act-sign').click();
   const form = page.locator('result-upload-page');
@@ -282,8 +306,14 @@ test('a measure task: accept, book, then its result with a description and a pho
   // No toast on this road.
   await expect(page.locator('ion-toast').filter({ hasText: '成功' })).toHaveCount(0);
   await expect(card(page, '23', id)).toHaveCount(0);
+  const reload = (await calls(dev, 'Proc_app_repairs_find', since)).map(entries).find((e) => e[2].pv === 3);
+  expect(reload).toEqual([
+    phoneIn, { pn: 'error', pv: '', pt: 'out' }, IN('type', 3), IN('page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'),
+    { pn: 'total_count', pv: 0, pt: 'out' }, IN('waybillType', '测量'),
+  ]);
   expect((await taskState(request, id)).stage).toBe('done');
   expect(gateway.failures).toEqual([]);
+  await expectBearer(dev);
 });
 
 test('a return task: logistics data with a freight amount of 0 and a photo', async ({ page, dev, request }) => {
@@ -292,7 +322,7 @@ test('a return task: logistics data with a freight amount of 0 and a photo', asy
   const gateway = watchGateway(page);
   await signIn(page);
   await openTaskTab(page, 'back', 'returnGood');
-  await openDetail(page, '返货', '43', id);
+  await openDetail(page, dev, '返货', '43', id);
   await detail(page).locator('.act-sign').click();
   const form = page.locator('back-result-upload-page');
   await expect(form.locator('.company')).toContainText(task.receiver);
@@ -327,7 +357,7 @@ test('an exception registered with two photos closes the detail; the task stays 
   const gateway = watchGateway(page);
   await signIn(page);
   await openTaskTab(page, 'install', 'advanced');
-  await openDetail(page, '预约', '12', id);
+  await openDetail(page, dev, '预约', '12', id);
   let since = await lastSeq(dev);
   await detail(page).locator('.act-abnormal').click();
   const form = page.locator('abnormal-resign-page');
@@ -374,7 +404,7 @@ test('a failed submit keeps the photos, and the back button closes the form befo
   const [id] = await trim(request, 'measure', 'upload', 1);
   await signIn(page);
   await openTaskTab(page, 'measure', 'upload');
-  await openDetail(page, '结果上传', '23', id);
+  await openDetail(page, dev, '结果上传', '23', id);
   await detail(page).locator('.act-sign').click();
   const form = page.locator('result-upload-page');
   await addPhotos(page, form.locator('upload-image'), [PHOTOS.green]);

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { GlobalService } from '../../services/global/global.service';
 import { CommonService } from '../../services/request/common.service';
 import { ProcReply, RequestService } from '../../services/request/request.service';
 import { NavService } from '../../services/nav/nav.service';
@@ -46,6 +48,11 @@ export function joinImages(urls: readonly string[]): string {
   return urls.filter((u) => typeof u === 'string' && u.trim() !== '').map((u) => u.trim()).join(',');
 }
 
+/** The rows of a reply's first result set; none when it holds no list. */
+export function firstRows(res: ProcReply): any[] {
+  return Array.isArray(res['dataList0']) ? res['dataList0'] : [];
+}
+
 /** A server column or navigation value as text; a missing one is empty, never "null" or "undefined". */
 export function textValue(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -62,4 +69,57 @@ export function isBlank(value: unknown): boolean {
 export function leaveAndFinish(nav: NavService, events: EventsService): void {
   void nav.pop({ animated: false }).catch(() => undefined);
   setTimeout(() => events.publish(THIRD_PAGE_FINISH), 0);
+}
+
+/** What the four forms share: loading with the error alert, and a submit that goes out once. */
+export abstract class CompletionForm {
+  protected readonly global = inject(GlobalService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+
+  /** A submit is on the wire, or it succeeded and the form is going; taps are ignored meanwhile. */
+  private submitting = false;
+
+  /** A reply with `error` is alerted and changes nothing; a failed request is left to the gateway. */
+  protected load(request: Observable<ProcReply>, take: (res: ProcReply) => void): void {
+    request.subscribe({
+      next: (res) => {
+        if (res.error) {
+          this.global.alert(String(res.error));
+          return;
+        }
+        take(res);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Sends the form unless a check refuses (its text is alerted). On success it shows its toast (when it has
+   * one), takes itself off and tells the detail; an error reply is alerted, and after it or a failed request
+   * the form stays as it was for another try.
+   */
+  protected submit(refusal: () => string | null, request: () => Observable<ProcReply>, successToast?: string): void {
+    if (this.submitting) return;
+    const refused = refusal();
+    if (refused) {
+      this.global.alert(refused);
+      return;
+    }
+    this.submitting = true;
+    request().subscribe({
+      next: (res) => {
+        if (res.error) {
+          this.submitting = false;
+          this.global.alert(String(res.error));
+          return;
+        }
+        if (successToast) this.global.showToast(successToast);
+        leaveAndFinish(this.nav, this.events);
+      },
+      error: () => {
+        this.submitting = false;
+      },
+    });
+  }
 }

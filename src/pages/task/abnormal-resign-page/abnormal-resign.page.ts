@@ -1,8 +1,5 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
-import { EventsService } from '../../../services/events/events.service';
-import { isBlank, joinImages, leaveAndFinish, textValue } from '../completion-form';
+import { CompletionForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
 import { AbnormalResignPageService } from './abnormal-resign.page.service';
 
 /** Registers an exception against a task: its type, the pieces affected, a description and photos. */
@@ -13,11 +10,8 @@ import { AbnormalResignPageService } from './abnormal-resign.page.service';
   styleUrl: '../completion-form.scss',
   providers: [AbnormalResignPageService],
 })
-export class AbnormalResignPage {
+export class AbnormalResignPage extends CompletionForm {
   private readonly service = inject(AbnormalResignPageService);
-  private readonly global = inject(GlobalService);
-  private readonly nav = inject(NavService);
-  private readonly events = inject(EventsService);
 
   /** Navigation parameter: the task number. */
   readonly waybillid = input<unknown>();
@@ -33,25 +27,13 @@ export class AbnormalResignPage {
   readonly abnormalImages = signal<string[]>([]);
   readonly isImageUploadDone = signal(false);
 
-  private submitting = false;
-
   /** Every entry into view asks for the types anew. */
   ionViewWillEnter(): void {
     this.getAbnormalType();
   }
 
   getAbnormalType(): void {
-    this.service.getAbnormalType().subscribe({
-      next: (res) => {
-        if (res.error) {
-          this.global.alert(String(res.error));
-          return;
-        }
-        const rows: any[] = Array.isArray(res['dataList0']) ? res['dataList0'] : [];
-        this.abnormalSourceList.set(rows.map((r) => textValue(r?.content)));
-      },
-      error: () => undefined,
-    });
+    this.load(this.service.getAbnormalType(), (res) => this.abnormalSourceList.set(firstRows(res).map((r) => textValue(r?.content))));
   }
 
   onTypeChange(value: unknown): void {
@@ -83,35 +65,17 @@ export class AbnormalResignPage {
   }
 
   submitAbnormal(): void {
-    if (this.submitting) return;
-    const refused = this.refusal();
-    if (refused) {
-      this.global.alert(refused);
-      return;
-    }
-    this.submitting = true;
-    const count = this.abnormalNumber();
-    this.service
-      .addAbnormalOrder(
-        this.wayBillId(),
-        this.abnormalType(),
-        textValue(this.abnormalDescribe()),
-        isBlank(count) ? 0 : Number(count),
-        joinImages(this.abnormalImages()),
-      )
-      .subscribe({
-        next: (res) => {
-          if (res.error) {
-            this.submitting = false;
-            this.global.alert(String(res.error));
-            return;
-          }
-          this.global.showToast('提交成功!');
-          leaveAndFinish(this.nav, this.events);
-        },
-        error: () => {
-          this.submitting = false;
-        },
-      });
+    this.submit(
+      () => this.refusal(),
+      () =>
+        this.service.addAbnormalOrder(
+          this.wayBillId(),
+          this.abnormalType(),
+          textValue(this.abnormalDescribe()),
+          isBlank(this.abnormalNumber()) ? 0 : Number(this.abnormalNumber()),
+          joinImages(this.abnormalImages()),
+        ),
+      '提交成功!',
+    );
   }
 }

@@ -1,8 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
-import { EventsService } from '../../../services/events/events.service';
-import { isBlank, joinImages, leaveAndFinish, textValue } from '../completion-form';
+import { CompletionForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
 import { BackResultUploadPageService } from './back-result-upload.page.service';
 
 /** The result of a return task: the logistics data of the shipment and photos. */
@@ -13,11 +10,8 @@ import { BackResultUploadPageService } from './back-result-upload.page.service';
   styleUrl: '../completion-form.scss',
   providers: [BackResultUploadPageService],
 })
-export class BackResultUploadPage implements OnInit {
+export class BackResultUploadPage extends CompletionForm implements OnInit {
   private readonly service = inject(BackResultUploadPageService);
-  private readonly global = inject(GlobalService);
-  private readonly nav = inject(NavService);
-  private readonly events = inject(EventsService);
 
   /** Navigation parameters: the task number, the receiving company and its phone. */
   readonly id = input<unknown>();
@@ -34,23 +28,12 @@ export class BackResultUploadPage implements OnInit {
   readonly taskImages = signal<string[]>([]);
   readonly isTaskImageUploadDone = signal(false);
 
-  private submitting = false;
-
   ngOnInit(): void {
     this.getGoodInfo();
   }
 
   getGoodInfo(): void {
-    this.service.getGoodsInfo(this.wayBillId()).subscribe({
-      next: (res) => {
-        if (res.error) {
-          this.global.alert(String(res.error));
-          return;
-        }
-        this.source.set(Array.isArray(res['dataList0']) ? res['dataList0'] : []);
-      },
-      error: () => undefined,
-    });
+    this.load(this.service.getGoodsInfo(this.wayBillId()), (res) => this.source.set(firstRows(res)));
   }
 
   onOrderNoInput(value: unknown): void {
@@ -77,35 +60,19 @@ export class BackResultUploadPage implements OnInit {
   }
 
   submitSign(): void {
-    if (this.submitting || !this.isTaskImageUploadDone()) return;
-    const refused = this.refusal();
-    if (refused) {
-      this.global.alert(refused);
-      return;
-    }
-    this.submitting = true;
-    this.service
-      .toSign(
-        this.wayBillId(),
-        joinImages(this.taskImages()),
-        this.companyName(),
-        textValue(this.orderNo()),
-        this.companyPhone(),
-        Number(this.money()),
-      )
-      .subscribe({
-        next: (res) => {
-          if (res.error) {
-            this.submitting = false;
-            this.global.alert(String(res.error));
-            return;
-          }
-          this.global.showToast('提交成功！');
-          leaveAndFinish(this.nav, this.events);
-        },
-        error: () => {
-          this.submitting = false;
-        },
-      });
+    if (!this.isTaskImageUploadDone()) return;
+    this.submit(
+      () => this.refusal(),
+      () =>
+        this.service.toSign(
+          this.wayBillId(),
+          joinImages(this.taskImages()),
+          this.companyName(),
+          textValue(this.orderNo()),
+          this.companyPhone(),
+          Number(this.money()),
+        ),
+      '提交成功！',
+    );
   }
 }

@@ -1,8 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
-import { EventsService } from '../../../services/events/events.service';
-import { joinImages, leaveAndFinish, textValue } from '../completion-form';
+import { CompletionForm, joinImages, textValue } from '../completion-form';
 import { SignResignPageService } from './sign-resign.page.service';
 
 export const NORMAL_SIGN = '正常签收';
@@ -18,11 +15,8 @@ export const NO_VERIFICATION = '无需核销';
   styleUrl: '../completion-form.scss',
   providers: [SignResignPageService],
 })
-export class SignResignPage implements OnInit {
+export class SignResignPage extends CompletionForm implements OnInit {
   private readonly service = inject(SignResignPageService);
-  private readonly global = inject(GlobalService);
-  private readonly nav = inject(NavService);
-  private readonly events = inject(EventsService);
 
   /** Navigation parameter: the task number. */
   readonly id = input<unknown>();
@@ -42,27 +36,17 @@ export class SignResignPage implements OnInit {
   readonly normalSign = NORMAL_SIGN;
   readonly abnormalSign = ABNORMAL_SIGN;
 
-  /** A submit is on the wire; further taps are ignored until its reply or failure. */
-  private submitting = false;
-
   ngOnInit(): void {
     this.getOrderDetailInfo();
   }
 
   getOrderDetailInfo(): void {
-    this.service.getOrderDetailInfo(this.wayBillId()).subscribe({
-      next: (res) => {
-        if (res.error) {
-          this.global.alert(String(res.error));
-          return;
-        }
-        const row = res['dataList0']?.[0];
-        if (!row) return;
-        this.receiver.set(textValue(row.receiver));
-        this.verificationType.set(textValue(row.verificationType));
-        this.ThreeBillNumber.set(textValue(row.ThreeBillNumber));
-      },
-      error: () => undefined,
+    this.load(this.service.getOrderDetailInfo(this.wayBillId()), (res) => {
+      const row = res['dataList0']?.[0];
+      if (!row) return;
+      this.receiver.set(textValue(row.receiver));
+      this.verificationType.set(textValue(row.verificationType));
+      this.ThreeBillNumber.set(textValue(row.ThreeBillNumber));
     });
   }
 
@@ -103,35 +87,18 @@ export class SignResignPage implements OnInit {
   }
 
   submitSign(): void {
-    if (this.submitting) return;
-    const refused = this.refusal();
-    if (refused) {
-      this.global.alert(refused);
-      return;
-    }
-    this.submitting = true;
-    this.service
-      .toSign(
-        this.wayBillId(),
-        this.isNormalSign() ? NORMAL_SIGN : ABNORMAL_SIGN,
-        textValue(this.receiver()),
-        this.signRemarks(),
-        joinImages(this.taskImages()),
-        joinImages(this.checkImages()),
-      )
-      .subscribe({
-        next: (res) => {
-          if (res.error) {
-            this.submitting = false;
-            this.global.alert(String(res.error));
-            return;
-          }
-          this.global.showToast('签收成功！');
-          leaveAndFinish(this.nav, this.events);
-        },
-        error: () => {
-          this.submitting = false;
-        },
-      });
+    this.submit(
+      () => this.refusal(),
+      () =>
+        this.service.toSign(
+          this.wayBillId(),
+          this.isNormalSign() ? NORMAL_SIGN : ABNORMAL_SIGN,
+          textValue(this.receiver()),
+          this.signRemarks(),
+          joinImages(this.taskImages()),
+          joinImages(this.checkImages()),
+        ),
+      '签收成功！',
+    );
   }
 }

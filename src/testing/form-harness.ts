@@ -138,3 +138,18 @@ export function typeInto(el: Element | null, value: string): void {
   if (!el) throw new Error('no such field');
   el.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
+
+/**
+ * A form with one photo control of the given folder keeps the list and the flag that the control last
+ * reported, read back through `state`.
+ */
+export function expectPhotoWiring<T>(h: FormHarness<T>, folder: string, state: () => [string[], boolean]): void {
+  const [control, ...others] = h.photoControls();
+  expect([control.tipText, control.directoryPath, others.length]).toEqual(['上传图片', 'dv-app/' + folder, 0]);
+  control.onUploadDone.emit(false);
+  control.onImageChange.emit(['https://b/1.jpg', 'https://b/2.jpg']);
+  expect(state()).toEqual([['https://b/1.jpg', 'https://b/2.jpg'], false]);
+  control.onUploadDone.emit(true);
+  control.onImageChange.emit(['https://b/2.jpg']);
+  expect(state()).toEqual([['https://b/2.jpg'], true]);
+}

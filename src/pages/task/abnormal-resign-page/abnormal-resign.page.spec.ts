@@ -1,4 +1,4 @@
-import { FormHarness, PHONE, openForm, typeInto } from '../../../testing/form-harness';
+import { FormHarness, expectPhotoWiring, PHONE, openForm, typeInto } from '../../../testing/form-harness';
 import { textOf, textsOf } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { AbnormalResignPage, AbnormalResignPageModule } from './abnormal-resign.page.module';
@@ -47,14 +47,7 @@ describe('AbnormalResignPage', () => {
 
   it('keeps what its photo control ("abnormal-pic") last reported', async () => {
     const h = await open();
-    const [control, ...others] = h.photoControls();
-    expect([control.tipText, control.directoryPath, others.length]).toEqual(['上传图片', 'dv-app/abnormal-pic', 0]);
-    control.onUploadDone.emit(false);
-    control.onImageChange.emit(['https://b/1.jpg', 'https://b/2.jpg']);
-    expect([h.page.abnormalImages(), h.page.isImageUploadDone()]).toEqual([['https://b/1.jpg', 'https://b/2.jpg'], false]);
-    control.onUploadDone.emit(true);
-    control.onImageChange.emit(['https://b/2.jpg']);
-    expect([h.page.abnormalImages(), h.page.isImageUploadDone()]).toEqual([['https://b/2.jpg'], true]);
+    expectPhotoWiring(h, 'abnormal-pic', () => [h.page.abnormalImages(), h.page.isImageUploadDone()]);
   });
 
   it('shows its fields and offers the dictionary types in reply order', async () => {

@@ -1,4 +1,4 @@
-import { FormHarness, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
+import { FormHarness, expectPhotoWiring, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
 import { textOf, textsOf } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { BackResultUploadModule, BackResultUploadPage } from './back-result-upload.page.module';
@@ -28,14 +28,7 @@ describe('BackResultUploadPage', () => {
 
   it('keeps what its photo control ("result-pic") last reported', async () => {
     const h = await open();
-    const [control, ...others] = h.photoControls();
-    expect([control.tipText, control.directoryPath, others.length]).toEqual(['上传图片', 'dv-app/result-pic', 0]);
-    control.onUploadDone.emit(false);
-    control.onImageChange.emit(['https://b/1.jpg', 'https://b/2.jpg']);
-    expect([h.page.taskImages(), h.page.isTaskImageUploadDone()]).toEqual([['https://b/1.jpg', 'https://b/2.jpg'], false]);
-    control.onUploadDone.emit(true);
-    control.onImageChange.emit(['https://b/2.jpg']);
-    expect([h.page.taskImages(), h.page.isTaskImageUploadDone()]).toEqual([['https://b/2.jpg'], true]);
+    expectPhotoWiring(h, 'result-pic', () => [h.page.taskImages(), h.page.isTaskImageUploadDone()]);
   });
 
   it('shows the task, its goods and the receiving company from the opener', async () => {

@@ -1,4 +1,4 @@
-import { FormHarness, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
+import { FormHarness, expectPhotoWiring, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
 import { textOf, textsOf } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { ResultUploadPage, ResultUploadPageModule } from './result-upload.page.module';
@@ -26,14 +26,7 @@ describe('ResultUploadPage', () => {
 
   it('keeps what its photo control ("upload-pic") last reported', async () => {
     const h = await open();
-    const [control, ...others] = h.photoControls();
-    expect([control.tipText, control.directoryPath, others.length]).toEqual(['上传图片', 'dv-app/upload-pic', 0]);
-    control.onUploadDone.emit(false);
-    control.onImageChange.emit(['https://b/1.jpg', 'https://b/2.jpg']);
-    expect([h.page.taskImages(), h.page.isTaskImageUploadDone()]).toEqual([['https://b/1.jpg', 'https://b/2.jpg'], false]);
-    control.onUploadDone.emit(true);
-    control.onImageChange.emit(['https://b/2.jpg']);
-    expect([h.page.taskImages(), h.page.isTaskImageUploadDone()]).toEqual([['https://b/2.jpg'], true]);
+    expectPhotoWiring(h, 'upload-pic', () => [h.page.taskImages(), h.page.isTaskImageUploadDone()]);
   });
 
   it('shows the task number and one numbered line per goods row', async () => {

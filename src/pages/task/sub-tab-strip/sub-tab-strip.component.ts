@@ -69,7 +69,7 @@ export class SubTabStripComponent implements OnInit {
 
   /** The screen of a sub-tab that is reached again goes through its "shown" hook, as a pushed screen does. */
   private async showAgain(id: string): Promise<void> {
-    const navEl = this.host.nativeElement.querySelector<HTMLIonNavElement>('#' + CSS.escape(this.contentId(id)) + ' > ion-nav');
+    const navEl = this.host.nativeElement.querySelector<HTMLIonNavElement>('#' + this.contentId(id) + ' > ion-nav');
     const view = await navEl?.getActive();
     view?.element?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   }

@@ -154,8 +154,10 @@ describe('TaskOverallPage', () => {
   });
 
   it('pushes the search screen with no parameters and survives its absence', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     page.toSearchPage();
     await vi.runAllTimersAsync();
     expect(push).toHaveBeenCalledWith('SearchPage');
+    expect(warn).toHaveBeenCalled();
   });
 });

@@ -2,3 +2,4 @@
 import './login';
 import './tasks';
 import './completion';
+import './region';

@@ -423,8 +423,14 @@ test('a failed submit keeps the photos, and the back button closes the form befo
   await pressBack(page);
   await expect(page.locator('result-upload-page')).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
+  // The title bar's back button takes a form off the same way.
+  await detail(page).locator('.act-abnormal').click();
+  await page.locator('abnormal-resign-page ion-back-button').click();
+  await expect(page.locator('abnormal-resign-page')).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
   await pressBack(page);
   await detailClosed(page);
   expect(await calls(dev, 'Proc_app_sign', since)).toHaveLength(0);
+  expect(await calls(dev, 'Proc_app_abnormal_add', since)).toHaveLength(0);
   expect((await taskState(request, id)).stage).toBe('upload');
 });

@@ -2,4 +2,5 @@
 import './login';
 import './account';
 import './tasks';
+import './completion';
 import './region';

@@ -1,0 +1,95 @@
+import { ProcCall, ProcReply, fail, ok, registerProc } from '../gateway';
+import { addException, awaitsFinish, signOff, splitImages, taskStore } from '../tasks';
+import { DICTIONARY } from './tasks';
+
+/** The technician a call speaks for: the phone it sends must be the one its token was issued to. */
+function techOf(call: ProcCall): string | undefined {
+  const phone = call.args['phone'];
+  return typeof phone === 'string' && phone === call.tokenPhone ? phone : undefined;
+}
+
+function refuse(message: string): ProcReply {
+  const reply = fail(message);
+  reply['returnMsg'] = message;
+  return reply;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+/** A JSON number, or digits in a text, that is not negative; undefined otherwise. */
+function amount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) return Number(value);
+  return undefined;
+}
+
+const SIGN_TYPES = ['正常签收', '异常签收'];
+
+// Finishes a task: install sign-off, measure or repair result, return result.
+registerProc('Proc_app_sign', {
+  params: [
+    'phone', 'returnMsg', 'waybillid', 'SignType', 'signPeople', 'signRemark', 'signImageAddress', 'verImageAddress',
+    'logisticsCompany', 'logisticsWaybillid', 'logisticsPhone', 'logisticsMoneyByfreightcollect',
+  ],
+  handle(call) {
+    const phone = techOf(call);
+    if (!phone) return refuse('登录信息已失效，请重新登录');
+    const task = taskStore.own(phone, call.args['waybillid']);
+    if (!task) return refuse('任务不存在');
+    if (!awaitsFinish(task)) return refuse('该任务不在待签收状态');
+    const a = call.args;
+    const signImages = splitImages(a['signImageAddress']);
+    const verImages = splitImages(a['verImageAddress']);
+    const money = amount(a['logisticsMoneyByfreightcollect']);
+    if (money === undefined) return refuse('到付金额错误');
+    if (task.category === 'install') {
+      if (!SIGN_TYPES.includes(text(a['SignType']))) return refuse('签收类型错误');
+      if (!text(a['signPeople'])) return refuse('没有签收人信息');
+      if (signImages.length === 0) return refuse('签收图片不能为空');
+      if (task.verificationType !== '无需核销' && verImages.length === 0) return refuse('请上传核销图片');
+    }
+    if (task.category === 'back') {
+      if (!text(a['logisticsCompany']) || !text(a['logisticsWaybillid'])) return refuse('请完善物流信息');
+      if (signImages.length === 0) return refuse('请上传签收图片');
+    }
+    signOff(taskStore, task, {
+      signType: text(a['SignType']),
+      signPeople: text(a['signPeople']),
+      signRemark: a['signRemark'] === undefined || a['signRemark'] === null ? null : text(a['signRemark']),
+      signImages,
+      verImages,
+      logisticsCompany: text(a['logisticsCompany']),
+      logisticsWaybillid: text(a['logisticsWaybillid']),
+      logisticsPhone: text(a['logisticsPhone']),
+      logisticsMoney: money,
+    });
+    return ok(call);
+  },
+});
+
+// Registers one exception against a task; the task stays where it is.
+registerProc('Proc_app_abnormal_add', {
+  params: ['phone', 'returnMsg', 'waybillid', 'abnormalType', 'abnormalDescribe', 'abnormalNumber', 'abnormalImageAddress'],
+  handle(call) {
+    const phone = techOf(call);
+    if (!phone) return refuse('登录信息已失效，请重新登录');
+    const task = taskStore.own(phone, call.args['waybillid']);
+    if (!task) return refuse('任务不存在');
+    const a = call.args;
+    const type = text(a['abnormalType']);
+    if (!DICTIONARY[2].includes(type)) return refuse('请选择异常类型');
+    const describe = text(a['abnormalDescribe']);
+    if (!describe.trim()) return refuse('请填写异常描述');
+    const count = amount(a['abnormalNumber']);
+    if (count === undefined || !Number.isInteger(count)) return refuse('异常件数错误');
+    addException(taskStore, task, {
+      abnormalType: type,
+      abnormalDescribe: describe,
+      abnormalNumber: count,
+      abnormalImageAddress: text(a['abnormalImageAddress']),
+    });
+    return ok(call);
+  },
+});

@@ -1,0 +1,81 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { CompletionForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
+import { AbnormalResignPageService } from './abnormal-resign.page.service';
+
+/** Registers an exception against a task: its type, the pieces affected, a description and photos. */
+@Component({
+  selector: 'abnormal-resign-page',
+  standalone: false,
+  templateUrl: 'abnormal-resign.page.html',
+  styleUrl: '../completion-form.scss',
+  providers: [AbnormalResignPageService],
+})
+export class AbnormalResignPage extends CompletionForm {
+  private readonly service = inject(AbnormalResignPageService);
+
+  /** Navigation parameter: the task number. */
+  readonly waybillid = input<unknown>();
+
+  /** "" when the form was opened without a task number. */
+  readonly wayBillId = computed(() => textValue(this.waybillid()));
+
+  readonly abnormalSourceList = signal<string[]>([]);
+  readonly abnormalType = signal('');
+  /** The count as typed; null while the field is empty. */
+  readonly abnormalNumber = signal<number | null>(null);
+  readonly abnormalDescribe = signal<string | undefined>(undefined);
+  readonly abnormalImages = signal<string[]>([]);
+  readonly isImageUploadDone = signal(false);
+
+  /** Every entry into view asks for the types anew. */
+  ionViewWillEnter(): void {
+    this.getAbnormalType();
+  }
+
+  getAbnormalType(): void {
+    this.load(this.service.getAbnormalType(), (res) => this.abnormalSourceList.set(firstRows(res).map((r) => textValue(r?.content))));
+  }
+
+  onTypeChange(value: unknown): void {
+    this.abnormalType.set(textValue(value));
+  }
+
+  onNumberInput(value: unknown): void {
+    this.abnormalNumber.set(isBlank(value) ? null : Number(value));
+  }
+
+  onDescribeInput(value: unknown): void {
+    this.abnormalDescribe.set(textValue(value));
+  }
+
+  onImageChange(list: string[]): void {
+    this.abnormalImages.set([...(list ?? [])]);
+  }
+
+  onUploadDone(done: boolean): void {
+    this.isImageUploadDone.set(!!done);
+  }
+
+  /** The first check that fails, or null. Photos and the count may be left out. */
+  refusal(): string | null {
+    if (!this.abnormalType()) return '请选择异常类型！';
+    if (!this.abnormalDescribe()) return '请填写异常描述！';
+    if (this.abnormalImages().length > 0 && !this.isImageUploadDone()) return '图片上传中...';
+    return null;
+  }
+
+  submitAbnormal(): void {
+    this.submit(
+      () => this.refusal(),
+      () =>
+        this.service.addAbnormalOrder(
+          this.wayBillId(),
+          this.abnormalType(),
+          textValue(this.abnormalDescribe()),
+          isBlank(this.abnormalNumber()) ? 0 : Number(this.abnormalNumber()),
+          joinImages(this.abnormalImages()),
+        ),
+      '提交成功!',
+    );
+  }
+}

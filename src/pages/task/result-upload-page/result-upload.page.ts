@@ -1,0 +1,51 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { CompletionForm, firstRows, joinImages, textValue } from '../completion-form';
+import { ResultUploadPageService } from './result-upload.page.service';
+
+/** The result of a measure or repair task: a description and photos of the work. */
+@Component({
+  selector: 'result-upload-page',
+  standalone: false,
+  templateUrl: 'result-upload.page.html',
+  styleUrl: '../completion-form.scss',
+  providers: [ResultUploadPageService],
+})
+export class ResultUploadPage extends CompletionForm implements OnInit {
+  private readonly service = inject(ResultUploadPageService);
+
+  /** Navigation parameter: the task number. */
+  readonly id = input<unknown>();
+
+  readonly wayBillId = computed(() => textValue(this.id()));
+  readonly source = signal<any[]>([]);
+  /** Stays `undefined` until the description box is typed in. */
+  readonly signRemark = signal<string | undefined>(undefined);
+  readonly taskImages = signal<string[]>([]);
+  readonly isTaskImageUploadDone = signal(false);
+
+  ngOnInit(): void {
+    this.getGoodInfo();
+  }
+
+  getGoodInfo(): void {
+    this.load(this.service.getGoodsInfo(this.wayBillId()), (res) => this.source.set(firstRows(res)));
+  }
+
+  onRemarkInput(value: unknown): void {
+    this.signRemark.set(textValue(value));
+  }
+
+  onImageChange(list: string[]): void {
+    this.taskImages.set([...(list ?? [])]);
+  }
+
+  onUploadDone(done: boolean): void {
+    this.isTaskImageUploadDone.set(!!done);
+  }
+
+  submitSign(): void {
+    // The button is disabled while an upload runs; a tap that still arrives changes nothing.
+    if (!this.isTaskImageUploadDone()) return;
+    this.submit(() => null, () => this.service.toSign(this.wayBillId(), this.signRemark(), joinImages(this.taskImages())));
+  }
+}

@@ -1,0 +1,104 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { CompletionForm, joinImages, textValue } from '../completion-form';
+import { SignResignPageService } from './sign-resign.page.service';
+
+export const NORMAL_SIGN = '正常签收';
+export const ABNORMAL_SIGN = '异常签收';
+/** The verification type of a task that needs no verification photo. */
+export const NO_VERIFICATION = '无需核销';
+
+/** Sign-off of an install task: signer, sign type, remark, sign-off and verification photos. */
+@Component({
+  selector: 'sign-resign-page',
+  standalone: false,
+  templateUrl: 'sign-resign.page.html',
+  styleUrl: '../completion-form.scss',
+  providers: [SignResignPageService],
+})
+export class SignResignPage extends CompletionForm implements OnInit {
+  private readonly service = inject(SignResignPageService);
+
+  /** Navigation parameter: the task number. */
+  readonly id = input<unknown>();
+
+  readonly wayBillId = computed(() => textValue(this.id()));
+  readonly receiver = signal<string | undefined>(undefined);
+  readonly verificationType = signal('');
+  readonly ThreeBillNumber = signal('');
+  readonly isNormalSign = signal(true);
+  /** Stays `undefined` until the remark box is typed in. */
+  readonly signRemarks = signal<string | undefined>(undefined);
+  readonly taskImages = signal<string[]>([]);
+  readonly isTaskImageUploadDone = signal(false);
+  readonly checkImages = signal<string[]>([]);
+  readonly isCheckImageUploadDone = signal(false);
+
+  readonly normalSign = NORMAL_SIGN;
+  readonly abnormalSign = ABNORMAL_SIGN;
+
+  ngOnInit(): void {
+    this.getOrderDetailInfo();
+  }
+
+  getOrderDetailInfo(): void {
+    this.load(this.service.getOrderDetailInfo(this.wayBillId()), (res) => {
+      const row = res['dataList0']?.[0];
+      if (!row) return;
+      this.receiver.set(textValue(row.receiver));
+      this.verificationType.set(textValue(row.verificationType));
+      this.ThreeBillNumber.set(textValue(row.ThreeBillNumber));
+    });
+  }
+
+  /** Either box moves the check to the other one: exactly one sign type holds. */
+  switchSignType(): void {
+    this.isNormalSign.update((v) => !v);
+  }
+
+  onRemarkInput(value: unknown): void {
+    this.signRemarks.set(textValue(value));
+  }
+
+  onImageChange(list: string[]): void {
+    this.taskImages.set([...(list ?? [])]);
+  }
+
+  onUploadDone(done: boolean): void {
+    this.isTaskImageUploadDone.set(!!done);
+  }
+
+  onImageChange1(list: string[]): void {
+    this.checkImages.set([...(list ?? [])]);
+  }
+
+  onUploadDone1(done: boolean): void {
+    this.isCheckImageUploadDone.set(!!done);
+  }
+
+  /** The first check that fails, or null when the sign-off may go out. */
+  refusal(): string | null {
+    if (!this.wayBillId()) return '没有订单号信息！';
+    if (!this.receiver()) return '没有签收人信息！';
+    if (this.taskImages().length === 0) return '签收图片不能为空！';
+    if (!this.isTaskImageUploadDone()) return '图片上传中...';
+    if (this.verificationType() !== NO_VERIFICATION && this.checkImages().length === 0) return '请上传核销图片';
+    if (this.checkImages().length > 0 && !this.isCheckImageUploadDone()) return '图片上传中...';
+    return null;
+  }
+
+  submitSign(): void {
+    this.submit(
+      () => this.refusal(),
+      () =>
+        this.service.toSign(
+          this.wayBillId(),
+          this.isNormalSign() ? NORMAL_SIGN : ABNORMAL_SIGN,
+          textValue(this.receiver()),
+          this.signRemarks(),
+          joinImages(this.taskImages()),
+          joinImages(this.checkImages()),
+        ),
+      '签收成功！',
+    );
+  }
+}

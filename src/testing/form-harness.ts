@@ -1,0 +1,155 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { AppPlatform } from '../platform/app-platform';
+import { FakePlatform } from './fake-platform';
+import { GlobalService } from '../services/global/global.service';
+import { NavService } from '../services/nav/nav.service';
+import { EventsService } from '../services/events/events.service';
+import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { By } from '@angular/platform-browser';
+import { UploadImageComponent } from '../shared/upload-image/upload-image.component';
+
+export const PHONE = '13800138000';
+
+/** A screen of a group on a stand-in stack, with the gateway, the alerts and the toasts under watch. */
+export interface FormHarness<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  http: HttpTestingController;
+  alerts: string[];
+  toasts: string[];
+  /** 'pop' when the screen took itself off (with its options), 'finish' when "thirdPage:finish" went out. */
+  log: string[];
+  popOptions: unknown[];
+  /** The next gateway request; fails when another one is pending or none is. */
+  next(proc: string): TestRequest;
+  /** The parsed body of a request. */
+  body(req: TestRequest): { sql: string; params: { pn: string; pv?: unknown; pt: string }[] };
+  /** Redraws and returns the host element. */
+  view(): HTMLElement;
+  /** The photo controls of the screen, top to bottom. */
+  photoControls(): UploadImageComponent[];
+}
+
+export async function openForm<T>(
+  type: Type<T>,
+  group: Type<unknown>,
+  inputs: Record<string, unknown>,
+  finishEvent: string,
+): Promise<FormHarness<T>> {
+  const log: string[] = [];
+  const popOptions: unknown[] = [];
+  const nav = {
+    pop: (opts?: unknown) => {
+      log.push('pop');
+      popOptions.push(opts);
+      return Promise.resolve();
+    },
+  };
+  TestBed.configureTestingModule({
+    imports: [group],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AppPlatform, useClass: FakePlatform },
+      { provide: NavService, useValue: nav },
+    ],
+  });
+  localStorage.setItem('user_phone', JSON.stringify(PHONE));
+  const alerts: string[] = [];
+  const toasts: string[] = [];
+  const global = TestBed.inject(GlobalService);
+  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+  vi.spyOn(global, 'showToast').mockImplementation((message?: string) => void toasts.push(message ?? ''));
+  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+  TestBed.inject(EventsService).subscribe(finishEvent, () => log.push('finish'));
+
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http,
+    alerts,
+    toasts,
+    log,
+    popOptions,
+    next(proc: string) {
+      const req = http.expectOne(SQL_REQUEST_URL_FOR_DATA);
+      const sql = JSON.parse(req.request.body).sql as string;
+      expect(sql.startsWith('{call ' + proc + '(')).toBe(true);
+      return req;
+    },
+    body(req: TestRequest) {
+      return JSON.parse(req.request.body);
+    },
+    view() {
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    },
+    photoControls() {
+      return fixture.debugElement.queryAll(By.directive(UploadImageComponent)).map((d) => d.componentInstance);
+    },
+  };
+}
+
+/** The entries a "Proc_app_sign" call carries, as the wire holds them. */
+export function signEntries(v: {
+  waybillid: string;
+  SignType: string;
+  signPeople: string;
+  signRemark?: string;
+  signImageAddress: string;
+  verImageAddress: string;
+  logisticsCompany?: string;
+  logisticsWaybillid?: string;
+  logisticsPhone?: string;
+  logisticsMoneyByfreightcollect?: number;
+}) {
+  const inn = (pn: string, pv: unknown) => ({ pn, pv, pt: 'in' });
+  return [
+    inn('phone', PHONE),
+    { pn: 'returnMsg', pv: '', pt: 'out' },
+    inn('waybillid', v.waybillid),
+    inn('SignType', v.SignType),
+    inn('signPeople', v.signPeople),
+    'signRemark' in v ? inn('signRemark', v.signRemark) : { pn: 'signRemark', pt: 'in' },
+    inn('signImageAddress', v.signImageAddress),
+    inn('verImageAddress', v.verImageAddress),
+    inn('logisticsCompany', v.logisticsCompany ?? ''),
+    inn('logisticsWaybillid', v.logisticsWaybillid ?? ''),
+    inn('logisticsPhone', v.logisticsPhone ?? ''),
+    inn('logisticsMoneyByfreightcollect', v.logisticsMoneyByfreightcollect ?? 0),
+  ];
+}
+
+/** The whole body text of a "Proc_app_sign" call, members in wire order. */
+export function signBodyText(v: Parameters<typeof signEntries>[0]): string {
+  return JSON.stringify({ sql: '{call Proc_app_sign(?,?,?,?,?,?,?,?,?,?,?,?)}', params: signEntries(v) });
+}
+
+/** Sends a text box's input event as the screen kit does. */
+export function typeInto(el: Element | null, value: string): void {
+  if (!el) throw new Error('no such field');
+  el.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+}
+
+/**
+ * A form with one photo control of the given folder keeps the list and the flag that the control last
+ * reported, read back through `state`.
+ */
+export function expectPhotoWiring<T>(h: FormHarness<T>, folder: string, state: () => [string[], boolean]): void {
+  const [control, ...others] = h.photoControls();
+  expect([control.tipText, control.directoryPath, others.length]).toEqual(['上传图片', 'dv-app/' + folder, 0]);
+  control.onUploadDone.emit(false);
+  control.onImageChange.emit(['https://b/1.jpg', 'https://b/2.jpg']);
+  expect(state()).toEqual([['https://b/1.jpg', 'https://b/2.jpg'], false]);
+  control.onUploadDone.emit(true);
+  control.onImageChange.emit(['https://b/2.jpg']);
+  expect(state()).toEqual([['https://b/2.jpg'], true]);
+}

@@ -174,7 +174,8 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   await openDetail(page, dev, '预约', '12', id);
   since = await lastSeq(dev);
   await detail(page).locator('.act-book').click();
-  await page.locator('.dv-picker-modal .picker-done').click();
+  await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeInViewport({ ratio: 1 });
+  await page.locator('ion-modal.dv-picker-sheet .mp-done').click();
   await toast(page, '预约成功！');
   await detailClosed(page);
   const [book] = await calls(dev, 'Proc_app_subscribeTime', since);
@@ -268,7 +269,8 @@ test('a measure task: accept, book, then its result with a description and a pho
   await expect(card(page, '22', id)).toHaveCount(1);
   await openDetail(page, dev, '预约', '22', id);
   await detail(page).locator('.act-book').click();
-  await page.locator('.dv-picker-modal .picker-done').click();
+  await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeInViewport({ ratio: 1 });
+  await page.locator('ion-modal.dv-picker-sheet .mp-done').click();
   await toast(page, '预约成功！');
   await detailClosed(page);
 

@@ -1,5 +1,4 @@
-import { NgModule } from '@angular/core';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -11,6 +10,8 @@ import { TabNavDirective } from './tab-nav.directive';
 
 @NgModule({
   declarations: [TabsPage, TabNavDirective],
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  // ion-tabs is used as the web component (see TabsPage)
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabModule {}

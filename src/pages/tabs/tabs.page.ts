@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { fileTrayFull, home, personCircle } from 'ionicons/icons';
 import { RootTabs, TabsFrame } from '../../shared/componets/root-tabs/root-tabs';
@@ -22,7 +22,8 @@ export class TabsPage implements TabsFrame, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild(IonTabs, { static: true }) tabsRef!: IonTabs;
+  // The web component itself: the Angular wrapper of ion-tabs pulls every Ionic component into the first download.
+  @ViewChild('tabs', { static: true }) tabsRef!: ElementRef<HTMLIonTabsElement>;
 
   readonly homeRoot: Type<unknown> = HomePage;
   readonly taskRoot: Type<unknown> = TaskOverallPage;
@@ -38,10 +39,11 @@ export class TabsPage implements TabsFrame, OnDestroy {
   readonly tabBarHidden = () => !!this.deep()[this.selected()];
 
   readonly pageTabs = {
-    select: (index: number) => this.tabsRef.select(TAB_NAMES[index]),
+    select: (index: number) => this.tabsRef.nativeElement.select(TAB_NAMES[index]),
   };
 
   constructor() {
+    defineIonTabs();
     addIcons({ home, fileTrayFull, personCircle });
     this.nav.attachTabs(this, this.tabsIndex);
     this.rootTabs.setTabsPage(this);

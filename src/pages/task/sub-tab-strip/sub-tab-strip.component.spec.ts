@@ -18,8 +18,11 @@ class ProbeList {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+/** Waits until the navs have shown `count` screens (nav transitions run on real timers in jsdom). */
+async function settle(count = shown.length + 1): Promise<void> {
+  for (let i = 0; i < 400 && shown.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+  // a little longer, so that a screen shown once too often would be seen
+  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 // jsdom does not scroll; the segment view asks it to.
@@ -43,7 +46,7 @@ describe('SubTabStripComponent', () => {
     strip.tabSelect.subscribe((e) => reports.push(e.id));
     f.autoDetectChanges();
     el = f.nativeElement;
-    await settle();
+    await settle(1);
   });
 
   it('starts on its first sub-tab and creates only that screen, without a report', () => {

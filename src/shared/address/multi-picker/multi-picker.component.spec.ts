@@ -97,7 +97,10 @@ describe('multi-column-picker', () => {
     const { f, c } = await setup('330000 330100 330102');
     c.open();
     await f.whenStable();
-    await new Promise((r) => setTimeout(r, 50));
+    // the sheet opens on real timers in jsdom: wait for its columns rather than a fixed time
+    for (let i = 0; i < 400 && !document.querySelector('ion-picker-column ion-picker-column-option'); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
     await f.whenStable();
     const cols = Array.from(document.querySelectorAll('ion-picker-column'));
     expect(cols.map((col) => Array.from(col.querySelectorAll('ion-picker-column-option'), (o) => o.textContent!.trim()))).toEqual([

@@ -14,9 +14,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { UploadImageModule } from '../../shared/upload-image/upload-image.module';
+import { FormRowsModule } from './componets/form-rows/form-rows.module';
 
-/** What every completion form's group imports: the frame, the rows, the text box, the photo tiles and the footer button. */
+/** What every completion form's group imports: the frame, the rows (the task-number and goods rows among them), the text box, the photo tiles and the footer button. */
 export const COMPLETION_FORM_IMPORTS = [
   FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonList,
-  IonListHeader, IonItem, IonLabel, IonNote, IonTextarea, UploadImageModule,
+  IonListHeader, IonItem, IonLabel, IonNote, IonTextarea, UploadImageModule, FormRowsModule,
 ];

@@ -37,6 +37,7 @@ describe('BackResultUploadPage', () => {
     expect(textOf(el.querySelector('ion-title'))).toBe('结果上传');
     expect(textsOf(el, 'ion-list-header')).toEqual(['基本信息', '物流信息']);
     expect(textOf(el.querySelector('.task-no'))).toBe('任务号：FH10020061');
+    expect(textOf(el.querySelector('.goods'))).toBe('商品名称：');
     expect(textsOf(el, '.good-line')).toEqual(['1. 北欧布艺三人沙发 *3']);
     expect(textOf(el.querySelector('.company'))).toBe('收货公司：顾家家居华东仓');
     expect(textOf(el.querySelector('.company-phone'))).toBe('收货电话：021-59151234');

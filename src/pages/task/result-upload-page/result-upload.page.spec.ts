@@ -34,6 +34,7 @@ describe('ResultUploadPage', () => {
     const el = h.view();
     expect(textOf(el.querySelector('ion-title'))).toBe('结果上传');
     expect(textOf(el.querySelector('.task-no'))).toBe('任务号：CL10020031');
+    expect(textOf(el.querySelector('.goods'))).toBe('商品品名：');
     expect(textsOf(el, '.good-line')).toEqual(['1. 全屋定制衣柜 *1', '2. 榻榻米 *2']);
     expect(textsOf(el, '.good-line .count')).toEqual(['1', '2']);
     expect(el.querySelector('ion-textarea')!.getAttribute('placeholder')).toBe('备注信息');

@@ -1,18 +1,11 @@
 import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
+import type { RecordedRequest } from '../dev-server/record';
 
 export const CONTROL = 'http://127.0.0.1:8100/__dev';
 export const SEED = { phone: '13800138000', password: '123456' };
 
-export interface Recorded {
-  seq: number;
-  server: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-  proc?: string;
-}
+/** A request as the stand-in's record lists it. */
+export type Recorded = RecordedRequest;
 
 export class DevServer {
   constructor(private readonly request: APIRequestContext) {}

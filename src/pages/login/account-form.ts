@@ -179,6 +179,29 @@ export abstract class AccountFormPage {
   }
 
   /**
+   * The form's button: its checks, then `work` unless a submit is under way. `work` tells whether it
+   * succeeded; after a success the screen is about to go, so further taps stay ignored.
+   */
+  protected async submitOnce(work: () => Promise<boolean>): Promise<void> {
+    if (this.busy || !this.formPasses()) return;
+    this.busy = true;
+    let done = false;
+    try {
+      done = await work();
+    } catch {
+      // the request service has shown the network alert
+    } finally {
+      this.busy = done;
+    }
+  }
+
+  /** Alerts a refusal; the submit failed. */
+  protected refuse(text: string): false {
+    this.global.alert(text);
+    return false;
+  }
+
+  /**
    * One reply of the account server, read by `parse`. A reply that cannot be read counts as a network
    * failure, like an HTTP error (which the request service has already reported).
    */

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../services/global/global.service';
 import { CommonService } from '../../services/request/common.service';
@@ -121,5 +121,19 @@ export abstract class CompletionForm {
         this.submitting = false;
       },
     });
+  }
+}
+
+/** A form whose task photos come from one control: the addresses it last reported, and whether they are uploaded. */
+export abstract class TaskPhotosForm extends CompletionForm {
+  readonly taskImages = signal<string[]>([]);
+  readonly isTaskImageUploadDone = signal(false);
+
+  onImageChange(list: string[]): void {
+    this.taskImages.set([...(list ?? [])]);
+  }
+
+  onUploadDone(done: boolean): void {
+    this.isTaskImageUploadDone.set(!!done);
   }
 }

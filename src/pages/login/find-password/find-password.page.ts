@@ -37,22 +37,15 @@ export class FindPasswordPage extends AccountFormPage {
   }
 
   /** "确 定": the form's checks, then the reset, which checks the code and sets the password at once. */
-  async ensureChange(): Promise<void> {
-    if (this.busy || !this.formPasses()) return;
-    const digest = this.utils.md5(this.firstPassword());
-    this.busy = true;
-    let done = false;
-    try {
+  ensureChange(): Promise<void> {
+    return this.submitOnce(async () => {
+      const digest = this.utils.md5(this.firstPassword());
       const reply = this.request.checkVerifyCodeWhenChangePassword(this.phone(), this.verifyCode(), digest);
       const refusal = await this.read(reply, refusalOf);
-      if (refusal) return this.global.alert(refusal);
-      done = true;
+      if (refusal) return this.refuse(refusal);
       this.global.showToast('密码修改成功');
       setTimeout(() => void this.nav.pop(), RESET_DONE_DELAY);
-    } catch {
-      // the request service has shown the network alert
-    } finally {
-      this.busy = done;
-    }
+      return true;
+    });
   }
 }

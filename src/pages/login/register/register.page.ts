@@ -39,36 +39,28 @@ export class RegisterPage extends AccountFormPage {
   }
 
   /** "注 册": the form's checks, then code check, account, token and sign-in record, one after another. */
-  async register(): Promise<void> {
-    if (this.busy || !this.formPasses()) return;
-    const phone = this.phone();
-    const digest = this.utils.md5(this.firstPassword());
-    const clientId = this.utils.uuid();
-    this.busy = true;
-    let done = false;
-    try {
+  register(): Promise<void> {
+    return this.submitOnce(async () => {
+      const phone = this.phone();
+      const digest = this.utils.md5(this.firstPassword());
+      const clientId = this.utils.uuid();
       const codeRefusal = await this.read(this.request.checkVerifyCode({ mobile: phone, verCode: this.verifyCode() }), refusalOf);
-      if (codeRefusal) return this.global.alert(codeRefusal);
+      if (codeRefusal) return this.refuse(codeRefusal);
 
       const created = await firstValueFrom(this.request.register({ account: phone, mobile: phone, password: digest }));
-      if (created?.error) return this.global.alert(String(created.error));
+      if (created?.error) return this.refuse(String(created.error));
 
       const token = await firstValueFrom(this.loginService.getToken(phone, digest));
-      if (token?.error) return this.global.alert(tokenErrorText(String(token.error)));
+      if (token?.error) return this.refuse(tokenErrorText(String(token.error)));
 
       const reply = await firstValueFrom(this.loginService.getUserInfo1(phone, digest, clientId));
-      if (reply?.error) return this.global.alert(String(reply.error));
+      if (reply?.error) return this.refuse(String(reply.error));
       // The session is stored only now, so a failure half-way leaves no token without its records.
-      if (!this.loginService.saveSession(token, reply, phone)) return this.global.alert('用户不存在！');
+      if (!this.loginService.saveSession(token, reply, phone)) return this.refuse('用户不存在！');
 
-      done = true;
       this.global.showToast('注册成功,正在登录');
       setTimeout(() => void this.nav.setRootTabs(), REGISTER_DONE_DELAY);
-    } catch {
-      // the request service has shown the network alert
-    } finally {
-      // After a success the screen is about to go: further taps stay ignored.
-      this.busy = done;
-    }
+      return true;
+    });
   }
 }

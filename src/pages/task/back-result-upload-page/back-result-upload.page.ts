@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { CompletionForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
+import { TaskPhotosForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
 import { BackResultUploadPageService } from './back-result-upload.page.service';
 
 /** The result of a return task: the logistics data of the shipment and photos. */
@@ -10,7 +10,7 @@ import { BackResultUploadPageService } from './back-result-upload.page.service';
   styleUrl: '../completion-form.scss',
   providers: [BackResultUploadPageService],
 })
-export class BackResultUploadPage extends CompletionForm implements OnInit {
+export class BackResultUploadPage extends TaskPhotosForm implements OnInit {
   private readonly service = inject(BackResultUploadPageService);
 
   /** Navigation parameters: the task number, the receiving company and its phone. */
@@ -25,8 +25,6 @@ export class BackResultUploadPage extends CompletionForm implements OnInit {
   /** The freight the receiver pays on delivery, in yuan; null until entered. */
   readonly money = signal<number | null>(null);
   readonly source = signal<any[]>([]);
-  readonly taskImages = signal<string[]>([]);
-  readonly isTaskImageUploadDone = signal(false);
 
   ngOnInit(): void {
     this.getGoodInfo();
@@ -42,14 +40,6 @@ export class BackResultUploadPage extends CompletionForm implements OnInit {
 
   onMoneyInput(value: unknown): void {
     this.money.set(isBlank(value) ? null : Number(value));
-  }
-
-  onImageChange(list: string[]): void {
-    this.taskImages.set([...(list ?? [])]);
-  }
-
-  onUploadDone(done: boolean): void {
-    this.isTaskImageUploadDone.set(!!done);
   }
 
   /** The first check that fails, or null. An amount of 0 is an amount. */

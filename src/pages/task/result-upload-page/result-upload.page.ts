@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { CompletionForm, firstRows, joinImages, textValue } from '../completion-form';
+import { TaskPhotosForm, firstRows, joinImages, textValue } from '../completion-form';
 import { ResultUploadPageService } from './result-upload.page.service';
 
 /** The result of a measure or repair task: a description and photos of the work. */
@@ -10,7 +10,7 @@ import { ResultUploadPageService } from './result-upload.page.service';
   styleUrl: '../completion-form.scss',
   providers: [ResultUploadPageService],
 })
-export class ResultUploadPage extends CompletionForm implements OnInit {
+export class ResultUploadPage extends TaskPhotosForm implements OnInit {
   private readonly service = inject(ResultUploadPageService);
 
   /** Navigation parameter: the task number. */
@@ -20,8 +20,6 @@ export class ResultUploadPage extends CompletionForm implements OnInit {
   readonly source = signal<any[]>([]);
   /** Stays `undefined` until the description box is typed in. */
   readonly signRemark = signal<string | undefined>(undefined);
-  readonly taskImages = signal<string[]>([]);
-  readonly isTaskImageUploadDone = signal(false);
 
   ngOnInit(): void {
     this.getGoodInfo();
@@ -33,14 +31,6 @@ export class ResultUploadPage extends CompletionForm implements OnInit {
 
   onRemarkInput(value: unknown): void {
     this.signRemark.set(textValue(value));
-  }
-
-  onImageChange(list: string[]): void {
-    this.taskImages.set([...(list ?? [])]);
-  }
-
-  onUploadDone(done: boolean): void {
-    this.isTaskImageUploadDone.set(!!done);
   }
 
   submitSign(): void {

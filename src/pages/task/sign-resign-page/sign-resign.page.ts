@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { CompletionForm, joinImages, textValue } from '../completion-form';
+import { TaskPhotosForm, joinImages, textValue } from '../completion-form';
 import { SignResignPageService } from './sign-resign.page.service';
 
 export const NORMAL_SIGN = '正常签收';
@@ -15,7 +15,7 @@ export const NO_VERIFICATION = '无需核销';
   styleUrl: '../completion-form.scss',
   providers: [SignResignPageService],
 })
-export class SignResignPage extends CompletionForm implements OnInit {
+export class SignResignPage extends TaskPhotosForm implements OnInit {
   private readonly service = inject(SignResignPageService);
 
   /** Navigation parameter: the task number. */
@@ -28,8 +28,6 @@ export class SignResignPage extends CompletionForm implements OnInit {
   readonly isNormalSign = signal(true);
   /** Stays `undefined` until the remark box is typed in. */
   readonly signRemarks = signal<string | undefined>(undefined);
-  readonly taskImages = signal<string[]>([]);
-  readonly isTaskImageUploadDone = signal(false);
   readonly checkImages = signal<string[]>([]);
   readonly isCheckImageUploadDone = signal(false);
 
@@ -57,14 +55,6 @@ export class SignResignPage extends CompletionForm implements OnInit {
 
   onRemarkInput(value: unknown): void {
     this.signRemarks.set(textValue(value));
-  }
-
-  onImageChange(list: string[]): void {
-    this.taskImages.set([...(list ?? [])]);
-  }
-
-  onUploadDone(done: boolean): void {
-    this.isTaskImageUploadDone.set(!!done);
   }
 
   onImageChange1(list: string[]): void {

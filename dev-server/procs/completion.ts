@@ -1,18 +1,6 @@
-import { ProcCall, ProcReply, fail, ok, registerProc } from '../gateway';
+import { ok, registerProc } from '../gateway';
 import { addException, awaitsFinish, signOff, splitImages, taskStore } from '../tasks';
-import { DICTIONARY } from './tasks';
-
-/** The technician a call speaks for: the phone it sends must be the one its token was issued to. */
-function techOf(call: ProcCall): string | undefined {
-  const phone = call.args['phone'];
-  return typeof phone === 'string' && phone === call.tokenPhone ? phone : undefined;
-}
-
-function refuse(message: string): ProcReply {
-  const reply = fail(message);
-  reply['returnMsg'] = message;
-  return reply;
-}
+import { DICTIONARY, callerTask, isRefusal, refuse } from './tasks';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
@@ -34,25 +22,23 @@ registerProc('Proc_app_sign', {
     'logisticsCompany', 'logisticsWaybillid', 'logisticsPhone', 'logisticsMoneyByfreightcollect',
   ],
   handle(call) {
-    const phone = techOf(call);
-    if (!phone) return refuse('登录信息已失效，请重新登录');
-    const task = taskStore.own(phone, call.args['waybillid']);
-    if (!task) return refuse('任务不存在');
-    if (!awaitsFinish(task)) return refuse('该任务不在待签收状态');
+    const task = callerTask(call);
+    if (isRefusal(task)) return task;
+    if (!awaitsFinish(task)) return refuse(call, '该任务不在待签收状态');
     const a = call.args;
     const signImages = splitImages(a['signImageAddress']);
     const verImages = splitImages(a['verImageAddress']);
     const money = amount(a['logisticsMoneyByfreightcollect']);
-    if (money === undefined) return refuse('到付金额错误');
+    if (money === undefined) return refuse(call, '到付金额错误');
     if (task.category === 'install') {
-      if (!SIGN_TYPES.includes(text(a['SignType']))) return refuse('签收类型错误');
-      if (!text(a['signPeople'])) return refuse('没有签收人信息');
-      if (signImages.length === 0) return refuse('签收图片不能为空');
-      if (task.verificationType !== '无需核销' && verImages.length === 0) return refuse('请上传核销图片');
+      if (!SIGN_TYPES.includes(text(a['SignType']))) return refuse(call, '签收类型错误');
+      if (!text(a['signPeople'])) return refuse(call, '没有签收人信息');
+      if (signImages.length === 0) return refuse(call, '签收图片不能为空');
+      if (task.verificationType !== '无需核销' && verImages.length === 0) return refuse(call, '请上传核销图片');
     }
     if (task.category === 'back') {
-      if (!text(a['logisticsCompany']) || !text(a['logisticsWaybillid'])) return refuse('请完善物流信息');
-      if (signImages.length === 0) return refuse('请上传签收图片');
+      if (!text(a['logisticsCompany']) || !text(a['logisticsWaybillid'])) return refuse(call, '请完善物流信息');
+      if (signImages.length === 0) return refuse(call, '请上传签收图片');
     }
     signOff(taskStore, task, {
       signType: text(a['SignType']),
@@ -73,17 +59,15 @@ registerProc('Proc_app_sign', {
 registerProc('Proc_app_abnormal_add', {
   params: ['phone', 'returnMsg', 'waybillid', 'abnormalType', 'abnormalDescribe', 'abnormalNumber', 'abnormalImageAddress'],
   handle(call) {
-    const phone = techOf(call);
-    if (!phone) return refuse('登录信息已失效，请重新登录');
-    const task = taskStore.own(phone, call.args['waybillid']);
-    if (!task) return refuse('任务不存在');
+    const task = callerTask(call);
+    if (isRefusal(task)) return task;
     const a = call.args;
     const type = text(a['abnormalType']);
-    if (!DICTIONARY[2].includes(type)) return refuse('请选择异常类型');
+    if (!DICTIONARY[2].includes(type)) return refuse(call, '请选择异常类型');
     const describe = text(a['abnormalDescribe']);
-    if (!describe.trim()) return refuse('请填写异常描述');
+    if (!describe.trim()) return refuse(call, '请填写异常描述');
     const count = amount(a['abnormalNumber']);
-    if (count === undefined || !Number.isInteger(count)) return refuse('异常件数错误');
+    if (count === undefined || !Number.isInteger(count)) return refuse(call, '异常件数错误');
     addException(taskStore, task, {
       abnormalType: type,
       abnormalDescribe: describe,

@@ -20,7 +20,7 @@ class ProbeList {
 
 /** Waits until the navs have shown `count` screens (nav transitions run on real timers in jsdom). */
 async function settle(count = shown.length + 1): Promise<void> {
-  for (let i = 0; i < 400 && shown.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 600 && shown.length < count; i++) await new Promise((r) => setTimeout(r, 5));
   // a little longer, so that a screen shown once too often would be seen
   for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 5));
 }

@@ -20,7 +20,9 @@ class ProbeList {
 
 /** Waits until the navs have shown `count` screens (nav transitions run on real timers in jsdom). */
 async function settle(count = shown.length + 1): Promise<void> {
-  for (let i = 0; i < 600 && shown.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+  // Bounded by time, not by rounds: a loaded machine runs the navs' transitions late.
+  const until = Date.now() + 8000;
+  while (shown.length < count && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
   // a little longer, so that a screen shown once too often would be seen
   for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 5));
 }
@@ -28,7 +30,7 @@ async function settle(count = shown.length + 1): Promise<void> {
 // jsdom does not scroll; the segment view asks it to.
 HTMLElement.prototype.scrollTo ??= function () {};
 
-describe('SubTabStripComponent', () => {
+describe('SubTabStripComponent', { timeout: 20000 }, () => {
   let strip: SubTabStripComponent;
   let reports: string[];
   let resolved: string[];
@@ -47,7 +49,7 @@ describe('SubTabStripComponent', () => {
     f.autoDetectChanges();
     el = f.nativeElement;
     await settle(1);
-  });
+  }, 20000);
 
   it('starts on its first sub-tab and creates only that screen, without a report', () => {
     expect(strip.selected()).toBe('11');

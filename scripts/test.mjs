@@ -11,7 +11,15 @@ mkdirSync('test-results', { recursive: true });
 
 const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
 
-const unitStatus = sh('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json']);
+// The sub-tab strip's tests run real Ionic navigation, which a render frame scheduled by an earlier file's fake
+// timers can stall when files share a worker: they get a process of their own.
+const OWN_PROCESS = 'src/pages/task/sub-tab-strip/sub-tab-strip.component.spec.ts';
+const unit = (extra, out) =>
+  sh('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${out}`, ...extra]);
+const unitStatus = Math.max(
+  unit([`--exclude=${OWN_PROCESS}`], 'test-results/unit.json'),
+  unit([`--include=${OWN_PROCESS}`], 'test-results/unit-own.json'),
+);
 // The release build must compile too, though the browser tests run against the stand-in build.
 const releaseStatus = sh('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/release']);
 const buildStatus = releaseStatus === 0 ? sh('npx', ['ng', 'build', '--configuration', 'e2e']) : releaseStatus;
@@ -27,11 +35,13 @@ function readJson(file) {
 
 let passed = 0;
 let failed = 0;
-const unit = readJson('test-results/unit.json');
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-} else if (unitStatus !== 0) failed++;
+for (const file of ['test-results/unit.json', 'test-results/unit-own.json']) {
+  const report = readJson(file);
+  if (report) {
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+  } else if (unitStatus !== 0) failed++;
+}
 const e2e = readJson('test-results/e2e.json');
 if (e2e?.stats) {
   // A test that passed on its retry counts as passed.

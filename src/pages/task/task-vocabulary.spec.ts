@@ -1,21 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { UtilsService, getNextChildType } from '../../services/utils/utils.service';
+import { NEXT_CHILD_CASES } from '../../testing/next-child-cases';
 
 describe('task vocabulary as the task workflow uses it', () => {
   it.each<[string, string, string | undefined]>([
-    ['install', 'newTask', 'advanced'],
-    ['install', 'advanced', 'pickup'],
-    ['install', 'pickup', 'sign'],
-    ['install', 'sign', 'sign'],
-    ['measure', 'newTask', 'advanced'],
-    ['measure', 'advanced', 'upload'],
-    ['measure', 'upload', 'upload'],
-    ['fix', 'newTask', 'advanced'],
-    ['fix', 'advanced', 'upload'],
-    ['fix', 'upload', 'upload'],
-    ['back', 'newTask', 'advanced'],
-    ['back', 'advanced', 'returnGood'],
-    ['back', 'returnGood', 'returnGood'],
+    ...NEXT_CHILD_CASES,
     ['measure', 'returnGood', undefined],
     ['install', 'upload', undefined],
     ['repair', 'newTask', undefined],

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UtilsService, getNextChildType } from './utils.service';
 import { FakeOverlays, fakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
+import { NEXT_CHILD_CASES } from '../../testing/next-child-cases';
 
 describe('UtilsService', () => {
   let utils: UtilsService;
@@ -98,21 +99,7 @@ describe('UtilsService', () => {
   });
 
   describe('getNextChildType', () => {
-    it.each([
-      ['install', 'newTask', 'advanced'],
-      ['install', 'advanced', 'pickup'],
-      ['install', 'pickup', 'sign'],
-      ['install', 'sign', 'sign'],
-      ['measure', 'newTask', 'advanced'],
-      ['measure', 'advanced', 'upload'],
-      ['measure', 'upload', 'upload'],
-      ['fix', 'newTask', 'advanced'],
-      ['fix', 'advanced', 'upload'],
-      ['fix', 'upload', 'upload'],
-      ['back', 'newTask', 'advanced'],
-      ['back', 'advanced', 'returnGood'],
-      ['back', 'returnGood', 'returnGood'],
-    ])('%s/%s is followed by %s', (father, child, next) => {
+    it.each(NEXT_CHILD_CASES)('%s/%s is followed by %s', (father, child, next) => {
       expect(utils.getNextChildType(father, child)).toBe(next);
     });
 

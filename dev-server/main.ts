@@ -12,6 +12,7 @@ import { serveStatic } from './static';
 import { resetHooks } from './reset';
 import { controlPaths } from './control';
 import './procs';
+import './account-control';
 
 export const PORTS = { app: 8100, data: 8101, account: 8102, bucket: 8103, token: 9503 } as const;
 const HOST = process.env['DV_HOST'] ?? '127.0.0.1';
@@ -122,7 +123,7 @@ async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
       return sendJson(res, 200, { accounts: [...state.accounts.values()].map((a) => ({ phone: a.phone, detail: a.detail })) });
     default: {
       const h = controlPaths.get(url.pathname);
-      if (h) return h({ req, res, query: url.searchParams, body });
+      if (h) return h({ req, res, query: url.searchParams, body, state });
       return sendJson(res, 404, { error: 'unknown control path' });
     }
   }

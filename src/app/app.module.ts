@@ -8,9 +8,7 @@ import { MyApp } from './app.component';
 import { providePlatform } from '../platform/provide-platform';
 import { TabModule } from '../pages/tabs/tabs.module';
 import { LoginModule } from '../pages/login/login.module';
-import { HomeModule } from '../pages/home/home.module';
 import { TaskModule } from '../pages/task/task.module';
-import { MeModule } from '../pages/me/me.module';
 
 // hardwareBackButton off: on a phone Ionic would otherwise also dismiss the top modal or overlay on a back
 // press, beside the root component's own rule (which must be the only back handling).
@@ -18,7 +16,7 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetIn
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, TabModule, LoginModule, HomeModule, TaskModule, MeModule],
+  imports: [BrowserModule, IonApp, IonNav, TabModule, LoginModule, TaskModule],
   providers: [
     provideZonelessChangeDetection(),
     // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.

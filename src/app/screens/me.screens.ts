@@ -1,4 +1,14 @@
-import type { ScreenEntry } from '../screen-entry';
+import { screenRow, type ScreenEntry } from '../screen-entry';
 
 /** Registered screens of the me area (src/pages/me). */
-export const ME_SCREENS: ScreenEntry[] = [];
+export const ME_SCREENS: ScreenEntry[] = [
+  screenRow('security-deposit-page', 'security-deposit.page', 'SecurityDepositPageModule', () =>
+    import('../../pages/me/security-deposit/security-deposit.page.module').then((m) => m.SecurityDepositPage),
+  ),
+  screenRow('score-page', 'score.page', 'ScorePageModule', () =>
+    import('../../pages/me/score/score.page.module').then((m) => m.ScorePage),
+  ),
+  screenRow('evaluation-page', 'evaluation.page', 'EvaluationPageModule', () =>
+    import('../../pages/me/evaluation/evaluation.page.module').then((m) => m.EvaluationPage),
+  ),
+];

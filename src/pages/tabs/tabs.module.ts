@@ -7,10 +7,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TabsPage } from './tabs.page';
 import { TabNavDirective } from './tab-nav.directive';
+import { HomeModule } from '../home/home.module';
+import { MeModule } from '../me/me.module';
 
 @NgModule({
   declarations: [TabsPage, TabNavDirective],
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  // the home and me roots come with the tab frame, not with the sign-in screen
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule, MeModule],
   // ion-tabs is used as the web component (see TabsPage)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

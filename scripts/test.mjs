@@ -22,7 +22,13 @@ const unitStatus = Math.max(
 );
 // The release build must compile too, though the browser tests run against the stand-in build.
 const releaseStatus = sh('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/release']);
-const buildStatus = releaseStatus === 0 ? sh('npx', ['ng', 'build', '--configuration', 'e2e']) : releaseStatus;
+// The Android project must take the release build (offline; no Gradle build here).
+const syncStatus =
+  releaseStatus === 0
+    ? spawnSync('npx', ['cap', 'sync', 'android'], { stdio: 'inherit', env: { ...process.env, CAP_WEB_DIR: 'dist/release/browser' } })
+        .status ?? 1
+    : releaseStatus;
+const buildStatus = syncStatus === 0 ? sh('npx', ['ng', 'build', '--configuration', 'e2e']) : syncStatus;
 const e2eStatus = buildStatus === 0 ? sh('npx', ['playwright', 'test']) : 1;
 
 function readJson(file) {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar } from '@capacitor/status-bar';
@@ -11,17 +11,19 @@ import { Geolocation } from '@capacitor/geolocation';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition } from './app-platform';
 
-/** The native push bridge (JPush SDK) as the Android/iOS project registers it. */
-interface PushAliasPlugin {
-  setAlias(options: { alias: string; sequence: number }): Promise<unknown>;
+import { BackgroundMode } from '@anuradev/capacitor-background-mode';
+
+/** The push service's Cordova plugin (jpush-phonegap-plugin), which puts itself on `window.JPush`. */
+interface JPushCordova {
+  init(): void;
+  setAlias(params: { alias: string; sequence: number }, ok: (r: unknown) => void, fail: (e: unknown) => void): void;
 }
-/** The native background-mode bridge (a foreground service on Android). */
-interface BackgroundModePlugin {
-  enable(): Promise<void>;
-  disable(): Promise<void>;
+
+function jpush(): JPushCordova {
+  const plugin = (globalThis as { JPush?: JPushCordova }).JPush;
+  if (!plugin) throw new Error('push plugin missing');
+  return plugin;
 }
-const JPush = registerPlugin<PushAliasPlugin>('JPush');
-const BackgroundMode = registerPlugin<BackgroundModePlugin>('BackgroundMode');
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** The phone: Capacitor plugins. */
@@ -31,8 +33,9 @@ export class CapacitorPlatform extends AppPlatform {
 
   constructor() {
     super();
-    void Keyboard.addListener('keyboardDidShow', () => (this.keyboardOpen = true));
-    void Keyboard.addListener('keyboardDidHide', () => (this.keyboardOpen = false));
+    // Without the keyboard plugin (a bare web view) the keyboard simply counts as closed.
+    Keyboard.addListener('keyboardDidShow', () => (this.keyboardOpen = true)).catch(() => undefined);
+    Keyboard.addListener('keyboardDidHide', () => (this.keyboardOpen = false)).catch(() => undefined);
   }
 
   ready(): Promise<void> {
@@ -132,11 +135,21 @@ export class CapacitorPlatform extends AppPlatform {
   async openUri(uri: string): Promise<void> {
     await AppLauncher.openUrl({ url: uri });
   }
-  async setPushAlias(alias: string, sequence: number): Promise<void> {
-    await JPush.setAlias({ alias, sequence });
+  private pushStarted = false;
+
+  setPushAlias(alias: string, sequence: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const push = jpush();
+      // The SDK must be started once before it takes an alias.
+      if (!this.pushStarted) {
+        push.init();
+        this.pushStarted = true;
+      }
+      push.setAlias({ alias, sequence }, () => resolve(), reject);
+    });
   }
   setBackgroundMode(enabled: boolean): Promise<void> {
-    return enabled ? BackgroundMode.enable() : BackgroundMode.disable();
+    return enabled ? BackgroundMode.enable({}) : BackgroundMode.disable();
   }
   async onPause(handler: () => void): Promise<void> {
     await App.addListener('pause', () => handler());

@@ -4,3 +4,4 @@ import './account';
 import './tasks';
 import './completion';
 import './region';
+import './finish';

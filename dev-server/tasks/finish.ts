@@ -86,6 +86,8 @@ export function addException(store: TaskStore, t: Task, input: ExceptionInput, n
     state: '未处理',
     prostate: '',
     ResultS: '',
+    HandleMan: '',
+    HandleTime: '',
   };
   store.exceptions.push(record);
   t.trace.push({ trace_type: '异常登记', trace_time: serverTime(now) });

@@ -186,4 +186,14 @@ export function seedTasks(store: TaskStore): void {
   }
   store.add(makeTask('install', 'newTask', 0, OTHER_TECH_PHONE));
   store.add(makeTask('measure', 'newTask', 1, OTHER_TECH_PHONE));
+  // Older finished tasks come last, so the open tasks keep their numbers.
+  for (const [category, count] of Object.entries(MORE_FINISHED) as [Category, number][]) {
+    for (let i = 0; i < count; i++) store.add(makeTask(category, 'done', SEED_COUNTS[category].done! + i));
+  }
 }
+
+/**
+ * Further finished tasks of the seeded technician, signed off before the others: the finished install list
+ * runs to three pages (12), the measure list holds exactly one page (5).
+ */
+export const MORE_FINISHED: Record<Category, number> = { install: 9, measure: 3, fix: 1, back: 0 };

@@ -58,7 +58,8 @@ export interface TraceNode {
 }
 
 export interface ExceptionRecord {
-  dataid: string;
+  /** A text for the ones the app registers; the seeded ones mix numbers and texts, as real rows do. */
+  dataid: string | number;
   waybillid: string;
   abnormalTime: string;
   abnormalType: string;
@@ -68,6 +69,9 @@ export interface ExceptionRecord {
   state: string;
   prostate: string;
   ResultS: string;
+  /** Who handled it and when ("" until it is handled). */
+  HandleMan: string;
+  HandleTime: string;
 }
 
 export interface Task {
@@ -123,7 +127,10 @@ export function serverTime(d: Date): string {
 
 export class TaskStore {
   tasks: Task[] = [];
+  /** The exceptions the app registered since the last reset. */
   exceptions: ExceptionRecord[] = [];
+  /** Exceptions that stood on the server before, in every handling state. */
+  seededExceptions: ExceptionRecord[] = [];
 
   constructor(private readonly seedFn: (store: TaskStore) => void) {
     this.seed();
@@ -132,6 +139,7 @@ export class TaskStore {
   seed(): void {
     this.tasks = [];
     this.exceptions = [];
+    this.seededExceptions = [];
     this.seedFn(this);
   }
 
@@ -150,11 +158,22 @@ export class TaskStore {
     return t && t.techPhone === String(phone ?? '') ? t : undefined;
   }
 
-  /** A technician's tasks of one category and stage, newest dispatch first. */
+  /** A technician's tasks of one category and stage, newest dispatch first; finished ones newest sign-off first. */
   list(phone: unknown, category: Category, stage: Stage): Task[] {
+    const key = stage === 'done' ? signOffTime : (t: Task) => t.Uptime;
     return this.tasks
       .filter((t) => t.techPhone === String(phone ?? '') && t.category === category && t.stage === stage)
-      .sort((a, b) => (a.Uptime < b.Uptime ? 1 : a.Uptime > b.Uptime ? -1 : a.waybillid.localeCompare(b.waybillid)));
+      .sort((a, b) => {
+        const [x, y] = [key(a), key(b)];
+        return x < y ? 1 : x > y ? -1 : a.waybillid.localeCompare(b.waybillid);
+      });
+  }
+
+  /** Every exception of the technician's own tasks, seeded and registered, newest first. */
+  exceptionsOf(phone: unknown): ExceptionRecord[] {
+    return [...this.seededExceptions, ...this.exceptions]
+      .filter((e) => this.own(phone, e.waybillid))
+      .sort((a, b) => (a.abnormalTime < b.abnormalTime ? 1 : a.abnormalTime > b.abnormalTime ? -1 : 0));
   }
 
   /** The sub-state after the task's own on its road; `done` after the last. */
@@ -214,6 +233,11 @@ export class TaskStore {
       timeInterval: t.timeInterval,
     };
   }
+}
+
+/** When a finished task was signed off: its last "签收" node. */
+export function signOffTime(t: Task): string {
+  return t.trace.filter((n) => n.trace_type === '签收').at(-1)?.trace_time ?? '';
 }
 
 function round(n: number): number {

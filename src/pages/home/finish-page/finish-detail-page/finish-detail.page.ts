@@ -1,0 +1,144 @@
+import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { GlobalService } from '../../../../services/global/global.service';
+import type { ProcReply } from '../../../../services/request/request.service';
+import type { DetailHeaderModel } from '../../../../shared/componets/detail-header-component/detail-header.model';
+import type { ReceiveDetailModel } from '../../../../shared/componets/receive-detail-component/receive-detail.model';
+import type { AbnormalDetailModel } from '../../../../shared/componets/abnormal-info-component/abnormal-info.model';
+import type { ServerRow } from '../../../../shared/componets/server-value';
+import type { PickupDetailModel } from '../../../task/componets/pickup-detail-component/pickup-detail.model';
+import { TaskDetailPageService } from '../../../task/task-detail/task-detail.page.service';
+import { FinishDetailService } from './finish-detail.page.service';
+
+/** Which cards a category word shows below the header. */
+export type FinishLayout = 'install' | 'measure' | 'other';
+
+export function finishLayout(word: string): FinishLayout {
+  if (word === 'install') return 'install';
+  if (word === '测量' || word === '维修') return 'measure';
+  return 'other';
+}
+
+/** Every field of a card model takes the row's value of the same name. */
+export function fillFromRow<T extends object>(model: T, row: ServerRow): T {
+  for (const key of Object.keys(model)) (model as Record<string, unknown>)[key] = row[key];
+  return model;
+}
+
+function rowsOf(reply: ProcReply | null | undefined): ServerRow[] {
+  const list = reply?.['dataList0'];
+  return Array.isArray(list) ? list.filter((r) => r !== null && r !== undefined) : [];
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One finished task, read-only: header, goods and addresses, nodes, exception, sign-off and verification. */
+@Component({
+  selector: 'finish-detail-page',
+  standalone: false,
+  templateUrl: 'finish-detail.page.html',
+  styleUrl: 'finish-detail.page.scss',
+  providers: [TaskDetailPageService, FinishDetailService],
+})
+export class FinishDetailPage implements OnInit {
+  private readonly taskService = inject(TaskDetailPageService);
+  private readonly service = inject(FinishDetailService);
+  private readonly global = inject(GlobalService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly id = input<string>();
+  readonly currentPage = input<string>();
+  /** Sent by the withdrawal records; the layout follows `currentPage` alone. */
+  readonly serviceType = input<unknown>();
+
+  paramInfo = { id: '', currentPage: 'install' };
+  layout: FinishLayout = 'install';
+
+  readonly headerInfo: DetailHeaderModel;
+  readonly receiveInfo: ReceiveDetailModel;
+  readonly pickupInfo: PickupDetailModel;
+  readonly goodInfo = signal<ServerRow[] | undefined>(undefined);
+  readonly addressInfo = signal<ServerRow | undefined>(undefined);
+  readonly installDotInfoSource = signal<ServerRow[] | undefined>(undefined);
+  readonly abnormalInfoSource = signal<AbnormalDetailModel>({});
+  readonly installSignInfo = signal<ServerRow[] | undefined>(undefined);
+  readonly installCheckInfo = signal<ServerRow[] | undefined>(undefined);
+  readonly checkType = signal<string>('');
+
+  private closed = false;
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.headerInfo = this.taskService.initDetailHeaderModel();
+    this.receiveInfo = this.taskService.initReceiveDetailModel();
+    this.pickupInfo = this.taskService.initPickupDetailModel();
+  }
+
+  ngOnInit(): void {
+    this.paramInfo = { id: text(this.id()) || '', currentPage: text(this.currentPage()) || 'install' };
+    this.layout = finishLayout(this.paramInfo.currentPage);
+    this.load();
+  }
+
+  /** Goods first (its reply leads to the task row); nodes, exception and sign-off photos alongside. */
+  private load(): void {
+    const id = this.paramInfo.id;
+    this.send(this.taskService.getGoodsInfo(id), (goods) => {
+      if (goods?.error) {
+        this.global.alert(String(goods.error));
+        return;
+      }
+      this.goodInfo.set(rowsOf(goods));
+      this.send(this.service.getOrderDetailInfo(id), (reply) => this.takeRow(reply));
+    });
+    this.send(this.service.getOrderDotInfo(id), (reply) => this.installDotInfoSource.set(rowsOf(reply)));
+    this.send(this.service.getInstallFinishTask(id), (reply) => {
+      // A task without an exception keeps the empty record.
+      if (reply?.error) return;
+      const row = rowsOf(reply)[0];
+      if (row) this.abnormalInfoSource.set(row);
+    });
+    this.send(this.service.getCheckImages(id, '签收图'), (reply) => this.installSignInfo.set(rowsOf(reply)));
+  }
+
+  private takeRow(reply: ProcReply): void {
+    if (reply?.error) {
+      this.global.alert(String(reply.error));
+      return;
+    }
+    const row = rowsOf(reply)[0];
+    if (!row) return;
+    fillFromRow(this.headerInfo, row);
+    if (this.layout === 'install') {
+      fillFromRow(this.receiveInfo, row);
+      fillFromRow(this.pickupInfo, row);
+      const id = this.paramInfo.id;
+      this.send(this.service.getCheckImages(id, '核销图'), (r) => this.installCheckInfo.set(rowsOf(r)));
+      this.send(this.service.getOrderDetailInfo(id), (r) => {
+        const again = rowsOf(r)[0];
+        if (!r?.error && again) this.checkType.set(text(again['verificationType']));
+      });
+    } else if (this.layout === 'measure') {
+      this.addressInfo.set(row);
+    }
+    // The card models were filled in place: draw them again.
+    this.cdr.markForCheck();
+  }
+
+  /** The back arrow: closes this detail, with no result. */
+  back(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.host.nativeElement.closest('ion-modal')?.dismiss();
+  }
+
+  /** A failed request has had the gateway's alert; the cards keep what they show. */
+  private send(request: Observable<ProcReply>, next: (reply: ProcReply) => void): void {
+    request.subscribe({ next, error: () => undefined });
+  }
+}

@@ -7,8 +7,11 @@ export const smsCodes = new Map<string, string[]>();
 
 const TEMPLATES = new Set(['regBaseTemplate', 'forgetBaseTemplate', 'depositBaseTemplate']);
 
-function newCode(): string {
-  return String(Math.floor(100000 + Math.random() * 900000));
+/** Six digits; the pay-password form takes at most four, so its template sends four. */
+function newCode(template: string): string {
+  return template === 'depositBaseTemplate'
+    ? String(Math.floor(1000 + Math.random() * 9000))
+    : String(Math.floor(100000 + Math.random() * 900000));
 }
 
 export function lastCode(phone: string): string | undefined {
@@ -37,7 +40,7 @@ export function handleAccount(
       if (!TEMPLATES.has(String(json['templateid']))) return text(200, { error: '短信模板不存在' });
       const phone = String(json['mobile']);
       if (!/^1\d{10}$/.test(phone)) return text(200, { error: '手机号码格式错误' });
-      const code = newCode();
+      const code = newCode(String(json['templateid']));
       smsCodes.set(phone, [...(smsCodes.get(phone) ?? []), code]);
       console.log(`[sms] ${json['templateid']} ${phone}: ${code}`);
       return text(200, { success: true });

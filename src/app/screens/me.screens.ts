@@ -11,4 +11,7 @@ export const ME_SCREENS: ScreenEntry[] = [
   screenRow('evaluation-page', 'evaluation.page', 'EvaluationPageModule', () =>
     import('../../pages/me/evaluation/evaluation.page.module').then((m) => m.EvaluationPage),
   ),
+  screenRow('set-pay-password-page', 'set-pay-password.page', 'SetPayPasswordPageModule', () =>
+    import('../../pages/me/setting-page/set-pay-password/set-pay-password.page.module').then((m) => m.SetPayPasswordPage),
+  ),
 ];

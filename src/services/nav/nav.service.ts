@@ -191,6 +191,56 @@ export class NavService {
     await modal.dismiss(undefined, 'backbutton');
   }
 
+  /** The stack a screen stands on: the ion-nav that holds its element. */
+  stackOf(host: Element): HTMLIonNavElement | undefined {
+    const parent = host.parentElement;
+    return parent?.tagName === 'ION-NAV' ? (parent as HTMLIonNavElement) : undefined;
+  }
+
+  /** The screen's position on its stack, the root being 1; 0 once it is on none. */
+  async positionOf(host: Element): Promise<number> {
+    const nav = this.stackOf(host);
+    if (!nav) return 0;
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) {
+      if ((await nav.getByIndex(i))?.element === host) return i + 1;
+    }
+    return 0;
+  }
+
+  /** Drops, without a transition, every screen of the caller's stack at position k or higher but the caller. */
+  async trimFrom(host: Element, k: number): Promise<void> {
+    const nav = this.stackOf(host);
+    const position = await this.positionOf(host);
+    if (!nav || position === 0) return;
+    const length = await nav.getLength();
+    const first = Math.max(1, k);
+    // Above the caller first, so the indices below it stay put.
+    if (length > Math.max(position, first - 1)) {
+      const from = Math.max(position, first - 1);
+      await nav.removeIndex(from, length - from, { animated: false });
+    }
+    if (position - 1 > first - 1) {
+      await nav.removeIndex(first - 1, position - first, { animated: false });
+    }
+  }
+
+  /**
+   * Closes exactly this screen: a pop with the back transition when it is on top, a quiet removal when it
+   * stands lower; nothing once it is gone.
+   */
+  async close(host: Element): Promise<void> {
+    const nav = this.stackOf(host);
+    const position = await this.positionOf(host);
+    if (!nav || position === 0) return;
+    const length = await nav.getLength();
+    if (position === length) {
+      if (length > 1) await nav.pop();
+      return;
+    }
+    await nav.removeIndex(position - 1, 1, { animated: false });
+  }
+
   /** Dismisses the top modal, with or without a result. */
   async dismissModal(data?: unknown, role?: string): Promise<boolean> {
     return this.modalCtrl.dismiss(data, role);

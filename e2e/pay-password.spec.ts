@@ -14,7 +14,7 @@ async function serverDetail(page: Page): Promise<Record<string, unknown>> {
 
 /** Signs in as a technician without a pay password. */
 async function signInWithoutPayPassword(page: Page): Promise<void> {
-  await page.request.post(CONTROL + '/account', { data: { detail: { payPassWord: '' } } });
+  await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
   await signIn(page);
 }
 

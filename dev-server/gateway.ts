@@ -65,6 +65,9 @@ export function runGateway(bodyText: string, req: IncomingMessage, state: State,
     return { status: 400, body: { error: `sql has ${marks} placeholders for ${body.params.length} params` } };
   }
   for (const p of body.params as any[]) {
+    if (!p || typeof p !== 'object' || Array.isArray(p)) {
+      return { status: 400, body: { error: 'bad param entry ' + JSON.stringify(p) } };
+    }
     const order = Object.keys(p);
     const okOrder = order.join(',') === 'pn,pv,pt' || order.join(',') === 'pn,pt';
     if (!p || typeof p.pn !== 'string' || (p.pt !== 'in' && p.pt !== 'out') || !okOrder) {

@@ -7,17 +7,25 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Responses of the control paths: answered to the app's own origin only, so no CORS headers. */
+export const sameOriginOnly = new WeakSet<ServerResponse>();
+
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    // A client that hangs up mid-body: the body never ends.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('client hung up mid-body'));
+    });
   });
 }
 
 export function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
+  const cors = sameOriginOnly.has(res) ? {} : CORS_HEADERS;
+  res.writeHead(status, { ...cors, 'Content-Type': type });
   res.end(body);
 }
 

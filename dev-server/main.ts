@@ -1,6 +1,6 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sendJson } from './http-util';
+import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sameOriginOnly, sendJson } from './http-util';
 import { Recorder, ServerName } from './record';
 import { SEED_PASSWORD, SEED_PAY_PASSWORD, SEED_PHONE, State } from './state';
 import { runGateway } from './gateway';
@@ -39,7 +39,13 @@ function service(server: ServerName, handler: Handler) {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://' + HOST);
-    const body = await readBody(req);
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch {
+      req.socket.destroy();
+      return;
+    }
     const text = server === 'bucket' ? `[${body.length} bytes]` : body.toString('utf8');
     let proc: string | undefined;
     if (server === 'data' && url.pathname.endsWith('/general/getResult')) {
@@ -91,15 +97,28 @@ const account = service('account', (req, res, url, body) =>
 const token = service('token', (req, res, url, body) => handleToken(req, res, url.pathname, body.toString('utf8'), state));
 const bucket = service('bucket', (req, res, url, body) => handleBucket(req, res, url, body));
 
+const APP_ORIGIN = `http://${HOST}:${PORTS.app}`;
+
 /** The app itself and the control path that tests use. */
 async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://' + HOST);
   if (!url.pathname.startsWith('/__dev/')) return serveStatic(APP_ROOT, url.pathname, res);
+  // The control path hands out tokens and SMS codes: only the app's own pages and the tests
+  // (which send no Origin) may use it; other origins get no answer and no CORS grant.
+  sameOriginOnly.add(res);
+  const origin = req.headers['origin'];
+  if (origin !== undefined && origin !== APP_ORIGIN) return sendJson(res, 403, { error: 'origin not allowed' });
   if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS).end();
+    res.writeHead(204).end();
     return;
   }
-  const body = (await readBody(req)).toString('utf8');
+  let body: string;
+  try {
+    body = (await readBody(req)).toString('utf8');
+  } catch {
+    req.socket.destroy();
+    return;
+  }
   switch (url.pathname) {
     case '/__dev/requests': {
       const since = Number(url.searchParams.get('since') ?? 0);
@@ -129,9 +148,27 @@ async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
   }
 }
 
-function listen(name: string, port: number, handler: (req: IncomingMessage, res: ServerResponse) => void): Promise<void> {
+/** A bad request ends in a 4xx (or a closed socket when the client is gone); the servers stay up. */
+function guarded(handler: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void) {
+  return (req: IncomingMessage, res: ServerResponse) => {
+    Promise.resolve()
+      .then(() => handler(req, res))
+      .catch((e: unknown) => {
+        if (req.socket.destroyed) return;
+        console.error(e);
+        if (!res.headersSent) sendJson(res, e instanceof URIError ? 400 : 500, { error: String(e) });
+        else res.end();
+      });
+  };
+}
+
+function listen(name: string, port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void): Promise<void> {
   return new Promise((resolveListen, reject) => {
-    const srv = createServer((req, res) => void handler(req, res));
+    const srv = createServer(guarded(handler));
+    srv.on('clientError', (_err, socket) => {
+      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      else socket.destroy();
+    });
     srv.on('error', reject);
     srv.listen(port, HOST, () => resolveListen());
   });

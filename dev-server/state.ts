@@ -134,8 +134,8 @@ export class State {
         { id: 2, accountType: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com' },
       ],
       bindings: [
-        { deptname: '美家家居', gsnumber: 'GS1001', bindingtype: '安装', status: '已绑定', updatetime: '2026-11-02 09:30:00.0' },
-        { deptname: '优居供应链', gsnumber: 'GS1002', bindingtype: '维修', status: '待绑定', updatetime: '2026-12-20 14:05:00.0' },
+        { deptname: '青禾家居', gsnumber: 'GS1001', bindingtype: '安装', status: '已绑定', updatetime: '2026-11-02 09:30:00.0' },
+        { deptname: '木语家具', gsnumber: 'GS1002', bindingtype: '维修', status: '待绑定', updatetime: '2026-12-20 14:05:00.0' },
       ],
       money: { ytxTotalMoney: '1200.00', txzMoney: '300.00', wtxMoney: '856.50' },
     });

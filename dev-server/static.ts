@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
 const TYPES: Record<string, string> = {
@@ -20,8 +20,16 @@ const TYPES: Record<string, string> = {
 /** Serves the built app; unknown paths fall back to index.html. */
 export function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   const base = resolve(root);
-  let file = normalize(join(base, decodeURIComponent(urlPath)));
-  if (!file.startsWith(base)) {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('malformed path');
+    return;
+  }
+  let file = normalize(join(base, decoded));
+  // By segment: a sibling folder whose name starts with the root's name is outside it.
+  if (file !== base && !file.startsWith(base + sep)) {
     res.writeHead(403).end();
     return;
   }

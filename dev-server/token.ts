@@ -2,11 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from './http-util';
 import { State, TOKEN_CLIENT_ID, TOKEN_CLIENT_SECRET } from './state';
 
-/** OAuth 2.0 password grant; values are read from the form body. */
+/** OAuth 2.0 password grant; values are read from the form body, refusals in the form of RFC 6749 §5.2. */
 export function handleToken(req: IncomingMessage, res: ServerResponse, path: string, body: string, state: State): void {
   if (path !== '/oauth/token' || req.method !== 'POST') return sendJson(res, 404, { error: 'not found' });
   const basic = 'Basic ' + Buffer.from(TOKEN_CLIENT_ID + ':' + TOKEN_CLIENT_SECRET).toString('base64');
-  if (req.headers['authorization'] !== basic) return sendJson(res, 401, { error: 'unauthorized', error_description: 'client' });
+  if (req.headers['authorization'] !== basic) {
+    return sendJson(res, 401, { error: 'invalid_client', error_description: 'Bad client credentials' });
+  }
   if (!String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
     return sendJson(res, 400, { error: 'invalid_request' });
   }
@@ -16,9 +18,10 @@ export function handleToken(req: IncomingMessage, res: ServerResponse, path: str
   if (!username.startsWith('PLAT,0,')) return sendJson(res, 400, { error: 'invalid_request' });
   const phone = username.substring('PLAT,0,'.length);
   const acc = state.accounts.get(phone);
-  // Unknown accounts are refused with a 4xx status, wrong passwords inside a success reply.
-  if (!acc) return sendJson(res, 400, { error: 'account not found' });
-  if (form.get('password') !== acc.passwordMd5) return sendJson(res, 200, { error: 'Bad credentials' });
+  if (!acc) return sendJson(res, 400, { error: 'invalid_grant', error_description: 'account not found' });
+  if (form.get('password') !== acc.passwordMd5) {
+    return sendJson(res, 400, { error: 'invalid_grant', error_description: 'Bad credentials' });
+  }
   const token = state.issueToken(phone);
   sendJson(res, 200, {
     access_token: token,

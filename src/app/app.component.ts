@@ -57,7 +57,7 @@ export class MyApp implements OnInit {
   chooseRoot(): Type<unknown> {
     let token: unknown = null;
     try {
-      token = this.storage.read(StorageKey.AppToken);
+      token = this.storage.readOrNull(StorageKey.AppToken);
     } catch {
       // a stored value that is not JSON is no session
       token = null;

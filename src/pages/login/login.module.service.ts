@@ -5,6 +5,7 @@ import { ProcReply, RequestService } from '../../services/request/request.servic
 import { SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
 import { StorageService } from '../../services/storage/storage.service';
 import { StorageKey } from '../../services/storage/storage-key';
+import { firstRow } from '../../shared/reply';
 
 export const LOGIN_PROC = 'Proc_app_user_login_02';
 
@@ -19,12 +20,13 @@ export class LoginModuleService {
     return this.request.getToken(mobile, psd);
   }
 
-  getUserInfo1(phone: string, password: string, ClientID: string): Observable<ProcReply> {
+  /** `token`: the bearer for a sign-in whose token is not stored yet (registration). */
+  getUserInfo1(phone: string, password: string, ClientID: string, token?: string): Observable<ProcReply> {
     const params = this.common.getRequestParam();
     params.addParam('phone', phone);
     params.addParam('PassWord', password);
     params.addParam('ClientID', ClientID);
-    return this.request.postS(LOGIN_PROC, params, SQL_REQUEST_URL_FOR_DATA);
+    return this.request.postS(LOGIN_PROC, params, SQL_REQUEST_URL_FOR_DATA, token);
   }
 
   /**
@@ -32,8 +34,8 @@ export class LoginModuleService {
    * procedure) and the phone, in that order. False, and nothing stored, when the reply holds no detail row.
    */
   saveSession(token: { access_token?: unknown }, reply: ProcReply, phone: string): boolean {
-    const detail = reply?.['dataList0']?.[0];
-    if (!detail) return false;
+    const detail = firstRow(reply);
+    if (!detail || !token?.access_token) return false;
     this.storage.write(StorageKey.AppToken, token.access_token);
     this.storage.write(StorageKey.UserInfo, token);
     this.storage.write(StorageKey.UserDetailInfo, detail);

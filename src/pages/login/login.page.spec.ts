@@ -95,6 +95,21 @@ describe('LoginPage', () => {
     expect(overlays.loadings.created).toHaveLength(1);
   });
 
+  it('with unreadable stored values (not JSON): an empty phone field, then a sign-in that goes out as "Bearer null"', async () => {
+    localStorage.setItem('user_phone', '138{');
+    localStorage.setItem('kelboapp_token', 'at-old');
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    expect(page.mobile()).toBe('');
+    page.mobile.set(PHONE);
+    page.password.set('123456');
+    page.login();
+    const { token, proc } = pending();
+    expect(proc.request.headers.get('Authorization')).toBe('Bearer null');
+    token.flush(TOKEN);
+    proc.flush({ error: '', dataList0: [DETAIL] });
+    expect(localStorage.getItem('kelboapp_token')).toBe('"at-1"');
+  });
+
   it('stores the four session keys in order and opens the tab frame 800 ms after "登录成功!"', async () => {
     vi.useFakeTimers();
     create().login();
@@ -150,12 +165,25 @@ describe('LoginPage', () => {
       expect(nav.calls).toEqual([]);
     });
 
-    it('maps a token refusal that comes with a 4xx status like one in a success reply', async () => {
-      create().login();
-      const { token, proc } = pending();
-      token.flush({ error: 'account not found' }, { status: 400, statusText: 'Bad Request' });
-      proc.flush({ error: '', dataList0: [] });
-      expect(await alerts()).toEqual(['用户不存在！']);
+    it.each<[string, number, unknown, string]>([
+      ['a 400 in the standard form', 400, { error: 'invalid_grant', error_description: 'Bad credentials' }, '密码错误！'],
+      ['a 400 with error alone', 400, { error: 'account not found' }, '用户不存在！'],
+      ['a 400 with an unknown description', 400, { error: 'invalid_grant', error_description: 'User is disabled' }, 'User is disabled'],
+      ['a 2xx without access_token', 200, { token_type: 'bearer', account: PHONE }, '温馨提示'],
+      ['a wrong client secret', 401, { error: 'invalid_client', error_description: 'Bad client credentials' }, '温馨提示'],
+    ])('token reply %s: alert %j, nothing stored, the screen stays and takes the next tap', async (_label, status, body, title) => {
+      const page = create();
+      page.login();
+      const first = pending();
+      first.token.flush(body as object, { status, statusText: 'x' });
+      if (!first.proc.cancelled) first.proc.flush({ error: '', dataList0: [DETAIL] });
+      expect(await alerts()).toEqual([title]);
+      if (title === '温馨提示') expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
+      expect(stored()).toEqual(NOTHING_STORED);
+      expect(overlays.toasts.created).toEqual([]);
+      expect(nav.calls).toEqual([]);
+      page.login();
+      pending();
     });
   });
 

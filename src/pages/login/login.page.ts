@@ -44,12 +44,7 @@ export class LoginPage {
 
   constructor() {
     addIcons({ personOutline, phonePortraitOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
-    let phone: unknown = null;
-    try {
-      phone = this.storage.read(StorageKey.UserPhone);
-    } catch {
-      phone = null;
-    }
+    const phone: unknown = this.storage.readOrNull(StorageKey.UserPhone);
     this.mobile.set(phone === null || phone === undefined ? '' : String(phone));
   }
 
@@ -68,7 +63,14 @@ export class LoginPage {
     const psd = this.utils.md5(password);
     const clientId = this.utils.uuid();
     this.busy = true;
-    forkJoin([this.loginService.getToken(mobile, psd), this.loginService.getUserInfo1(mobile, psd, clientId)]).subscribe({
+    let replies;
+    try {
+      replies = forkJoin([this.loginService.getToken(mobile, psd), this.loginService.getUserInfo1(mobile, psd, clientId)]);
+    } catch (e) {
+      this.busy = false;
+      throw e;
+    }
+    replies.subscribe({
       next: ([token, reply]) => {
         if (token?.error) {
           this.busy = false;

@@ -27,7 +27,7 @@ export class GPS {
   getLocation(longitude: number, latitude: number): Observable<GeoAddress> {
     let token: unknown;
     try {
-      token = this.storage.read(StorageKey.AppToken);
+      token = this.storage.readOrNull(StorageKey.AppToken);
     } catch {
       token = null;
     }

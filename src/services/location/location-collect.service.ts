@@ -61,7 +61,7 @@ export class LocationCollectService {
 
   private readText(key: string): string {
     try {
-      const v = this.storage.read(key);
+      const v = this.storage.readOrNull(key);
       return v === null || v === undefined ? '' : String(v);
     } catch {
       return '';

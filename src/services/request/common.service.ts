@@ -9,7 +9,7 @@ export class CommonService {
   private readonly storage = inject(StorageService);
 
   private phone(): unknown {
-    return this.storage.read(StorageKey.UserPhone);
+    return this.storage.readOrNull(StorageKey.UserPhone);
   }
 
   getCommonSqlParams(): RequestParam {

@@ -320,7 +320,7 @@ describe('RequestService', () => {
       expect(req.request.responseType).toBe(responseType);
       for (const [name, value] of Object.entries(headers)) expect(req.request.headers.get(name)).toBe(value);
       if (!headers['Authorization']) expect(req.request.headers.has('Authorization')).toBe(false);
-      req.flush(responseType === 'text' ? '' : {});
+      req.flush(responseType === 'text' ? '' : { access_token: 'T' });
       // none of them opens the indicator
       expect(log).toEqual([]);
     });
@@ -345,22 +345,35 @@ describe('RequestService', () => {
       req.flush({});
     });
 
-    it.each<[string, number, unknown, 'refusal' | 'network']>([
-      ['a success with error', 200, { error: 'Bad credentials' }, 'refusal'],
-      ['a 400 with a JSON error', 400, { error: 'account not found' }, 'refusal'],
-      ['a 401 with a JSON error as text', 401, '{"error":"Bad credentials"}', 'refusal'],
-      ['a 400 with an empty error', 400, { error: '' }, 'network'],
-      ['a 401 with a plain-text body', 401, 'Unauthorized', 'network'],
-      ['a 500 with a JSON error', 500, { error: 'Bad credentials' }, 'network'],
-    ])('getToken: %s ends as a %s', (_label, status, body, outcome) => {
+    const TOKEN = { access_token: 'T1', token_type: 'bearer', account: PHONE };
+    it.each<[string, number, unknown, 'token' | string | null]>([
+      ['a token reply', 200, TOKEN, 'token'],
+      ['a success with the older error', 200, { error: 'Bad credentials' }, 'Bad credentials'],
+      ['a success with an error beside a token', 200, { ...TOKEN, error: 'account not found' }, 'account not found'],
+      ['a success without access_token', 200, { token_type: 'bearer' }, null],
+      ['a success with an empty access_token', 200, { access_token: '' }, null],
+      ['a success that is no object', 200, '"T1"', null],
+      ['RFC 6749 invalid_grant with a description', 400, { error: 'invalid_grant', error_description: 'Bad credentials' }, 'Bad credentials'],
+      ['a 400 with error alone', 400, { error: 'invalid_grant' }, 'invalid_grant'],
+      ['a 400 with an empty description', 400, { error: 'account not found', error_description: '' }, 'account not found'],
+      ['a 401 with a JSON error as text', 401, '{"error":"invalid_grant","error_description":"Bad credentials"}', 'Bad credentials'],
+      ['a wrong client secret (401)', 401, { error: 'invalid_client', error_description: 'Bad client credentials' }, null],
+      ['a wrong client secret in a success', 200, { error: 'invalid_client' }, null],
+      ['a 400 with an empty error', 400, { error: '' }, null],
+      ['a 401 with a plain-text body', 401, 'Unauthorized', null],
+      ['a 500 with a JSON error', 500, { error: 'invalid_grant', error_description: 'Bad credentials' }, null],
+    ])('getToken: %s', (_label, status, body, outcome) => {
       const out = watch(service.getToken(PHONE, DIGEST));
       http.expectOne(GetTokenUrl).flush(body as any, { status, statusText: 'x' });
-      if (outcome === 'refusal') {
-        const error = typeof body === 'string' ? JSON.parse(body).error : (body as { error: string }).error;
-        expect(out.values).toEqual([expect.objectContaining({ error })]);
+      if (outcome === 'token') {
+        expect(out.values).toEqual([TOKEN]);
+        expect(log).toEqual([]);
+      } else if (outcome !== null) {
+        expect(out.values).toEqual([{ error: outcome }]);
         expect(log).toEqual([]);
       } else {
         expect(out.values).toEqual([]);
+        expect(out.errors).toHaveLength(1);
         expect(log).toEqual(['hideLoading', 'network:error', `alert 温馨提示||${NETWORK_TEXT}`]);
       }
     });

@@ -62,9 +62,9 @@ export class RequestService {
     RequestService.instance = this;
   }
 
-  private bearer(): string {
-    // A missing token sends the four letters null, as the servers expect.
-    return 'Bearer ' + this.storage.read(StorageKey.AppToken);
+  private bearer(token?: string): string {
+    // A missing (or unreadable) token sends the four letters null, as the servers expect.
+    return 'Bearer ' + (token ?? this.storage.readOrNull(StorageKey.AppToken));
   }
 
   transformBody(apiName: string, body: RequestParam): RequestBody {
@@ -74,9 +74,10 @@ export class RequestService {
     return { sql: body.bodyJson.sql, params: body.bodyJson.params };
   }
 
-  postS(apiName: string, body: RequestParam, url: string = SQL_REQUEST_URL_FOR_DATA): Observable<ProcReply> {
+  /** `token`: the bearer to send in place of the stored one (registration, before anything is stored). */
+  postS(apiName: string, body: RequestParam, url: string = SQL_REQUEST_URL_FOR_DATA, token?: string): Observable<ProcReply> {
     const json = JSON.stringify(this.transformBody(apiName, body));
-    const headers = new HttpHeaders({ 'content-type': JSON_HEADER, Authorization: this.bearer() });
+    const headers = new HttpHeaders({ 'content-type': JSON_HEADER, Authorization: this.bearer(token) });
     if (!this.noShowLoadingApi.includes(apiName)) {
       this.global.showLoading();
     }
@@ -152,7 +153,12 @@ export class RequestService {
     return this.textPost(USER_IS_REGISTER_URL, JSON.stringify({ mobile }), { 'Content-type': JSON_HEADER });
   }
 
-  /** OAuth 2.0 password grant; the three values travel in the form body, never in the address. */
+  /**
+   * OAuth 2.0 password grant; the three values travel in the form body, never in the address. The result
+   * is either a token reply record with its `access_token`, or a refusal {error} whose text is the reply's
+   * `error_description` (else its `error`). A refusal of the client itself, or a reply that is neither,
+   * ends as a network failure.
+   */
   getToken(mobile: string, psd: string): Observable<any> {
     const body = [['username', 'PLAT,0,' + mobile], ['grant_type', 'password'], ['password', String(psd)]]
       .map(([k, v]) => k + '=' + encodeURIComponent(v))
@@ -162,11 +168,11 @@ export class RequestService {
       Authorization: tokenBasicAuth(),
     });
     return this.http.post(GetTokenUrl, body, { headers, responseType: 'json' }).pipe(
-      map(requireJson),
+      map((reply) => tokenOutcome(reply)),
       catchError((err) => {
         // A refusal sent with a 4xx status and a JSON `error` is a refusal, not a network failure.
         if (err instanceof HttpErrorResponse && err.status >= 400 && err.status < 500) {
-          const refusal = parseRefusal(err.error);
+          const refusal = refusalOfToken(err.error);
           if (refusal) return of(refusal);
         }
         return this.restCatch(err);
@@ -184,7 +190,23 @@ export class RequestService {
   }
 }
 
-function parseRefusal(body: unknown): { error: string } | null {
+/** A token reply that is neither a token nor a refusal the technician can act on. */
+export class UnusableTokenReply extends Error {}
+
+function tokenOutcome(reply: unknown): object {
+  const refusal = refusalOfToken(reply);
+  if (refusal) return refusal;
+  const token = reply && typeof reply === 'object' ? (reply as { access_token?: unknown }).access_token : undefined;
+  if (typeof token === 'string' && token !== '') return reply as object;
+  throw new UnusableTokenReply(clientRefused(reply) ? 'client refused' : 'token reply without access_token');
+}
+
+function clientRefused(value: unknown): boolean {
+  return !!value && typeof value === 'object' && (value as { error?: unknown }).error === 'invalid_client';
+}
+
+/** {error: text} for a refusal of RFC 6749 §5.2 or the servers' older form; null otherwise. */
+function refusalOfToken(body: unknown): { error: string } | null {
   let value = body;
   if (typeof value === 'string') {
     try {
@@ -193,8 +215,10 @@ function parseRefusal(body: unknown): { error: string } | null {
       return null;
     }
   }
-  if (value && typeof value === 'object' && typeof (value as any).error === 'string' && (value as any).error) {
-    return value as { error: string };
-  }
-  return null;
+  if (!value || typeof value !== 'object') return null;
+  const { error, error_description: description } = value as { error?: unknown; error_description?: unknown };
+  // A wrong client secret is not the technician's to mend: it is treated as a network failure.
+  if (!error || error === 'invalid_client') return null;
+  const text = typeof description === 'string' && description !== '' ? description : String(error);
+  return { error: text };
 }

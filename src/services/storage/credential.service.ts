@@ -30,7 +30,7 @@ export class CredentialService {
 
   getUserCredential(): UserCredential | null {
     if (!this.credential) {
-      this.credential = this.storage.read<UserCredential>(USER_CREDENTIAL_KEY);
+      this.credential = this.storage.readOrNull<UserCredential>(USER_CREDENTIAL_KEY);
       if (!this.credential) {
         void this.nav.setRootLogin();
         return null;

@@ -19,6 +19,15 @@ export class StorageService {
     return JSON.parse(text) as T;
   }
 
+  /** Like `read`, but a stored text that is not JSON counts as missing too. */
+  readOrNull<T = any>(key: string): T | null {
+    try {
+      return this.read<T>(key);
+    } catch {
+      return null;
+    }
+  }
+
   clearData(key: string): void {
     localStorage.removeItem(key);
   }

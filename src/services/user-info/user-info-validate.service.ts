@@ -16,7 +16,7 @@ export class UserInfoValidateService {
   /** Yes when the stored detail record holds a 32-character `payPassWord` (an MD5 digest). */
   hasPayPassword(): boolean {
     try {
-      const digest = this.storage.read(StorageKey.UserDetailInfo)?.payPassWord;
+      const digest = this.storage.readOrNull(StorageKey.UserDetailInfo)?.payPassWord;
       return typeof digest === 'string' && digest.length === 32;
     } catch {
       return false;

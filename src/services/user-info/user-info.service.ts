@@ -105,7 +105,7 @@ export class UserInfoService {
 
   /** Both passwords are MD5 digests. Sent without authorization; a failure reaches the caller with no alert. */
   modifyLoginPassword(oldPassword: string, newPassword: string): Observable<any> {
-    const info = this.storage.read(StorageKey.UserInfo);
+    const info = this.storage.readOrNull(StorageKey.UserInfo);
     const body = JSON.stringify({ usedPassword: oldPassword, password: newPassword, id: info?.userid });
     const headers = new HttpHeaders({ 'content-type': 'application/json' });
     return this.http.post(UPDATE_LOGIN_PASSWORD_URL, body, { headers, responseType: 'json' });
@@ -115,7 +115,7 @@ export class UserInfoService {
   getIdCardImg(): Observable<ProcReply> {
     const p = this.getParam();
     p.addParam('type', '实名认证');
-    p.addParam('waybillid', this.storage.read(StorageKey.UserPhone));
+    p.addParam('waybillid', this.storage.readOrNull(StorageKey.UserPhone));
     return this.request.postS('Proc_app_repairImg', p);
   }
 
@@ -165,7 +165,7 @@ export class UserInfoService {
   /** `user` (the token record's name), `modifyType`, all eight profile fields in order, then `flag` 2. */
   setUserServiceInfo(modifyType: UserServiceInfoModifyType, data: UserServiceModifyData): Observable<ProcReply> {
     const p = this.getParam();
-    p.addParam('user', this.storage.read(StorageKey.UserInfo)?.name);
+    p.addParam('user', this.storage.readOrNull(StorageKey.UserInfo)?.name);
     p.addParam('modifyType', modifyType);
     for (const [field, value] of Object.entries(data)) p.addParam(field, value);
     p.addParam('flag', 2);
@@ -275,7 +275,7 @@ export class UserInfoService {
   /** The stored state, 0 included; null when none (or none readable) is stored. */
   private readMsgState(key: string): unknown {
     try {
-      return this.storage.read(key);
+      return this.storage.readOrNull(key);
     } catch {
       return null;
     }

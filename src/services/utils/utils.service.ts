@@ -78,8 +78,8 @@ export class UtilsService {
 
   readTaskPageParams(): TaskPageParams {
     return {
-      currentPage: String(this.storage.read(TASK_PAGE_KEY)),
-      childCurrentPage: String(this.storage.read(TASK_CHILD_PAGE_KEY)),
+      currentPage: String(this.storage.readOrNull(TASK_PAGE_KEY)),
+      childCurrentPage: String(this.storage.readOrNull(TASK_CHILD_PAGE_KEY)),
     };
   }
 
@@ -89,7 +89,7 @@ export class UtilsService {
   }
 
   readIsRefreshData(fatherType: string, childType: string): string {
-    return this.storage.read<string>(refreshKey(fatherType, childType)) || 'NO';
+    return this.storage.readOrNull<string>(refreshKey(fatherType, childType)) || 'NO';
   }
 
   writeIsRefreshData(fatherType: string, childType: string, data: 'YES' | 'NO'): void {
@@ -105,11 +105,11 @@ export class UtilsService {
   }
 
   readHomePageTaskNumber<T = any>(): T | null {
-    return this.storage.read<T>(HOME_TASK_KEY);
+    return this.storage.readOrNull<T>(HOME_TASK_KEY);
   }
 
   readAbnormalPageParams(): number {
-    const v = parseInt(String(this.storage.read(ABNORMAL_PAGE_KEY)), 10);
+    const v = parseInt(String(this.storage.readOrNull(ABNORMAL_PAGE_KEY)), 10);
     return Number.isNaN(v) ? 1 : v;
   }
 

@@ -203,7 +203,7 @@ export class AddressComponent implements OnInit {
   private storedLocation(): { province: unknown; city: unknown } {
     let loc: any = null;
     try {
-      loc = this.storage.read(StorageKey.UserLocation);
+      loc = this.storage.readOrNull(StorageKey.UserLocation);
     } catch {
       loc = null;
     }

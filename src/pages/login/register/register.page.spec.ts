@@ -141,6 +141,8 @@ describe('RegisterPage', () => {
       expect(params.map((p: { pn: string }) => p.pn)).toEqual(['returnMsg', 'phone', 'PassWord', 'ClientID']);
       expect(params[2].pv).toBe(MD5_123456);
       expect(params[3].pv).toMatch(/^[0-9a-f]{19}\d{13}$/);
+      // The new token is its bearer, though nothing is stored yet.
+      expect(login.request.headers.get('Authorization')).toBe('Bearer tok-new');
       login.flush({ error: '', dataList0: [DETAIL] });
       await h.settle();
 
@@ -162,20 +164,23 @@ describe('RegisterPage', () => {
       [GetTokenUrl, TOKEN],
       [SQL_REQUEST_URL_FOR_DATA, { error: '', dataList0: [DETAIL] }],
     ];
-    it.each<[string, number, unknown, string[]]>([
+    it.each<[string, number, unknown, string[], { status: number; statusText: string }?]>([
       ['a wrong code', 0, '{"error":"验证码错误"}', ['验证码错误']],
+      ['a token reply without access_token', 2, { token_type: 'bearer' }, NETWORK_ALERT],
+      ['the standard token refusal', 2, { error: 'invalid_grant', error_description: 'Bad credentials' }, ['密码错误！'], { status: 400, statusText: 'Bad Request' }],
+      ['a refused token client', 2, { error: 'invalid_client' }, NETWORK_ALERT, { status: 401, statusText: 'Unauthorized' }],
       ['a refused account', 1, { error: '手机号码已注册！' }, ['手机号码已注册！']],
       ['a token refusal the app knows', 2, { error: 'Bad credentials' }, ['密码错误！']],
       ['the organisation refusal', 2, { error: 'not found user create organization for platfrom' }, ['用户没有注册成功！']],
       ['another token refusal', 2, { error: 'server busy' }, ['server busy']],
       ['a refused sign-in record', 3, { error: '用户已停用', dataList0: [] }, ['用户已停用']],
       ['a sign-in record without a row', 3, { error: '', dataList0: [] }, ['用户不存在！']],
-    ])('%s ends the flow with its alert and stores nothing', async (_label, at, reply, alert) => {
+    ])('%s ends the flow with its alert and stores nothing', async (_label, at, reply, alert, init) => {
       await typeFreePhone();
       fill();
       void h.page.register();
       for (let i = 0; i < at; i++) await h.answer(steps[i][0], steps[i][1]);
-      await h.answer(steps[at][0], reply);
+      await h.answer(steps[at][0], reply, init);
       expect(h.alerts).toEqual([alert]);
       h.http.expectNone(() => true);
       expect(stored()).toEqual([null, null, null, null]);

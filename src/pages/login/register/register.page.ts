@@ -53,7 +53,8 @@ export class RegisterPage extends AccountFormPage {
       const token = await firstValueFrom(this.loginService.getToken(phone, digest));
       if (token?.error) return this.refuse(tokenErrorText(String(token.error)));
 
-      const reply = await firstValueFrom(this.loginService.getUserInfo1(phone, digest, clientId));
+      // Nothing is stored yet, so the sign-in record is asked for with the new token itself.
+      const reply = await firstValueFrom(this.loginService.getUserInfo1(phone, digest, clientId, String(token.access_token)));
       if (reply?.error) return this.refuse(String(reply.error));
       // The session is stored only now, so a failure half-way leaves no token without its records.
       if (!this.loginService.saveSession(token, reply, phone)) return this.refuse('用户不存在！');

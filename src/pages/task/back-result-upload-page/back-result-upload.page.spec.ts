@@ -3,7 +3,7 @@ import { textOf, textsOf } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { BackResultUploadModule, BackResultUploadPage } from './back-result-upload.page.module';
 
-const TASK = { id: 'FH10020061', name: '顾家家居华东仓', tel: '021-59151234' };
+const TASK = { id: 'FH10020061', name: '青禾家居华东仓', tel: '021-59151234' };
 
 async function open(inputs: Record<string, unknown> = TASK): Promise<FormHarness<BackResultUploadPage>> {
   const h = await openForm(BackResultUploadPage, BackResultUploadModule, inputs, THIRD_PAGE_FINISH);
@@ -39,7 +39,7 @@ describe('BackResultUploadPage', () => {
     expect(textOf(el.querySelector('.task-no'))).toBe('任务号：FH10020061');
     expect(textOf(el.querySelector('.goods'))).toBe('商品名称：');
     expect(textsOf(el, '.good-line')).toEqual(['1. 北欧布艺三人沙发 *3']);
-    expect(textOf(el.querySelector('.company'))).toBe('收货公司：顾家家居华东仓');
+    expect(textOf(el.querySelector('.company'))).toBe('收货公司：青禾家居华东仓');
     expect(textOf(el.querySelector('.company-phone'))).toBe('收货电话：021-59151234');
     expect(textOf(el.querySelector('.money'))).toBe('到付金额：元');
   });
@@ -76,7 +76,7 @@ describe('BackResultUploadPage', () => {
     expect(h.next('Proc_app_sign').request.body).toBe(
       signBodyText({
         waybillid: 'FH10020061', SignType: '', signPeople: '', signRemark: '', signImageAddress: sent.joined,
-        verImageAddress: '', logisticsCompany: '顾家家居华东仓', logisticsWaybillid: 'SF1234567890',
+        verImageAddress: '', logisticsCompany: '青禾家居华东仓', logisticsWaybillid: 'SF1234567890',
         logisticsPhone: sent.tel, logisticsMoneyByfreightcollect: sent.money,
       }),
     );

@@ -12,7 +12,7 @@ import { TaskDetailPage } from './task-detail.page';
 
 const PHONE = '13800138000';
 const ROW = {
-  waybillid: 'AZ1', fixcost: '180.00', serviceType: '送装一体', source: '顾家家居', waybillType: '安装',
+  waybillid: 'AZ1', fixcost: '180.00', serviceType: '送装一体', source: '青禾家居', waybillType: '安装',
   receiver: '王丽', receivetel: 13911110001, receaddr: '阜通东大街6号', customerdocu: 'TH1', pickuptel: '010-1',
   pickupaddr: '亦庄仓', Uptime: '2025-12-19 08:30:00.0', remark: '', contact: '陈', phone: '139', address: '某路',
 };
@@ -108,7 +108,7 @@ describe('TaskDetailPage', () => {
     const header = h.page.headerInfo;
     load(h);
     expect(h.page.headerInfo).toBe(header);
-    expect({ ...header }).toEqual({ fixcost: '180.00', waybillid: 'AZ1', serviceType: '送装一体', source: '顾家家居' });
+    expect({ ...header }).toEqual({ fixcost: '180.00', waybillid: 'AZ1', serviceType: '送装一体', source: '青禾家居' });
     expect({ ...h.page.receiveInfo }).toEqual({ receiver: '王丽', receivetel: 13911110001, receaddr: '阜通东大街6号' });
     expect({ ...h.page.pickupInfo }).toEqual({ customerdocu: 'TH1', pickuptel: '010-1', pickupaddr: '亦庄仓', Uptime: '2025-12-19 08:30:00.0' });
     const el = h.el();

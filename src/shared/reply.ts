@@ -1,7 +1,11 @@
+import type { GlobalService } from '../services/global/global.service';
+import type { UtilsService } from '../services/utils/utils.service';
+import type { ServerRow } from './server-values';
+
+export type { ServerRow } from './server-values';
+
 /** A procedure reply as it arrived: `error`, result sets `dataList0`, `dataList1`, … and out-parameters. */
 export type Reply = { [key: string]: unknown } | null | undefined;
-
-export type ServerRow = Record<string, any>;
 
 /** The rows of one result set. A set that is not a list counts as empty; null rows are skipped. */
 export function rows(reply: Reply, set = 'dataList0'): ServerRow[] {
@@ -12,4 +16,32 @@ export function rows(reply: Reply, set = 'dataList0'): ServerRow[] {
 /** The first row of a result set, or undefined when it has none. */
 export function firstRow(reply: Reply, set = 'dataList0'): ServerRow | undefined {
   return rows(reply, set)[0];
+}
+
+/** The reply's `error` text; '' when it carries none (success). */
+export function replyError(reply: Reply): string {
+  const error = reply?.['error'];
+  return error === null || error === undefined ? '' : String(error);
+}
+
+/**
+ * The home-area failure style: a reply with an `error` text shows it alone, as the alert's title.
+ * True when it did, so the caller changes nothing.
+ */
+export function alertOnError(global: GlobalService, reply: Reply): boolean {
+  const error = replyError(reply);
+  if (!error) return false;
+  global.alert(error);
+  return true;
+}
+
+/**
+ * The me-area failure style: a reply with an `error` text shows the screen's own words followed by it in a
+ * toast. True when it did, so the caller changes nothing.
+ */
+export function toastOnError(utils: UtilsService, reply: Reply, words: string): boolean {
+  const error = replyError(reply);
+  if (!error) return false;
+  utils.toastNotify(words + error);
+  return true;
 }

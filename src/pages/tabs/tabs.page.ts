@@ -63,17 +63,30 @@ export class TabsPage implements TabsFrame, OnDestroy {
     const index = TAB_NAMES.indexOf(ev.tab as (typeof TAB_NAMES)[number]);
     if (index < 0) return;
     const firstVisit = !this.visited().has(ev.tab);
+    const left = this.selected();
     this.selected.set(index);
     this.nav.setSelectedTab(index);
+    if (left !== index) {
+      // The tab left keeps its stack, but its shown screen stops being the active one (before the next is shown).
+      (await this.activeView(TAB_NAMES[left]))?.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    }
     if (firstVisit) {
       this.visited.update((v) => new Set([...v, ev.tab]));
       return;
     }
     // Reselecting a visited tab shows its screen again: run that screen's "shown" hook.
-    const navEl = this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${ev.tab}"] ion-nav`);
+    const navEl = this.tabNav(ev.tab);
     if (!navEl) return;
     const view = await navEl.getActive();
     view?.element?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     this.onDepth(index, await navEl.canGoBack());
+  }
+
+  private tabNav(tab: string): HTMLIonNavElement | null {
+    return this.host.nativeElement.querySelector<HTMLIonNavElement>(`ion-tab[tab="${tab}"] ion-nav`);
+  }
+
+  private async activeView(tab: string): Promise<HTMLElement | undefined> {
+    return (await this.tabNav(tab)?.getActive())?.element;
   }
 }

@@ -8,6 +8,17 @@ import { loadScreen } from '../../app/screen-table';
 
 export type Screen = string | Type<unknown>;
 
+/** How `close` takes a screen away. */
+export interface CloseOptions {
+  /** The result a modal screen hands back (its opener's `onDidDismiss` data). */
+  data?: unknown;
+  role?: string;
+  /** False closes without a transition. */
+  animated?: boolean;
+  /** A modal's own leaving animation for this close. */
+  leaveAnimation?: HTMLIonModalElement['leaveAnimation'];
+}
+
 type OverlayElement = HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement;
 
 /**
@@ -191,60 +202,84 @@ export class NavService {
     await modal.dismiss(undefined, 'backbutton');
   }
 
-  /** The stack a screen stands on: the ion-nav that holds its element. */
+  /** The stack a screen stands on (host = the screen's element), or undefined when it stands on none. */
   stackOf(host: Element): HTMLIonNavElement | undefined {
-    const parent = host.parentElement;
-    return parent?.tagName === 'ION-NAV' ? (parent as HTMLIonNavElement) : undefined;
+    const nav = host.parentElement?.closest('ion-nav') ?? undefined;
+    const modal = host.closest('ion-modal');
+    // A modal screen without a stack of its own stands on none, whatever holds the modal.
+    if (nav && modal && !modal.contains(nav)) return undefined;
+    return nav;
   }
 
-  /** The screen's position on its stack, the root being 1; 0 once it is on none. */
+  /** The screen's position on its stack, 1 being the root; 0 when it is on no stack (or has gone). */
   async positionOf(host: Element): Promise<number> {
     const nav = this.stackOf(host);
-    if (!nav) return 0;
-    const length = await nav.getLength();
-    for (let i = 0; i < length; i++) {
-      if ((await nav.getByIndex(i))?.element === host) return i + 1;
-    }
-    return 0;
-  }
-
-  /** Drops, without a transition, every screen of the caller's stack at position k or higher but the caller. */
-  async trimFrom(host: Element, k: number): Promise<void> {
-    const nav = this.stackOf(host);
-    const position = await this.positionOf(host);
-    if (!nav || position === 0) return;
-    const length = await nav.getLength();
-    const first = Math.max(1, k);
-    // Above the caller first, so the indices below it stay put.
-    if (length > Math.max(position, first - 1)) {
-      const from = Math.max(position, first - 1);
-      await nav.removeIndex(from, length - from, { animated: false });
-    }
-    if (position - 1 > first - 1) {
-      await nav.removeIndex(first - 1, position - first, { animated: false });
-    }
+    return nav ? (await indexOnStack(nav, host)) + 1 : 0;
   }
 
   /**
-   * Closes exactly this screen: a pop with the back transition when it is on top, a quiet removal when it
-   * stands lower; nothing once it is gone.
+   * Closes exactly the given screen, never another: a modal screen (or the root of a modal's own stack)
+   * dismisses its modal; a screen on a stack is removed from it, with the back transition when it is on top.
+   * Does nothing once the screen has gone, and nothing for the root of a tab or of the app. True when it closed.
    */
-  async close(host: Element): Promise<void> {
+  async close(host: Element, options: CloseOptions = {}): Promise<boolean> {
+    if (!host.isConnected) return false;
     const nav = this.stackOf(host);
-    const position = await this.positionOf(host);
-    if (!nav || position === 0) return;
-    const length = await nav.getLength();
-    if (position === length) {
-      if (length > 1) await nav.pop();
-      return;
+    const modal = host.closest('ion-modal');
+    if (nav) {
+      const index = await indexOnStack(nav, host);
+      if (index < 0) return false;
+      if (index > 0) {
+        const opts = options.animated === false ? { animated: false } : undefined;
+        return nav.removeIndex(index, 1, opts);
+      }
+      if (!modal) return false;
     }
-    await nav.removeIndex(position - 1, 1, { animated: false });
+    if (!modal || !modal.isConnected) return false;
+    if (options.animated === false) modal.animated = false;
+    if (options.leaveAnimation) modal.leaveAnimation = options.leaveAnimation;
+    return modal.dismiss(options.data, options.role);
+  }
+
+  /**
+   * Drops, at once and without a transition, every screen at position k or above on the given screen's
+   * stack (positions from 1 at the root), the screen itself excepted.
+   */
+  async trimFrom(host: Element, k: number): Promise<void> {
+    const nav = this.stackOf(host);
+    if (!nav) return;
+    const index = await indexOnStack(nav, host);
+    if (index < 0) return;
+    const length = await nav.getLength();
+    const from = Math.max(1, Math.floor(k)) - 1;
+    const noTransition = { animated: false };
+    // Above the screen first, so that it becomes the top; then the run below it.
+    const aboveStart = Math.max(from, index + 1);
+    if (aboveStart < length) await nav.removeIndex(aboveStart, length - aboveStart, noTransition);
+    if (from < index) await nav.removeIndex(from, index - from, noTransition);
+  }
+
+  /** Pushes onto the stack of tab `tab` (0 首页, 1 任务, 2 我的), whichever tab is shown. */
+  async pushOnTab(tab: number, page: Screen, params?: Record<string, unknown>): Promise<void> {
+    const nav = this.tabNavs.get(tab);
+    if (!nav) throw new Error('tab ' + tab + ' has no stack');
+    const component = await this.resolve(page);
+    await nav.push(component, params);
   }
 
   /** Dismisses the top modal, with or without a result. */
   async dismissModal(data?: unknown, role?: string): Promise<boolean> {
     return this.modalCtrl.dismiss(data, role);
   }
+}
+
+/** Where a screen's element stands on a stack (0 = root), or -1 when it is not on it. */
+async function indexOnStack(nav: HTMLIonNavElement, host: Element): Promise<number> {
+  const length = await nav.getLength();
+  for (let i = 0; i < length; i++) {
+    if ((await nav.getByIndex(i))?.element === host) return i;
+  }
+  return -1;
 }
 
 function zIndex(el: Element): number {

@@ -59,4 +59,14 @@ describe('StorageService', () => {
     expect(storage.read('storage_注册')).toBeNull();
     storage.clearData('missing');
   });
+
+  it.each([
+    ['text that is not JSON', '{"name":', null],
+    ['a bare word', 'abc', null],
+    ['a missing key', null, null],
+    ['a stored record', '{"name":"张三"}', { name: '张三' }],
+  ])('readOrNull: %s', (_, stored, expected) => {
+    if (stored !== null) localStorage.setItem('k', stored);
+    expect(storage.readOrNull('k')).toEqual(expected);
+  });
 });

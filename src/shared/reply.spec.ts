@@ -1,0 +1,53 @@
+import { alertOnError, firstRow, replyError, rows, toastOnError } from './reply';
+import type { GlobalService } from '../services/global/global.service';
+import type { UtilsService } from '../services/utils/utils.service';
+
+describe('reply reading', () => {
+  it.each([
+    ['rows as sent', { error: '', dataList0: [{ a: 1 }, { a: 2 }] }, 'dataList0', [{ a: 1 }, { a: 2 }]],
+    ['null rows skipped', { error: '', dataList0: [null, { a: 1 }, undefined] }, 'dataList0', [{ a: 1 }]],
+    ['a set that is no list', { error: '', dataList0: { a: 1 } }, 'dataList0', []],
+    ['a set that is null', { error: '', dataList0: null }, 'dataList0', []],
+    ['a missing set', { error: '' }, 'dataList1', []],
+    ['another set by name', { error: '', dataList0: [{ a: 1 }], dataList2: [{ b: 2 }] }, 'dataList2', [{ b: 2 }]],
+    ['no reply at all', null, 'dataList0', []],
+  ])('rows: %s', (_, reply, set, expected) => {
+    expect(rows(reply, set)).toEqual(expected);
+  });
+
+  it('reads the first set unless told, and its first row that is not null', () => {
+    const reply = { error: '', dataList0: [null, { waybillid: 'W1' }], dataList1: [{ n: 3 }] };
+    expect(rows(reply)).toEqual([{ waybillid: 'W1' }]);
+    expect(firstRow(reply)).toEqual({ waybillid: 'W1' });
+    expect(firstRow(reply, 'dataList1')).toEqual({ n: 3 });
+    expect(firstRow({ error: '', dataList0: [] })).toBeUndefined();
+  });
+
+  it.each([
+    [{ error: '' }, ''],
+    [{ error: null }, ''],
+    [{}, ''],
+    [undefined, ''],
+    [{ error: '余额不足' }, '余额不足'],
+    [{ error: 500 }, '500'],
+  ])('error text of %j is %j', (reply, text) => {
+    expect(replyError(reply)).toBe(text);
+  });
+
+  it('alerts a refusal with the text alone as the title, and nothing on success', () => {
+    const alert = vi.fn();
+    const global = { alert } as unknown as GlobalService;
+    expect(alertOnError(global, { error: '', dataList0: [] })).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(alertOnError(global, { error: '任务已被他人受理' })).toBe(true);
+    expect(alert.mock.calls).toEqual([['任务已被他人受理']]);
+  });
+
+  it('toasts a refusal after the screen\'s own words, and nothing on success', () => {
+    const toastNotify = vi.fn();
+    const utils = { toastNotify } as unknown as UtilsService;
+    expect(toastOnError(utils, { error: '' }, '保存失败：')).toBe(false);
+    expect(toastOnError(utils, { error: '参数错误' }, '保存失败：')).toBe(true);
+    expect(toastNotify.mock.calls).toEqual([['保存失败：参数错误']]);
+  });
+});

@@ -1,0 +1,79 @@
+import { cell, columnSum, formatMoney, isBlank, joinImages, sumMoney, toFen, toNumber } from './server-values';
+
+describe('server values', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    ['', ''],
+    ['张三', '张三'],
+  ])('cell(%j) shows %j', (v, text) => expect(cell(v)).toBe(text));
+
+  it.each([
+    ['12', 12],
+    [' 3.5 ', 3.5],
+    [7, 7],
+    ['', 0],
+    [null, 0],
+    ['abc', 0],
+    [Infinity, 0],
+  ])('toNumber(%j) is %j', (v, n) => expect(toNumber(v)).toBe(n));
+
+  it('sums a column given as numbers and texts without binary noise', () => {
+    expect(columnSum([{ w: '0.1' }, { w: 0.2 }, { w: null }, { w: 'x' }, {}], 'w')).toBe(0.3);
+  });
+
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    ['  ', true],
+    [Number.NaN, true],
+    [0, false],
+    ['0', false],
+    ['12.5', false],
+  ])('isBlank(%j) is %j', (v, blank) => expect(isBlank(v)).toBe(blank));
+
+  it('joins photo addresses with ",", leaving out empty pieces', () => {
+    expect(joinImages(['http://b/1.jpg', '', '  ', ' http://b/2.jpg ', null, undefined])).toBe('http://b/1.jpg,http://b/2.jpg');
+    expect(joinImages([])).toBe('');
+    expect(joinImages(null)).toBe('');
+  });
+
+  describe('money', () => {
+    it.each([
+      ['50.5', 5050],
+      [10.1, 1010],
+      [0.07, 7],
+      ['', 0],
+      [null, 0],
+      [undefined, 0],
+      ['12元', 0],
+      [Number.NaN, 0],
+      [Infinity, 0],
+      ['-3.2', -320],
+    ])('toFen(%j) is %i', (v, fen) => expect(toFen(v)).toBe(fen));
+
+    it.each([
+      [[100, '50.5'], 150.5],
+      [[10.1, 20.2], 30.3],
+      [[0.1, 0.2], 0.3],
+      [['1.15', '2.25', 'abc', null], 3.4],
+      [[], 0],
+    ])('sumMoney(%j) is %j', (values, sum) => expect(sumMoney(values)).toBe(sum));
+
+    it.each([
+      [150.5, '150.5'],
+      [30.3, '30.3'],
+      [10.1 + 20.2, '30.3'],
+      ['80.00', '80'],
+      [0.07, '0.07'],
+      [2, '2'],
+      ['x', '0'],
+    ])('formatMoney(%j) shows %j', (v, text) => expect(formatMoney(v)).toBe(text));
+
+    it('adds a sum of many cents exactly', () => {
+      expect(formatMoney(sumMoney(Array.from({ length: 10 }, () => '0.1')))).toBe('1');
+    });
+  });
+});

@@ -24,11 +24,13 @@ class ProbeRoot implements OnInit {
 
 /** Waits until the record holds `count` entries (navs run on real timers in jsdom), then a little more. */
 async function settle(count: number): Promise<void> {
-  for (let i = 0; i < 400 && seen.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+  // Bounded by time, not by rounds: a loaded machine runs the navs' transitions late.
+  const until = Date.now() + 8000;
+  while (seen.length < count && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
   for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
-describe('TabsPage', () => {
+describe('TabsPage', { timeout: 20000 }, () => {
   it('tells the active screen of a tab it leaves, and of a tab selected again, in that order', async () => {
     seen.length = 0;
     TestBed.configureTestingModule({

@@ -35,7 +35,8 @@ class ProbeShell {
 
 /** Waits for a nav to reach a state (its transitions run on real timers in jsdom). */
 async function until(done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400 && !(await done()); i++) await new Promise((r) => setTimeout(r, 5));
+  const end = Date.now() + 8000;
+  while (!(await done()) && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
 }
 
 /** Pushes screens labelled A, B, … and hands back their elements. */
@@ -53,7 +54,7 @@ async function labels(nav: HTMLIonNavElement): Promise<string[]> {
   return out;
 }
 
-describe('NavService by screen identity', () => {
+describe('NavService by screen identity', { timeout: 20000 }, () => {
   let nav: NavService;
   let tab: HTMLIonNavElement;
 

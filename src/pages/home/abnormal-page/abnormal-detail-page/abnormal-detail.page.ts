@@ -1,0 +1,99 @@
+import { ChangeDetectorRef, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { GlobalService } from '../../../../services/global/global.service';
+import type { ServerRow } from '../../../../shared/componets/server-value';
+import { AbnormalPageService } from '../abnormal.page.service';
+import { DealDotModel } from '../deal-dot.model';
+
+/** Photo addresses joined by ","; empty pieces are no photos. */
+export function splitImages(joined: string): string[] {
+  return joined.split(',').filter((s) => s.trim() !== '');
+}
+
+function rowsOf(reply: Record<string, unknown> | null | undefined): ServerRow[] {
+  const list = reply?.['dataList0'];
+  return Array.isArray(list) ? list.filter((r) => r !== null && r !== undefined) : [];
+}
+
+/** One exception: its card, photos, handling result and handling steps. Nothing to act on. */
+@Component({
+  selector: 'abnormal-detail-page',
+  standalone: false,
+  templateUrl: 'abnormal-detail.page.html',
+  styleUrl: 'abnormal-detail.page.scss',
+  providers: [AbnormalPageService],
+})
+export class AbnormalDetailPage implements OnDestroy {
+  private readonly service = inject(AbnormalPageService);
+  private readonly global = inject(GlobalService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The exception's `dataid`, with the JSON type its list row had. */
+  readonly id = input<unknown>();
+
+  dataid: unknown;
+  readonly abnormalBaseInfo = signal<ServerRow | undefined>(undefined);
+  readonly abnormalImages = signal<string[] | undefined>(undefined);
+  readonly dealResult = signal<unknown>(undefined);
+  readonly dealDotSource: DealDotModel;
+
+  private seq = 0;
+
+  constructor() {
+    this.dealDotSource = this.service.initDealDotSource();
+  }
+
+  ngOnDestroy(): void {
+    this.seq++;
+  }
+
+  /** No procedure returns one exception: the whole list ("全部") is fetched and its row picked by number. */
+  ionViewWillEnter(): void {
+    this.dataid = this.id();
+    const seq = ++this.seq;
+    this.service.getAbnormalOrder(4, 1).subscribe({
+      next: (reply) => {
+        if (seq !== this.seq) return;
+        if (reply?.error) {
+          this.global.alert(String(reply.error));
+          return;
+        }
+        const row = rowsOf(reply).find((r) => r['dataid'] === this.dataid);
+        if (row) this.show(row, seq);
+      },
+      error: () => undefined,
+    });
+  }
+
+  hasResult(): boolean {
+    const r = this.dealResult();
+    return typeof r === 'string' && r !== '';
+  }
+
+  private show(row: ServerRow, seq: number): void {
+    this.abnormalBaseInfo.set(row);
+    const photos = row['abnormalImageAddress'];
+    if (typeof photos === 'string') {
+      const list = splitImages(photos);
+      this.abnormalImages.set(list.length ? list : undefined);
+    }
+    this.dealResult.set(row['ResultS']);
+    this.dealDotSource.feedback_time = row['abnormalTime'];
+    this.cdr.markForCheck();
+    if (row['state'] !== '已处理') return;
+    this.service.getAbnormalOrderDeal(this.dataid).subscribe({
+      next: (reply) => {
+        if (seq !== this.seq) return;
+        if (reply?.error) {
+          this.global.alert(String(reply.error));
+          return;
+        }
+        const deal = rowsOf(reply)[0];
+        if (!deal) return;
+        this.dealDotSource.deal_man = deal['HandleMan'];
+        this.dealDotSource.deal_time = deal['HandleTime'];
+        this.cdr.markForCheck();
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,4 +1,5 @@
 import { screenRow, type ScreenEntry } from '../screen-entry';
+import { SERVICE_SCREENS } from './me-service.screens';
 
 /** Registered screens of the me area (src/pages/me). */
 export const ME_SCREENS: ScreenEntry[] = [
@@ -14,4 +15,5 @@ export const ME_SCREENS: ScreenEntry[] = [
   screenRow('set-pay-password-page', 'set-pay-password.page', 'SetPayPasswordPageModule', () =>
     import('../../pages/me/setting-page/set-pay-password/set-pay-password.page.module').then((m) => m.SetPayPasswordPage),
   ),
+  ...SERVICE_SCREENS,
 ];

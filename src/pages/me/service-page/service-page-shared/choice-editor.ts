@@ -1,0 +1,88 @@
+import { Directive, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Observable, Subscription, tap } from 'rxjs';
+import { NavService } from '../../../../services/nav/nav.service';
+import type { ProcReply } from '../../../../services/request/request.service';
+import { UserInfoService } from '../../../../services/user-info/user-info.service';
+import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { replyError } from '../../../../shared/reply';
+import { SelectItem, choiceText } from './service-values';
+
+/** The screen shows its success toast and closes this long after the save. */
+export const CLOSE_AFTER_SAVE = 1000;
+export const LOAD_FAILED = '读取失败：';
+
+/**
+ * An editor of one choice of the service profile: the server's current choice is loaded into a select
+ * list, and "确认" saves the whole choice as one text. It saves only after its load succeeded, so a
+ * failed load never replaces the server's choice with an empty one.
+ */
+@Directive()
+export abstract class ServiceChoiceEditor implements OnDestroy {
+  protected readonly utils = inject(UtilsService);
+  protected readonly userInfo = inject(UserInfoService);
+  private readonly nav = inject(NavService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly items = signal<SelectItem[]>([]);
+  readonly loaded = signal(false);
+  /** Shut while a save is on the wire, and after a success until the screen has gone. */
+  readonly saveGate = new OneAtATime();
+  readonly canConfirm = computed(() => this.loaded() && !this.saveGate.busy());
+
+  private loadSub?: Subscription;
+  private closeTimer?: ReturnType<typeof setTimeout>;
+
+  protected abstract save(text: string): Observable<ProcReply>;
+  protected abstract successText(): string;
+  protected abstract failureText(error: string): string;
+
+  /** The select list hands back the same items, changed in place. */
+  onSelect(list: SelectItem[]): void {
+    this.items.set([...list]);
+  }
+
+  /**
+   * Runs the load; `take` builds the items from the replies. An `error` reply is shown and keeps "确认"
+   * shut; a failed request is left to the gateway's alert.
+   */
+  protected load<T extends ProcReply | ProcReply[]>(request: Observable<T>, take: (res: T) => SelectItem[]): void {
+    this.loadSub = request.subscribe({
+      next: (res) => {
+        const replies: ProcReply[] = Array.isArray(res) ? res : [res as ProcReply];
+        const refused = replies.map((r) => replyError(r)).find((e) => e !== '');
+        if (refused) {
+          this.utils.toastNotify(LOAD_FAILED + refused);
+          return;
+        }
+        this.items.set(take(res));
+        this.loaded.set(true);
+      },
+      error: () => undefined,
+    });
+  }
+
+  confirmModify(): void {
+    if (!this.loaded()) return;
+    const text = choiceText(this.items());
+    this.saveGate.run(() =>
+      this.save(text).pipe(
+        tap((res) => {
+          const error = replyError(res);
+          if (error) {
+            this.utils.toastNotify(this.failureText(error));
+            return;
+          }
+          this.saveGate.keepShut();
+          this.utils.toastNotify(this.successText());
+          this.closeTimer = setTimeout(() => void this.nav.close(this.host).catch(() => undefined), CLOSE_AFTER_SAVE);
+        }),
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.loadSub?.unsubscribe();
+    clearTimeout(this.closeTimer);
+  }
+}

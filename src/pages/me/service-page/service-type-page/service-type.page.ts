@@ -1,0 +1,41 @@
+import { Component, OnInit } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { ProcReply } from '../../../../services/request/request.service';
+import { ServiceChoiceEditor } from '../service-page-shared/choice-editor';
+import { rows } from '../../../../shared/reply';
+import { selectItems, tickFromRows } from '../service-page-shared/service-values';
+
+export const ServiceType: readonly string[] = ['配送+安装', '配送', '安装', '维修', '返货', '尺量'];
+
+/** 修改服务类型: the technician's choice from a fixed list. */
+@Component({
+  selector: 'page-service-type',
+  standalone: false,
+  templateUrl: 'service-type.page.html',
+  styleUrl: '../service-page-shared/choice-editor.scss',
+})
+export class ServiceTypePage extends ServiceChoiceEditor implements OnInit {
+  readonly types = this.items;
+
+  ngOnInit(): void {
+    this.items.set(selectItems(ServiceType));
+    this.load(this.userInfo.getServiceType(), (res) => {
+      // Ticks join what the technician may have tapped meanwhile.
+      const items = this.items();
+      tickFromRows(items, rows(res));
+      return [...items];
+    });
+  }
+
+  protected save(text: string): Observable<ProcReply> {
+    return this.userInfo.setServiceType(text);
+  }
+
+  protected successText(): string {
+    return '修改服务类型成功';
+  }
+
+  protected failureText(): string {
+    return '修改失败';
+  }
+}

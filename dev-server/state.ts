@@ -51,7 +51,6 @@ export interface AccountProfile {
   workarea: string;
   payAccounts: PayAccount[];
   bindings: Binding[];
-  money: { ytxTotalMoney: string; txzMoney: string; wtxMoney: string };
 }
 
 export function newProfile(): AccountProfile {
@@ -69,7 +68,6 @@ export function newProfile(): AccountProfile {
     workarea: '',
     payAccounts: [],
     bindings: [],
-    money: { ytxTotalMoney: '0.00', txzMoney: '0.00', wtxMoney: '0.00' },
   };
 }
 
@@ -130,14 +128,13 @@ export class State {
       worklocation: '',
       workarea: '',
       payAccounts: [
-        { id: 1, accountType: 1, bankname: '中国工商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6222020200112233445' },
+        { id: 1, accountType: 1, bankname: '工商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6222020200112233445' },
         { id: 2, accountType: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com' },
       ],
       bindings: [
         { deptname: '青禾家居', gsnumber: 'GS1001', bindingtype: '安装', status: '已绑定', updatetime: '2026-11-02 09:30:00.0' },
         { deptname: '木语家具', gsnumber: 'GS1002', bindingtype: '维修', status: '待绑定', updatetime: '2026-12-20 14:05:00.0' },
       ],
-      money: { ytxTotalMoney: '1200.00', txzMoney: '300.00', wtxMoney: '856.50' },
     });
   }
 

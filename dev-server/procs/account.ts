@@ -1,7 +1,7 @@
 import { fail, ok, registerProc, type ProcCall, type ProcReply } from '../gateway';
 import type { Account, PayAccount } from '../state';
 
-// The technician's own account: verification, passwords, work state, bindings, money, service profile,
+// The technician's own account: verification, passwords, work state, bindings, service profile,
 // payout accounts and message switches. Each acts on the account of the bearer token.
 
 const PREFIX = ['phone', 'error'];
@@ -92,8 +92,6 @@ accountProc('proc_app_quvo_binding', [...PREFIX, 'gsnumber', 'bindingtype', 'Han
   b.updatetime = now();
   return ok(call);
 });
-
-accountProc('Proc_app_ApplyCash_Total_02', ['phone', 'returnMsg'], (acc, call) => ok(call, [[{ ...acc.profile.money }]]));
 
 const EXTEND_KINDS = { 1: 'serviceDistrict', 2: 'serviceCategory', 3: 'serviceType', 4: 'serviceCarType' } as const;
 

@@ -5,3 +5,4 @@ import './tasks';
 import './completion';
 import './region';
 import './finish';
+import './withdraw';

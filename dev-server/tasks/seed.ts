@@ -190,6 +190,13 @@ export function seedTasks(store: TaskStore): void {
   for (const [category, count] of Object.entries(MORE_FINISHED) as [Category, number][]) {
     for (let i = 0; i < count; i++) store.add(makeTask(category, 'done', SEED_COUNTS[category].done! + i));
   }
+  // Finished tasks of two companies of the earnings ledger, after the open ones so their numbers stay.
+  EARNING_TASKS.forEach(([category, source, fixcost], i) => {
+    const t = makeTask(category, 'done', i);
+    t.source = source;
+    t.fixcost = fixcost;
+    store.add(t);
+  });
 }
 
 /**
@@ -197,3 +204,13 @@ export function seedTasks(store: TaskStore): void {
  * runs to three pages (12), the measure list holds exactly one page (5).
  */
 export const MORE_FINISHED: Record<Category, number> = { install: 9, measure: 3, fix: 1, back: 0 };
+
+/** Category, company and bounty of the ledger's own finished tasks (dev-server/withdrawals/seed.ts). */
+export const EARNING_TASKS: [Category, string, string][] = [
+  ['install', '美家家居', '10.10'],
+  ['measure', '美家家居', '20.20'],
+  ['fix', '美家家居', '19.70'],
+  ['install', '优居供应链', '300.00'],
+  ['back', '优居供应链', '200.00'],
+  ['install', '优居供应链', '30.00'],
+];

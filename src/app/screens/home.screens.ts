@@ -11,4 +11,19 @@ export const HOME_SCREENS: ScreenEntry[] = [
   screenRow('AbnormalDetailPage', 'abnormal-detail.page', 'AbnormalDetailPageModule', () =>
     import('../../pages/home/abnormal-page/abnormal-detail-page/abnormal-detail.page.module').then((m) => m.AbnormalDetailPage),
   ),
+  screenRow('WithdrawPage', 'withdraw.page', 'WithdrawPageModule', () =>
+    import('../../pages/home/withdraw-page/withdraw.page.module').then((m) => m.WithdrawPage),
+  ),
+  screenRow('WithdrawDetailPage', 'withdraw-detail.page', 'WithdrawDetailPageModule', () =>
+    import('../../pages/home/withdraw-page/withdraw-detail-page/withdraw-detail.page.module').then((m) => m.WithdrawDetailPage),
+  ),
+  screenRow('WithdrawEnsurePage', 'withdraw-ensure.page', 'WithdrawEusurePageModule', () =>
+    import('../../pages/home/withdraw-page/withdraw-ensure-page/withdraw-ensure.page.module').then((m) => m.WithdrawEnsurePage),
+  ),
+  screenRow('MyWithdrawPage', 'my-withdraw.page', 'MyWithdrawPageModule', () =>
+    import('../../pages/home/my-withdraw-page/my-withdraw.page.module').then((m) => m.MyWithdrawPage),
+  ),
+  screenRow('MyWithdrawDetailPage', 'my-withdraw-detail.page', 'MyWithdrawDetailPageModule', () =>
+    import('../../pages/home/my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module').then((m) => m.MyWithdrawDetailPage),
+  ),
 ];

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PipesModule } from '../../../../shared/pipes/pips.module';
+import { WithdrawDetailComponent } from './my-withdraw-detail/my-withdraw-detail.component';
+import { MyWithdrawDetailPage } from './my-withdraw-detail.page';
+
+@NgModule({
+  declarations: [MyWithdrawDetailPage, WithdrawDetailComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, PipesModule],
+})
+export class MyWithdrawDetailPageModule {}
+
+export { MyWithdrawDetailPage, WithdrawDetailComponent };

@@ -1,0 +1,78 @@
+import { Directive, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { GlobalService } from '../../../services/global/global.service';
+import { NavService } from '../../../services/nav/nav.service';
+import { OneAtATime } from '../../../shared/one-at-a-time';
+import { rows } from '../../../shared/reply';
+import { ALL_ACCOUNTS, WithdrawPageService } from './withdraw.page.service';
+import { Checked, WithdrawSelection } from './withdraw-selection';
+
+/** What the confirmation screen is pushed with. */
+export interface EnsureParams {
+  gsNumber: string;
+  id: string;
+  money: number;
+}
+
+export const ENSURE_PAGE = 'WithdrawEnsurePage';
+/** The personal-information screen, where payout accounts are added. */
+export const ME_INFO_PAGE = 'MeInfoPage';
+
+/**
+ * "申请提现" of both withdrawal lists: something must be checked and a payout account must exist; then the
+ * list says what the confirmation gets. Taps are ignored until the push or a failure.
+ */
+@Directive()
+export abstract class WithdrawApplyScreen<T extends object> {
+  protected readonly service = inject(WithdrawPageService);
+  protected readonly global = inject(GlobalService);
+  protected readonly nav = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+
+  abstract readonly selection: WithdrawSelection<T>;
+  readonly applying = new OneAtATime();
+
+  /** The confirmation's parameters for the checked rows, or undefined when the application stops. */
+  protected abstract ensureParams(checked: Checked<T>[]): Promise<EnsureParams | undefined>;
+
+  apply(): void {
+    this.applying.run(async () => {
+      const checked = this.selection.checked();
+      if (checked.length === 0) {
+        this.global.alert('请选择提现订单！');
+        return;
+      }
+      try {
+        const accounts = await firstValueFrom(this.service.getUserAccount(ALL_ACCOUNTS));
+        if (rows(accounts).length === 0) {
+          await this.offerAccountSetup();
+          return;
+        }
+        const params = await this.ensureParams(checked);
+        if (params) await this.nav.push(ENSURE_PAGE, { ...params });
+      } catch {
+        // The gateway has shown its network alert; the application stops.
+      }
+    });
+  }
+
+  /** "没有设置账户!": "不设置" or a tap outside closes it, "去设置" opens the personal information. */
+  private async offerAccountSetup(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '没有设置账户!',
+      backdropDismiss: true,
+      cssClass: 'global-alert',
+      buttons: [
+        { text: '不设置', role: 'cancel' },
+        {
+          text: '去设置',
+          handler: () => {
+            this.nav.push(ME_INFO_PAGE).catch((e) => console.warn('personal information unavailable', e));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,53 @@
+import { Component, Input } from '@angular/core';
+import { cell } from '../../../../shared/server-values';
+import { rows } from '../../../../shared/reply';
+import { WithdrawPageService } from '../withdraw.page.service';
+import { Checked, WithdrawSelection } from '../withdraw-selection';
+import { EnsureParams, WithdrawApplyScreen } from '../withdraw-apply';
+import { typeWord } from '../withdraw-words';
+
+/** A withdrawable task, as "Proc_app_ApplyCash_detail_find" lists it. */
+export interface WithdrawTaskRow {
+  dataID?: unknown;
+  waybillid?: unknown;
+  TotalMoney?: unknown;
+  waybillType?: unknown;
+  SignTime?: unknown;
+  receiver?: unknown;
+}
+
+/** "提现申请单": the withdrawable tasks of one company, of which any can be withdrawn. */
+@Component({
+  selector: 'page-withdraw-detail',
+  standalone: false,
+  templateUrl: 'withdraw-detail.page.html',
+  styleUrl: '../withdraw-list.scss',
+  providers: [WithdrawPageService],
+})
+export class WithdrawDetailPage extends WithdrawApplyScreen<WithdrawTaskRow> {
+  /** The company number as the company list passed it. */
+  @Input() gsNumber: unknown = '';
+
+  readonly selection = new WithdrawSelection<WithdrawTaskRow>((r) => r.TotalMoney);
+  readonly typeWord = typeWord;
+  private seq = 0;
+
+  /** Each showing starts with nothing checked and the tasks loaded anew; only the latest reply is applied. */
+  ionViewWillEnter(): void {
+    this.selection.clear();
+    const mine = ++this.seq;
+    this.service.getApplyDetail(cell(this.gsNumber)).subscribe({
+      next: (reply) => mine === this.seq && this.selection.setRows(rows(reply)),
+      error: () => undefined,
+    });
+  }
+
+  /** The checked tasks of the rows on screen; no second request. */
+  protected async ensureParams(checked: Checked<WithdrawTaskRow>[]): Promise<EnsureParams> {
+    return {
+      gsNumber: cell(this.gsNumber),
+      id: checked.map((r) => cell(r.dataID)).join(','),
+      money: this.selection.totalMoney(),
+    };
+  }
+}

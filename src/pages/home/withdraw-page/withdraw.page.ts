@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { cell } from '../../../shared/server-values';
+import { OneAtATime } from '../../../shared/one-at-a-time';
+import { replyError, rows } from '../../../shared/reply';
+import { WithdrawPageService } from './withdraw.page.service';
+import { Checked, WithdrawSelection } from './withdraw-selection';
+import { EnsureParams, WithdrawApplyScreen } from './withdraw-apply';
+
+/** A company with withdrawable tasks, as "Proc_app_ApplyCash_find" lists it. */
+export interface CompanyRow {
+  gsNumber?: unknown;
+  deptname?: unknown;
+  applyCashOrder?: unknown;
+  totalMoney?: unknown;
+}
+
+export const DETAIL_PAGE = 'WithdrawDetailPage';
+
+/** "提现申请": the companies with withdrawable earnings, checked one by one or all at once. */
+@Component({
+  selector: 'page-withdraw',
+  standalone: false,
+  templateUrl: 'withdraw.page.html',
+  styleUrl: 'withdraw-list.scss',
+  providers: [WithdrawPageService],
+})
+export class WithdrawPage extends WithdrawApplyScreen<CompanyRow> {
+  readonly selection = new WithdrawSelection<CompanyRow>((r) => r.totalMoney);
+  readonly opening = new OneAtATime();
+  private seq = 0;
+
+  /** Each showing starts with nothing checked and the list loaded anew; only the latest reply is applied. */
+  ionViewWillEnter(): void {
+    this.selection.clear();
+    const mine = ++this.seq;
+    this.service.getApplyCashOrder().subscribe({
+      next: (reply) => mine === this.seq && this.selection.setRows(rows(reply)),
+      error: () => undefined,
+    });
+  }
+
+  openCompany(row: CompanyRow): void {
+    this.opening.run(() => this.nav.push(DETAIL_PAGE, { gsNumber: cell(row.gsNumber) }).catch(() => undefined));
+  }
+
+  /** Every withdrawable task of the checked companies, as the server lists them now. */
+  protected async ensureParams(checked: Checked<CompanyRow>[]): Promise<EnsureParams | undefined> {
+    const gsNumber = checked.map((r) => cell(r.gsNumber)).join(',');
+    const money = this.selection.totalMoney();
+    const reply = await firstValueFrom(this.service.getApplyDetail(gsNumber));
+    const error = replyError(reply);
+    if (error) {
+      this.global.alert(error);
+      return undefined;
+    }
+    const id = rows(reply).map((r) => cell(r.dataID)).join(',');
+    return { gsNumber, id, money };
+  }
+}

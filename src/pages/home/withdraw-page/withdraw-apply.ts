@@ -5,6 +5,7 @@ import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { rows } from '../../../shared/reply';
+import { MeInfoPage } from '../../me/me-info/me-info.page';
 import { ALL_ACCOUNTS, WithdrawPageService } from './withdraw.page.service';
 import { Checked, WithdrawSelection } from './withdraw-selection';
 
@@ -16,8 +17,6 @@ export interface EnsureParams {
 }
 
 export const ENSURE_PAGE = 'WithdrawEnsurePage';
-/** The personal-information screen, where payout accounts are added. */
-export const ME_INFO_PAGE = 'MeInfoPage';
 
 /**
  * "申请提现" of both withdrawal lists: something must be checked and a payout account must exist; then the
@@ -68,7 +67,8 @@ export abstract class WithdrawApplyScreen<T extends object> {
         {
           text: '去设置',
           handler: () => {
-            this.nav.push(ME_INFO_PAGE).catch((e) => console.warn('personal information unavailable', e));
+            // Payout accounts are added from the personal information.
+            this.nav.push(MeInfoPage).catch(() => undefined);
           },
         },
       ],

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
-import { loadScreen } from '../../../../app/screen-table';
+import { NavService } from '../../../../services/nav/nav.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { rows } from '../../../../shared/reply';
 import { cell } from '../../../../shared/server-values';
@@ -23,6 +23,7 @@ export const FINISH_DETAIL_PAGE = 'FinishDetailPage';
 export class MyWithdrawDetailPage implements OnDestroy {
   private readonly service = inject(MyWithdrawPageService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavService);
 
   @Input() txNumber: unknown = '';
 
@@ -52,7 +53,7 @@ export class MyWithdrawDetailPage implements OnDestroy {
     this.opening.run(async () => {
       let page;
       try {
-        page = await loadScreen(FINISH_DETAIL_PAGE);
+        page = await this.nav.resolve(FINISH_DETAIL_PAGE);
       } catch (e) {
         console.info('finished-task detail not available', e);
         return;

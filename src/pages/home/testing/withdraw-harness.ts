@@ -1,0 +1,99 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { GlobalService } from '../../../services/global/global.service';
+import { NavService } from '../../../services/nav/nav.service';
+import { UtilsService } from '../../../services/utils/utils.service';
+import { fakeOverlays, FakeOverlays } from '../../../testing/fake-overlays';
+import { Gateway, gatewayTestProviders } from '../../task/testing/gateway';
+
+export const PHONE = '13800138000';
+
+/** The entries a call carries after the prefix "phone" (in) and the given out-parameter. */
+export function wire(out: 'error' | 'returnMsg', ...own: [string, unknown][]): [string, unknown, string][] {
+  return [['phone', PHONE, 'in'], [out, '', 'out'], ...own.map(([n, v]) => [n, v, 'in'] as [string, unknown, string])];
+}
+
+export interface FakeModals {
+  create: ReturnType<typeof vi.fn>;
+  /** Closes the modal presented last. */
+  dismissLast(): void;
+}
+
+export interface WithdrawHarness<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  gw: Gateway;
+  nav: { push: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn>; resolve: ReturnType<typeof vi.fn> };
+  modals: FakeModals;
+  overlays: FakeOverlays;
+  /** Titles of the alerts of GlobalService, in order. */
+  alerts: string[];
+  toasts: string[];
+  /** Redraws and returns the screen's element. */
+  view(): HTMLElement;
+  /** Lets replies and the screen's await chain run. */
+  settle(): Promise<void>;
+}
+
+/** A withdrawal screen with the gateway, the navigation, alerts, toasts and modals under the test's control. */
+export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: Record<string, unknown> = {}): WithdrawHarness<T> {
+  const nav = {
+    push: vi.fn(async () => undefined),
+    close: vi.fn(async () => true),
+    /** Classes by registered name, as the screen table would load them; set `resolve` to shape it. */
+    resolve: vi.fn(async (name: unknown): Promise<unknown> => {
+      throw new Error('no screen is registered as "' + String(name) + '"');
+    }),
+  };
+  const overlays = fakeOverlays();
+  const dismissers: (() => void)[] = [];
+  const modals: FakeModals = {
+    create: vi.fn(async () => {
+      let dismiss!: () => void;
+      const closed = new Promise<{ data: unknown }>((r) => (dismiss = () => r({ data: undefined })));
+      dismissers.push(dismiss);
+      return { present: async () => undefined, onDidDismiss: () => closed };
+    }),
+    dismissLast: () => dismissers.at(-1)?.(),
+  };
+  TestBed.configureTestingModule({
+    imports: [group],
+    providers: [
+      ...(gatewayTestProviders() as []),
+      { provide: NavService, useValue: nav },
+      { provide: ModalController, useValue: modals },
+      ...overlays.providers,
+    ],
+  });
+  localStorage.setItem('user_phone', JSON.stringify(PHONE));
+  const alerts: string[] = [];
+  const toasts: string[] = [];
+  const global = TestBed.inject(GlobalService);
+  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m));
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    gw: new Gateway(),
+    nav,
+    modals,
+    overlays,
+    alerts,
+    toasts,
+    view() {
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    },
+    async settle() {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      fixture.detectChanges();
+    },
+  };
+}

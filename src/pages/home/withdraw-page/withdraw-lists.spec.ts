@@ -1,0 +1,246 @@
+import { MeInfoPage } from '../../me/me-info/me-info.page';
+import { textOf, textsOf } from '../../../testing/render';
+import { WithdrawHarness, withdrawHarness } from '../testing/withdraw-harness';
+import { WithdrawPage, WithdrawPageModule } from './withdraw.page.module';
+import { WithdrawDetailPage, WithdrawDetailPageModule } from './withdraw-detail-page/withdraw-detail.page.module';
+
+const COMPANIES = 'Proc_app_ApplyCash_find';
+const TASKS = 'Proc_app_ApplyCash_detail_find';
+const ACCOUNTS = 'proc_app_quvo_account_find';
+const BANK = { id: 1, bankname: '工商银行', bankNumber: '6222020200112233445' };
+
+const companies = [
+  { gsNumber: 'GS1001', deptname: '美家家居', applyCashOrder: 3, totalMoney: 100 },
+  { gsNumber: 'GS1002', deptname: '优居供应链', applyCashOrder: 1, totalMoney: '50.5' },
+  { gsNumber: 'GS1003', deptname: '安居家具', applyCashOrder: 2, totalMoney: '20.20' },
+];
+const tasks = [
+  { dataID: 11, waybillid: 'AZ1', TotalMoney: '30', waybillType: '支装', SignTime: '2026-12-24 03:37:42.0', receiver: '周婷' },
+  { dataID: 12, waybillid: 'CL2', TotalMoney: 45.5, waybillType: '测量', SignTime: '', receiver: '吴磊' },
+  { dataID: 13, waybillid: 'WX3', TotalMoney: '10.10', waybillType: '维修', receiver: '郑雪' },
+];
+
+type Screen = WithdrawPage | WithdrawDetailPage;
+
+/** Taps the check boxes of the given rows, in order. */
+function check(h: WithdrawHarness<Screen>, ...indexes: number[]): void {
+  const boxes = h.view().querySelectorAll<HTMLElement>('.withdraw-card ion-checkbox');
+  for (const i of indexes) boxes[i].dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
+}
+/** Each card's lines joined by " | ". */
+const cards = (h: WithdrawHarness<Screen>) =>
+  Array.from(h.view().querySelectorAll('.card-text')).map((c) => textsOf(c, ':scope > .line').join(' | '));
+const footer = (h: WithdrawHarness<Screen>) => textOf(h.view().querySelector('.total'));
+const applyBtn = (h: WithdrawHarness<Screen>) => h.view().querySelector<HTMLElement>('.apply-btn')!;
+const openProcs = (h: WithdrawHarness<Screen>) => h.gw.take().map((c) => c.proc);
+
+function companyList(): WithdrawHarness<WithdrawPage> {
+  const h = withdrawHarness(WithdrawPage, WithdrawPageModule);
+  h.page.ionViewWillEnter();
+  return h;
+}
+
+function taskList(gsNumber = 'GS1001'): WithdrawHarness<WithdrawDetailPage> {
+  const h = withdrawHarness(WithdrawDetailPage, WithdrawDetailPageModule, { gsNumber });
+  h.page.ionViewWillEnter();
+  return h;
+}
+
+describe('withdrawal by company', () => {
+  it('shows a card per company and opens a company\'s tasks from its text, once however often tapped', async () => {
+    const h = companyList();
+    h.gw.one(COMPANIES).rows([...companies, null]);
+    await h.settle();
+    const el = h.view();
+    expect(textOf(el.querySelector('ion-title'))).toBe('提现申请');
+    expect(cards(h)).toEqual([
+      '公司名：美家家居 | 可提现申请单数：3 单 | 可提现申请金额：100 元',
+      '公司名：优居供应链 | 可提现申请单数：1 单 | 可提现申请金额：50.5 元',
+      '公司名：安居家具 | 可提现申请单数：2 单 | 可提现申请金额：20.20 元',
+    ]);
+    expect(footer(h)).toBe('合计: 0 元');
+    const text = el.querySelectorAll<HTMLElement>('.card-text')[1];
+    text.click();
+    text.click();
+    await h.settle();
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawDetailPage', { gsNumber: 'GS1002' }]]);
+  });
+
+  it('sums the checked companies: 100 and "50.5" make 150.5, passed on as the number 150.5 with every task of both', async () => {
+    const h = companyList();
+    h.gw.one(COMPANIES).rows(companies);
+    await h.settle();
+    check(h, 0, 1);
+    expect(footer(h)).toBe('合计: 150.5 元');
+    applyBtn(h).click();
+    const accounts = h.gw.one(ACCOUNTS);
+    expect(accounts.value('accountType')).toBe(3);
+    accounts.rows([BANK]);
+    await h.settle();
+    const detail = h.gw.one(TASKS);
+    expect(detail.value('gsNumber')).toBe('GS1001,GS1002');
+    detail.rows([{ dataID: 11 }, { dataID: '12' }, { dataID: 13 }]);
+    await h.settle();
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', { gsNumber: 'GS1001,GS1002', id: '11,12,13', money: 150.5 }]]);
+  });
+
+  it('with one company sends its number alone, and a detail reply without rows still opens with an empty id', async () => {
+    const h = companyList();
+    h.gw.one(COMPANIES).rows(companies);
+    await h.settle();
+    check(h, 2);
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    const detail = h.gw.one(TASKS);
+    expect(detail.value('gsNumber')).toBe('GS1003');
+    detail.rows([]);
+    await h.settle();
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', { gsNumber: 'GS1003', id: '', money: 20.2 }]]);
+  });
+
+  it('shows a refused detail request as the alert\'s title and opens nothing', async () => {
+    const h = companyList();
+    h.gw.one(COMPANIES).rows(companies);
+    await h.settle();
+    check(h, 0);
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    h.gw.one(TASKS).reply({ error: '公司结算中', dataList0: [{ dataID: 1 }] });
+    await h.settle();
+    expect(h.alerts).toEqual(['公司结算中']);
+    expect(h.nav.push).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps on "申请提现" until the push, and takes them again after a failure', async () => {
+    const h = companyList();
+    h.gw.one(COMPANIES).rows(companies);
+    await h.settle();
+    check(h, 0);
+    applyBtn(h).click();
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).fail();
+    await h.settle();
+    expect(openProcs(h)).toEqual([]);
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    applyBtn(h).click();
+    h.gw.one(TASKS).rows([{ dataID: 1 }]);
+    await h.settle();
+    expect(openProcs(h)).toEqual([]);
+    expect(h.nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('each showing clears the checks and the total and loads the companies anew; only the latest reply counts', async () => {
+    const h = companyList();
+    h.gw.one(COMPANIES).rows(companies);
+    await h.settle();
+    check(h, 0, 1, 2);
+    expect(h.view().querySelector<HTMLIonCheckboxElement>('.all-check')!.checked).toBe(true);
+    h.page.ionViewWillEnter();
+    expect(footer(h)).toBe('合计: 0 元');
+    const first = h.gw.one(COMPANIES);
+    h.page.ionViewWillEnter();
+    const second = h.gw.one(COMPANIES);
+    second.rows([companies[2]]);
+    first.rows(companies);
+    await h.settle();
+    expect(cards(h)).toEqual(['公司名：安居家具 | 可提现申请单数：2 单 | 可提现申请金额：20.20 元']);
+    expect(h.view().querySelector<HTMLIonCheckboxElement>('.all-check')!.checked).toBe(false);
+  });
+});
+
+describe.each<[string, () => WithdrawHarness<Screen>, string]>([
+  ['company list', companyList, COMPANIES],
+  ['task list', () => taskList(), TASKS],
+])('refusals of "申请提现" on the %s', (_, make, listProc) => {
+  it('refuses with nothing checked, also before the list arrived and on an empty list', async () => {
+    const h = make();
+    applyBtn(h).click();
+    await h.settle();
+    h.gw.one(listProc).rows([]);
+    await h.settle();
+    check(h);
+    applyBtn(h).click();
+    await h.settle();
+    expect(h.alerts).toEqual(['请选择提现订单！', '请选择提现订单！']);
+    expect(openProcs(h)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no account row', { dataList0: [] }],
+    ['an error and no row', { error: '查询失败' }],
+  ])('with %s offers "没有设置账户!": "不设置" closes, "去设置" opens the personal information', async (_l, reply) => {
+    const h = make();
+    h.gw.one(listProc).rows(listProc === COMPANIES ? companies : tasks);
+    await h.settle();
+    check(h, 0);
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).reply(reply);
+    await h.settle();
+    const alert = h.overlays.alerts.last!;
+    expect(alert.options['header']).toBe('没有设置账户!');
+    expect(alert.options['backdropDismiss']).toBe(true);
+    await alert.tap('不设置');
+    expect(h.nav.push).not.toHaveBeenCalled();
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).rows([]);
+    await h.settle();
+    await h.overlays.alerts.last!.tap('去设置');
+    expect(h.nav.push.mock.calls).toEqual([[MeInfoPage]]);
+    expect(h.overlays.alerts.open).toEqual([]);
+    expect(openProcs(h)).toEqual([]);
+  });
+});
+
+describe('withdrawal of one company\'s tasks', () => {
+  it('lists the received company\'s tasks with their type word and time, and the card text opens nothing', async () => {
+    const h = taskList();
+    const call = h.gw.one(TASKS);
+    expect(call.value('gsNumber')).toBe('GS1001');
+    call.rows(tasks);
+    await h.settle();
+    const el = h.view();
+    expect(textOf(el.querySelector('ion-title'))).toBe('提现申请单');
+    expect(cards(h)).toEqual([
+      '任务号：AZ1¥ 30 | 任务类型：安装 | 完成时间：2026-12-24 03:37:42 | 收货人：周婷',
+      '任务号：CL2¥ 45.5 | 任务类型：测量 | 完成时间：无数据 | 收货人：吴磊',
+      '任务号：WX3¥ 10.10 | 任务类型：维修 | 完成时间：无数据 | 收货人：郑雪',
+    ]);
+    el.querySelector<HTMLElement>('.card-text')!.click();
+    await h.settle();
+    expect(h.nav.push).not.toHaveBeenCalled();
+  });
+
+  it('passes only the checked tasks in list order, their sum and the received company unchanged, after one account request', async () => {
+    const h = taskList();
+    h.gw.one(TASKS).rows(tasks);
+    await h.settle();
+    check(h, 1, 0);
+    expect(footer(h)).toBe('合计: 75.5 元');
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    expect(openProcs(h)).toEqual([]);
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', { gsNumber: 'GS1001', id: '11,12', money: 75.5 }]]);
+  });
+
+  it('"全选" passes every task and the company number as received; a return reloads with nothing checked', async () => {
+    const h = taskList();
+    h.gw.one(TASKS).rows(tasks);
+    await h.settle();
+    h.view().querySelector('.all-check')!.dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
+    expect(footer(h)).toBe('合计: 85.6 元');
+    applyBtn(h).click();
+    h.gw.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    expect(h.nav.push.mock.calls[0][1]).toEqual({ gsNumber: 'GS1001', id: '11,12,13', money: 85.6 });
+    h.page.ionViewWillEnter();
+    h.gw.one(TASKS).rows(tasks.slice(1));
+    await h.settle();
+    expect(footer(h)).toBe('合计: 0 元');
+    expect(h.page.selection.rows().map((r) => [r.waybillid, r.isChecked])).toEqual([['CL2', false], ['WX3', false]]);
+  });
+});

@@ -101,12 +101,12 @@ registerProc('Proc_app_ApplyCash_detail', {
     if (!phone) return refuse(call, SIGNED_OUT);
     const record = ledger.recordsOf(phone).find((r) => r.TxNumber === text(call.args['TxNumber']));
     if (!record) return ok(call, [[]]);
-    const rows = record.items.flatMap(({ waybillid }) => {
+    const rows = record.items.flatMap(({ waybillid, fen }) => {
       const t = ledger.taskOf(waybillid);
       if (!t) return [];
       return [{
         waybillid,
-        TotalMoney: ledger.amountOf(t),
+        TotalMoney: yuan(fen),
         waybillType: typeWord(t),
         SignTime: signTime(t),
         receiver: t.receiver,

@@ -205,12 +205,15 @@ export function seedTasks(store: TaskStore): void {
  */
 export const MORE_FINISHED: Record<Category, number> = { install: 9, measure: 3, fix: 1, back: 0 };
 
-/** Category, company and bounty of the ledger's own finished tasks (dev-server/withdrawals/seed.ts). */
+/**
+ * Category, company and bounty of the ledger's own finished tasks (dev-server/withdrawals/seed.ts): repair and
+ * return tasks only, so the finished install and measure lists keep their lengths.
+ */
 export const EARNING_TASKS: [Category, string, string][] = [
-  ['install', '美家家居', '10.10'],
-  ['measure', '美家家居', '20.20'],
+  ['fix', '美家家居', '10.10'],
+  ['back', '美家家居', '20.20'],
   ['fix', '美家家居', '19.70'],
-  ['install', '优居供应链', '300.00'],
-  ['back', '优居供应链', '200.00'],
-  ['install', '优居供应链', '30.00'],
+  ['back', '优居供应链', '300.00'],
+  ['fix', '优居供应链', '200.00'],
+  ['back', '优居供应链', '30.00'],
 ];

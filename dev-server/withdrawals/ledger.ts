@@ -21,8 +21,14 @@ export interface WithdrawalRecord {
   txTime: string;
   /** The payout account the money goes to. */
   txAccount: string;
-  /** The task numbers of the withdrawal, with their dataIDs, in the order withdrawn. */
-  items: { dataID: number; waybillid: string }[];
+  /** The tasks of the withdrawal with their dataIDs and the amounts withdrawn (fen), in the order withdrawn. */
+  items: RecordItem[];
+}
+
+export interface RecordItem {
+  dataID: number;
+  waybillid: string;
+  fen: number;
 }
 
 /** A withdrawable item as the lists show it. */
@@ -39,11 +45,11 @@ export interface LedgerItem {
 const COMPANY_NUMBERS: Record<string, string> = {
   美家家居: 'GS1001',
   优居供应链: 'GS1002',
-  顾家家居: 'GS2001',
-  林氏木业: 'GS2002',
-  全友家居: 'GS2003',
-  曲美家居: 'GS2004',
-  索菲亚: 'GS2005',
+  木语家具: 'GS2001',
+  栖居家居: 'GS2002',
+  云杉定制: 'GS2003',
+  暖巢家居: 'GS2004',
+  青禾家居: 'GS2005',
 };
 
 export function toFen(value: unknown): number {
@@ -104,11 +110,6 @@ export class Ledger {
 
   taskOf(waybillid: string): Task | undefined {
     return this.store.get(waybillid);
-  }
-
-  /** A task's amount as the lists send it. */
-  amountOf(t: Task): string {
-    return yuan(toFen(t.fixcost));
   }
 
   private withdrawn(): Set<string> {
@@ -187,7 +188,7 @@ export class Ledger {
         paidFen: 0,
         txTime: serverTime(now),
         txAccount,
-        items: items.map((i) => ({ dataID: i.dataID, waybillid: i.waybillid })),
+        items: items.map((i) => ({ dataID: i.dataID, waybillid: i.waybillid, fen: i.fen })),
       };
       return record;
     });
@@ -200,18 +201,22 @@ export class Ledger {
     return `TX${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${String(this.nextTx++).padStart(4, '0')}`;
   }
 
-  /** Adds a past withdrawal of the given tasks (the seed's history). */
-  addRecord(r: Omit<WithdrawalRecord, 'TxNumber' | 'txFen' | 'items' | 'gsNumber' | 'deptname' | 'techPhone'>, tasks: Task[]): WithdrawalRecord {
-    const txFen = tasks.reduce((s, t) => s + toFen(t.fixcost), 0);
+  /** Adds a past withdrawal of the given tasks with the amounts then withdrawn (the seed's history). */
+  addRecord(
+    r: Omit<WithdrawalRecord, 'TxNumber' | 'txFen' | 'items' | 'gsNumber' | 'deptname' | 'techPhone'>,
+    tasks: { task: Task; fen: number }[],
+  ): WithdrawalRecord {
+    const txFen = tasks.reduce((s, t) => s + t.fen, 0);
+    const first = tasks[0]?.task;
     const at = new Date(r.txTime.replace(' ', 'T').replace(/\.0$/, ''));
     const record: WithdrawalRecord = {
       ...r,
       TxNumber: this.txNumber(at),
-      techPhone: tasks[0]?.techPhone ?? SEED_PHONE,
-      gsNumber: this.companyNumber(tasks[0]?.source ?? ''),
-      deptname: tasks[0]?.source ?? '',
+      techPhone: first?.techPhone ?? SEED_PHONE,
+      gsNumber: this.companyNumber(first?.source ?? ''),
+      deptname: first?.source ?? '',
       txFen,
-      items: tasks.map((t) => ({ dataID: this.dataIdOf(t), waybillid: t.waybillid })),
+      items: tasks.map(({ task, fen }) => ({ dataID: this.dataIdOf(task), waybillid: task.waybillid, fen })),
     };
     this.records.push(record);
     return record;

@@ -69,8 +69,9 @@ export function handleAccount(
       const acc = [...state.accounts.values()].find((a) => a.userid === String(json['id'] ?? ''));
       if (!acc) return text(200, { error: '用户不存在' });
       if (acc.passwordMd5 !== json['usedPassword']) return text(200, { error: '原密码错误' });
+      if (!/^[0-9a-f]{32}$/.test(String(json['password'] ?? ''))) return text(200, { error: '密码格式错误' });
       acc.passwordMd5 = String(json['password']);
-      return text(200, '');
+      return text(200, { id: acc.userid });
     }
     default:
       return text(404, { error: 'not found' });

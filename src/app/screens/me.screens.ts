@@ -1,5 +1,6 @@
 import { screenRow, type ScreenEntry } from '../screen-entry';
 import { SERVICE_SCREENS } from './me-service.screens';
+import { SETTING_SCREENS } from './me-setting.screens';
 
 /** Registered screens of the me area (src/pages/me). */
 export const ME_SCREENS: ScreenEntry[] = [
@@ -16,4 +17,5 @@ export const ME_SCREENS: ScreenEntry[] = [
     import('../../pages/me/setting-page/set-pay-password/set-pay-password.page.module').then((m) => m.SetPayPasswordPage),
   ),
   ...SERVICE_SCREENS,
+  ...SETTING_SCREENS,
 ];

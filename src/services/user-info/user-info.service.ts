@@ -47,6 +47,7 @@ export interface UserPayAccountData {
 export type UserPayAccountRow = Record<string, unknown> & { id?: unknown };
 
 export const MSG_STATE_READ_FAILED = '读取当前的消息通知状态失败，请稍后再试';
+export const CREDENTIAL_READ_FAILED = '读取认证信息失败，请重新登录';
 
 /** The technician's own account and profile on the servers; every reply is handed back unchanged. */
 @Injectable({ providedIn: 'root' })
@@ -103,10 +104,17 @@ export class UserInfoService {
     return this.loginService.getUserInfo1(phone, '', '');
   }
 
-  /** Both passwords are MD5 digests. Sent without authorization; a failure reaches the caller with no alert. */
+  /**
+   * Both passwords are MD5 digests. Sent without authorization; a failure reaches the caller with no alert.
+   * Without a readable `userid` in the token record nothing is sent: the result ends at once with no reply.
+   */
   modifyLoginPassword(oldPassword: string, newPassword: string): Observable<any> {
-    const info = this.storage.readOrNull(StorageKey.UserInfo);
-    const body = JSON.stringify({ usedPassword: oldPassword, password: newPassword, id: info?.userid });
+    const userid: unknown = this.storage.readOrNull(StorageKey.UserInfo)?.userid;
+    if ((typeof userid !== 'string' && typeof userid !== 'number') || userid === '') {
+      this.utils.toastNotify(CREDENTIAL_READ_FAILED);
+      return EMPTY;
+    }
+    const body = JSON.stringify({ usedPassword: oldPassword, password: newPassword, id: userid });
     const headers = new HttpHeaders({ 'content-type': 'application/json' });
     return this.http.post(UPDATE_LOGIN_PASSWORD_URL, body, { headers, responseType: 'json' });
   }

@@ -75,10 +75,6 @@ export class SettingPage {
 
   /** A kept key's value; one that cannot be read is left behind like a missing one. */
   private readKept(key: string): unknown {
-    try {
-      return this.storage.read(key);
-    } catch {
-      return null;
-    }
+    return this.storage.readOrNull(key);
   }
 }

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Md5 } from 'ts-md5';
 import { UPDATE_LOGIN_PASSWORD_URL } from '../../../../config/address';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { NavService } from '../../../../services/nav/nav.service';
 import { gatewayTestProviders } from '../../../task/testing/gateway';
 import { typeInto } from '../../../../testing/form-harness';
 import { ModifyLoginPasswordPage, ModifyLoginPasswordPageModule } from './modify-login-password.page.module';
@@ -11,7 +12,13 @@ const NETWORK = '修改登录密码失败：网络信号差，请检查网络是
 
 function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '张师傅' })) {
   vi.useFakeTimers();
-  TestBed.configureTestingModule({ imports: [ModifyLoginPasswordPageModule], providers: gatewayTestProviders() });
+  // Closing by identity is the navigation service's: the test records which screen asked to go.
+  const closed: Element[] = [];
+  const nav = { close: async (host: Element) => void closed.push(host) };
+  TestBed.configureTestingModule({
+    imports: [ModifyLoginPasswordPageModule],
+    providers: [...gatewayTestProviders(), { provide: NavService, useValue: nav }],
+  });
   if (userInfo !== null) localStorage.setItem('kelboapp_userInfo', userInfo);
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m));
@@ -19,13 +26,6 @@ function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const el = fixture.nativeElement as HTMLElement;
-  // The stack the screen stands on: it pops only while this screen is its active one.
-  const nav = document.createElement('ion-nav') as any;
-  const pops: number[] = [];
-  let active: Element = el;
-  Object.assign(nav, { getActive: async () => ({ element: active }), pop: async () => void pops.push(1) });
-  nav.appendChild(el);
-  document.body.appendChild(nav);
   const button = () => {
     fixture.detectChanges();
     return el.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
@@ -35,9 +35,8 @@ function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '
     el,
     http,
     toasts,
-    pops,
+    closed,
     button,
-    coverWith: (other: Element) => (active = other),
     fill(oldPw: string, newPw: string, confirm: string) {
       const inputs = el.querySelectorAll('ion-input');
       typeInto(inputs[0], oldPw);
@@ -51,9 +50,6 @@ function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '
     async settle(ms = 0) {
       await vi.advanceTimersByTimeAsync(ms);
     },
-    cleanup() {
-      nav.remove();
-    },
   };
 }
 
@@ -61,7 +57,6 @@ describe('ModifyLoginPasswordPage', () => {
   let h: ReturnType<typeof open>;
   afterEach(() => {
     h?.http.verify();
-    h?.cleanup();
     TestBed.resetTestingModule();
     vi.useRealTimers();
   });
@@ -125,23 +120,11 @@ describe('ModifyLoginPasswordPage', () => {
     h.tap();
     expect(h.pending()).toHaveLength(0);
     await h.settle(999);
-    expect(h.pops).toEqual([]);
+    expect(h.closed).toEqual([]);
     await h.settle(1);
-    expect(h.pops).toEqual([1]);
-  });
-
-  it.each([
-    ['another screen is on top by then', (x: typeof h) => x.coverWith(document.createElement('div'))],
-    ['the screen has gone already', (x: typeof h) => x.el.remove()],
-  ])('the delayed close does nothing when %s', async (_l, meanwhile) => {
-    h = open();
-    h.fill('123456', '654321', '654321');
+    expect(h.closed).toEqual([h.el]);
     h.tap();
-    h.pending()[0].flush({ id: '1000' });
-    await h.settle();
-    meanwhile(h);
-    await h.settle(1000);
-    expect(h.pops).toEqual([]);
+    expect(h.pending()).toHaveLength(0);
   });
 
   it.each<[string, (r: any) => void, string[]]>([
@@ -158,7 +141,7 @@ describe('ModifyLoginPasswordPage', () => {
     answer(h.pending()[0]);
     await h.settle(2000);
     expect(h.toasts).toEqual(toasts);
-    expect(h.pops).toEqual([]);
+    expect(h.closed).toEqual([]);
     h.tap();
     h.pending()[0].flush({ error: 'x' });
   });

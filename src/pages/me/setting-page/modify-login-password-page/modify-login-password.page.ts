@@ -1,7 +1,10 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { NavService } from '../../../../services/nav/nav.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { toastOnError } from '../../../../shared/reply';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Pause between the success toast and leaving the screen. */
@@ -31,15 +34,19 @@ export class ModifyLoginPasswordPage {
   readonly canSubmit = computed(() =>
     Object.values(this.loginPasswordForm).every((f) => f().length >= MIN_PASSWORD_LENGTH),
   );
-  /** From a tap to its reply, and after a success until the screen has gone. */
-  readonly busy = signal(false);
+  /** Shut from a tap to its reply, and after a success until the screen has gone. */
+  readonly submitGate = new OneAtATime();
 
   onInput(field: Field, value: unknown): void {
     this.loginPasswordForm[field].set(value === null || value === undefined ? '' : String(value));
   }
 
   modifyPassword(): void {
-    if (this.busy() || !this.canSubmit()) return;
+    if (!this.canSubmit()) return;
+    this.submitGate.run(() => this.send());
+  }
+
+  private send(): Observable<unknown> | void {
     const f = this.loginPasswordForm;
     if (f.newPassword() !== f.confirmPassword()) {
       this.utils.toastNotify('两次输入的新密码不一致');
@@ -47,34 +54,20 @@ export class ModifyLoginPasswordPage {
     }
     const newDigest = this.utils.md5(f.newPassword());
     const oldDigest = this.utils.md5(f.oldPassword());
-    this.busy.set(true);
-    let succeeded = false;
-    this.userInfo.modifyLoginPassword(oldDigest, newDigest).subscribe({
-      next: (reply) => {
-        const r = reply && typeof reply === 'object' ? reply : {};
-        if (r.error !== undefined && r.error !== null && r.error !== '') {
-          this.utils.toastNotify('修改登录密码失败：' + r.error);
-        } else if (r.id !== undefined && r.id !== null && r.id !== '') {
-          succeeded = true;
-          this.utils.toastNotify('修改登录密码成功');
-          setTimeout(() => void this.close(), CLOSE_DELAY);
-        }
-      },
-      error: () => {
+    return this.userInfo.modifyLoginPassword(oldDigest, newDigest).pipe(
+      tap((reply) => {
+        // Anything but an object carries neither a refusal nor an id.
+        const r = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
+        if (toastOnError(this.utils, r, '修改登录密码失败：')) return;
+        if (r.id === undefined || r.id === null || r.id === '') return;
+        this.submitGate.keepShut();
+        this.utils.toastNotify('修改登录密码成功');
+        setTimeout(() => void this.nav.close(this.host), CLOSE_DELAY);
+      }),
+      catchError(() => {
         this.utils.toastNotify('修改登录密码失败：网络信号差，请检查网络是否连接！');
-        this.busy.set(false);
-      },
-      complete: () => {
-        if (!succeeded) this.busy.set(false);
-      },
-    });
-  }
-
-  /** Leaves this very screen, and only while it is still the one shown on its stack. */
-  private async close(): Promise<void> {
-    const nav = this.host.closest('ion-nav') as HTMLIonNavElement | null;
-    if (!nav || !this.host.isConnected) return;
-    const active = await nav.getActive();
-    if (active?.element === this.host) await nav.pop();
+        return EMPTY;
+      }),
+    );
   }
 }

@@ -132,12 +132,7 @@ export class NewMessagePage implements OnDestroy {
 
   /** The stored 1 or 0; anything else, or a value that is not JSON, counts as none. */
   private stored(type: SwitchType): UserMessageRecevieType | null {
-    let value: unknown;
-    try {
-      value = this.storage.read(SWITCHES[type].key);
-    } catch {
-      return null;
-    }
+    const value = this.storage.readOrNull(SWITCHES[type].key);
     return value === 1 || value === 0 ? value : null;
   }
 }

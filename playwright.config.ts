@@ -6,6 +6,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
+  // A test.only left in a commit would silently skip the rest on CI.
+  forbidOnly: !!process.env['CI'],
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,

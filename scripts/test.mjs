@@ -11,15 +11,11 @@ mkdirSync('test-results', { recursive: true });
 
 const sh = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
 
-// The sub-tab strip's tests run real Ionic navigation, which a render frame scheduled by an earlier file's fake
-// timers can stall when files share a worker: they get a process of their own.
-const OWN_PROCESS = 'src/pages/task/sub-tab-strip/sub-tab-strip.component.spec.ts';
-const unit = (extra, out) =>
-  sh('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${out}`, ...extra]);
-const unitStatus = Math.max(
-  unit([`--exclude=${OWN_PROCESS}`], 'test-results/unit.json'),
-  unit([`--include=${OWN_PROCESS}`], 'test-results/unit-own.json'),
-);
+// No import cycle, static or dynamic, anywhere under src/.
+const cycleStatus = sh('npm', ['run', '--silent', 'check:cycles']);
+const unitStatus = sh('npx', [
+  'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json',
+]);
 // The release build must compile too, though the browser tests run against the stand-in build.
 const releaseStatus = sh('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/release']);
 // The Android project must take the release build (offline; no Gradle build here).
@@ -41,7 +37,7 @@ function readJson(file) {
 
 let passed = 0;
 let failed = 0;
-for (const file of ['test-results/unit.json', 'test-results/unit-own.json']) {
+for (const file of ['test-results/unit.json']) {
   const report = readJson(file);
   if (report) {
     passed += report.numPassedTests ?? 0;
@@ -55,8 +51,9 @@ if (e2e?.stats) {
   failed += e2e.stats.unexpected ?? 0;
 } else if (e2eStatus !== 0) failed++;
 if (buildStatus !== 0) failed++;
+if (cycleStatus !== 0) failed++;
 
-const ok = unitStatus === 0 && buildStatus === 0 && e2eStatus === 0;
+const ok = cycleStatus === 0 && unitStatus === 0 && buildStatus === 0 && e2eStatus === 0;
 if (!ok && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

@@ -3,8 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { APK_MIME, MyApp } from './app.component';
-import { TabsPage } from '../pages/tabs/tabs.page';
-import { LoginPage } from '../pages/login/login.page';
 import { AppPlatform } from '../platform/app-platform';
 import { FakePlatform } from '../testing/fake-platform';
 import { FakeNavService, provideFakeNav } from '../testing/fake-nav';
@@ -40,16 +38,30 @@ describe('MyApp', () => {
 
   describe('root choice', () => {
     it.each([
-      ['nothing is stored', null, LoginPage],
-      ['a token is stored', '"9f2c"', TabsPage],
-      ['the stored token is not JSON', 'abc', LoginPage],
-      ['the stored token is the bare text null', 'null', LoginPage],
-      ['the stored token is empty', '', LoginPage],
+      ['nothing is stored', null, 'login'],
+      ['a token is stored', '"9f2c"', 'tabs'],
+      ['the stored token is not JSON', 'abc', 'login'],
+      ['the stored token is the bare text null', 'null', 'login'],
+      ['the stored token is empty', '', 'login'],
     ])('when %s', async (_label, stored, root) => {
       setUp([provideFakeNav(new FakeNavService())]);
       if (stored !== null) localStorage.setItem('kelboapp_token', stored);
       const app = await createApp();
       expect(app.rootPage).toBe(root);
+    });
+
+    it.each([
+      [null, 'setRootLogin'],
+      ['"9f2c"', 'setRootTabs'],
+    ])('with the stored token %s, sets the chosen root once the root stack is there', async (stored, call) => {
+      const nav = new FakeNavService();
+      setUp([provideFakeNav(nav)]);
+      if (stored !== null) localStorage.setItem('kelboapp_token', stored);
+      const app = await createApp();
+      expect(nav.calls).toEqual([]);
+      app.rootNavRef = { nativeElement: document.createElement('ion-nav') } as never;
+      app.ngOnInit();
+      expect(nav.calls).toEqual([call]);
     });
   });
 

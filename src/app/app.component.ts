@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AppPlatform } from '../platform/app-platform';
@@ -6,8 +6,6 @@ import { StorageService } from '../services/storage/storage.service';
 import { APP_VERSION_KEY, StorageKey } from '../services/storage/storage-key';
 import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.service';
 import { NavService } from '../services/nav/nav.service';
-import { TabsPage } from '../pages/tabs/tabs.page';
-import { LoginPage } from '../pages/login/login.page';
 import { FindPasswordPage } from '../pages/login/find-password/find-password.page';
 import { RegisterPage } from '../pages/login/register/register.page';
 import { environment } from '../config/environment';
@@ -17,7 +15,7 @@ export const APK_MIME = 'application/vnd.android.package-archive';
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-nav #rootNav [root]="rootPage"></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
 export class MyApp implements OnInit {
   private readonly platform = inject(AppPlatform);
@@ -29,19 +27,22 @@ export class MyApp implements OnInit {
 
   @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavRef!: ElementRef<HTMLIonNavElement>;
 
-  rootPage: Type<unknown>;
+  /** The root screen chosen at start. */
+  readonly rootPage: 'login' | 'tabs';
   isMiniApp = false;
   readonly appFileName = 'installapp.apk';
   fileTransfer: { ready: boolean } | null = null;
 
   constructor() {
     this.rootPage = this.chooseRoot();
-    this.nav.registerRootScreens({ login: LoginPage, tabs: TabsPage });
     void this.platform.ready().then(() => this.onDeviceReady());
   }
 
   ngOnInit(): void {
     this.nav.registerRootNav(this.rootNavRef.nativeElement);
+    void (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin()).catch((e) =>
+      console.error('root screen did not load', e),
+    );
     if (!environment.production) {
       // Development builds let browser tests drive navigation directly.
       (globalThis as any).__dvNav = this.nav;
@@ -54,15 +55,8 @@ export class MyApp implements OnInit {
   }
 
   /** The tab frame when a token is stored, otherwise the sign-in screen; the token is not checked. */
-  chooseRoot(): Type<unknown> {
-    let token: unknown = null;
-    try {
-      token = this.storage.readOrNull(StorageKey.AppToken);
-    } catch {
-      // a stored value that is not JSON is no session
-      token = null;
-    }
-    return token ? TabsPage : LoginPage;
+  chooseRoot(): 'login' | 'tabs' {
+    return this.storage.readOrNull(StorageKey.AppToken) ? 'tabs' : 'login';
   }
 
   onDeviceReady(): void {

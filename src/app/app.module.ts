@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MyApp } from './app.component';
 import { providePlatform } from '../platform/provide-platform';
+import { provideNavScreens } from './root-screens';
 import { TabModule } from '../pages/tabs/tabs.module';
 import { LoginModule } from '../pages/login/login.module';
 import { TaskModule } from '../pages/task/task.module';
@@ -24,6 +25,7 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetIn
     provideIonicAngular(IONIC_CONFIG),
     provideHttpClient(),
     providePlatform(),
+    provideNavScreens(),
   ],
   bootstrap: [MyApp],
 })

@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { Subject } from 'rxjs';
 import { NavService, Screen } from '../services/nav/nav.service';
 import { FakeOverlay } from './fake-overlays';
@@ -12,13 +11,9 @@ export class FakeNavService {
   modal?: FakeOverlay;
   overlay?: FakeOverlay;
   canBack = false;
-  rootScreens?: { login: Type<unknown>; tabs: Type<unknown> };
   readonly screenChanges = new Subject<void>();
   readonly screenChange$ = this.screenChanges.asObservable();
 
-  registerRootScreens(screens: { login: Type<unknown>; tabs: Type<unknown> }): void {
-    this.rootScreens = screens;
-  }
   registerRootNav(): void {}
 
   async topModal(): Promise<FakeOverlay | undefined> {

@@ -10,6 +10,17 @@ import { firstRow } from '../../shared/reply';
 export const LOGIN_PROC = 'Proc_app_user_login_02';
 
 /** Token request and the sign-in procedure, shared by sign-in, registration and the detail reloads. */
+/** Token-server refusals and the messages the technician sees for them. */
+export const TOKEN_ERROR_TEXTS: Readonly<Record<string, string>> = {
+  'account not found': '用户不存在！',
+  'not found user create organization for platfrom': '用户没有注册成功！',
+  'Bad credentials': '密码错误！',
+};
+
+export function tokenErrorText(error: string): string {
+  return Object.prototype.hasOwnProperty.call(TOKEN_ERROR_TEXTS, error) ? TOKEN_ERROR_TEXTS[error] : error;
+}
+
 @Injectable({ providedIn: 'root' })
 export class LoginModuleService {
   private readonly request = inject(RequestService);

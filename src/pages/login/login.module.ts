@@ -24,3 +24,5 @@ import { ShareComponentsModule } from '../../shared/componets/share-components.m
   ],
 })
 export class LoginModule {}
+
+export { LoginPage } from './login.page';

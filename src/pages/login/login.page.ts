@@ -8,20 +8,9 @@ import { StorageService } from '../../services/storage/storage.service';
 import { StorageKey } from '../../services/storage/storage-key';
 import { NavService } from '../../services/nav/nav.service';
 import { TRANSLATE_PAGE_TIME } from '../../config/global-data';
-import { LoginModuleService } from './login.module.service';
+import { LoginModuleService, tokenErrorText } from './login.module.service';
 import { RegisterPage } from './register/register.page';
 import { FindPasswordPage } from './find-password/find-password.page';
-
-/** Token-server refusals and the messages the technician sees for them. */
-export const TOKEN_ERROR_TEXTS: Readonly<Record<string, string>> = {
-  'account not found': '用户不存在！',
-  'not found user create organization for platfrom': '用户没有注册成功！',
-  'Bad credentials': '密码错误！',
-};
-
-export function tokenErrorText(error: string): string {
-  return Object.prototype.hasOwnProperty.call(TOKEN_ERROR_TEXTS, error) ? TOKEN_ERROR_TEXTS[error] : error;
-}
 
 @Component({
   selector: 'page-login',

@@ -18,3 +18,5 @@ import { MeModule } from '../me/me.module';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabModule {}
+
+export { TabsPage } from './tabs.page';

@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from './nav.service';
 import { UnknownScreenError } from '../../app/screen-table';
+import { provideNavScreens } from '../../app/root-screens';
 
 /** An ion-nav as far as the navigation service uses it. */
 class FakeNavEl extends EventTarget {
@@ -49,6 +50,7 @@ describe('NavService', () => {
         { provide: ActionSheetController, useValue: { getTop: async () => tops.sheet } },
         { provide: PopoverController, useValue: { getTop: async () => tops.popover } },
         { provide: ModalController, useValue: { getTop: async () => tops.modal } },
+        provideNavScreens(),
       ],
     });
     nav = TestBed.inject(NavService);

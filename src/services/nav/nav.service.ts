@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { loadScreen } from '../../app/screen-table';
+import { NAV_SCREENS } from './nav-screens';
 
 export type Screen = string | Type<unknown>;
 
@@ -31,12 +31,12 @@ export class NavService {
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly screens = inject(NAV_SCREENS, { optional: true });
 
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs = new Map<number, HTMLIonNavElement>();
   private selectedTab: number | null = null;
   private readonly modalNavs: HTMLIonNavElement[] = [];
-  private rootScreens: { login?: Type<unknown>; tabs?: Type<unknown> } = {};
   /** The tab frame whose tab navs are registered now. */
   private tabsOwner?: object;
   private readonly screenChanges = new Subject<void>();
@@ -51,11 +51,6 @@ export class NavService {
       void nav.getLength().then((n) => (this.rootDepth = Math.max(0, n - 1)));
     });
     this.watch(nav);
-  }
-
-  /** The sign-in and tab-frame classes, given by the root component (avoids an import cycle). */
-  registerRootScreens(screens: { login: Type<unknown>; tabs: Type<unknown> }): void {
-    this.rootScreens = screens;
   }
 
   /** A new tab frame takes over the tab stacks; the earlier frame's navs are forgotten. */
@@ -126,7 +121,9 @@ export class NavService {
   private rootDepth = 0;
 
   async resolve(page: Screen): Promise<Type<unknown>> {
-    return typeof page === 'string' ? loadScreen(page) : page;
+    if (typeof page !== 'string') return page;
+    if (!this.screens) throw new Error('no screen table to find "' + page + '" in');
+    return this.screens.byName(page);
   }
 
   async push(page: Screen, params?: Record<string, unknown>, opts?: { animated?: boolean }): Promise<void> {
@@ -156,14 +153,14 @@ export class NavService {
     await this.rootNav.setRoot(component, params);
   }
 
-  setRootLogin(): Promise<void> {
-    if (!this.rootScreens.login) return Promise.reject(new Error('sign-in screen not registered'));
-    return this.setRoot(this.rootScreens.login);
+  async setRootLogin(): Promise<void> {
+    if (!this.screens) throw new Error('no sign-in screen given');
+    return this.setRoot(await this.screens.login());
   }
 
-  setRootTabs(): Promise<void> {
-    if (!this.rootScreens.tabs) return Promise.reject(new Error('tab frame not registered'));
-    return this.setRoot(this.rootScreens.tabs);
+  async setRootTabs(): Promise<void> {
+    if (!this.screens) throw new Error('no tab frame given');
+    return this.setRoot(await this.screens.tabs());
   }
 
   async canGoBack(): Promise<boolean> {

@@ -2,8 +2,7 @@ import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { VerifyCodeTemplateId } from '../../../config/global-data';
 import { AccountFormPage, refusalOf } from '../account-form';
-import { LoginModuleService } from '../login.module.service';
-import { tokenErrorText } from '../login.page';
+import { LoginModuleService, tokenErrorText } from '../login.module.service';
 
 /** Pause between the success toast and the tab frame. */
 export const REGISTER_DONE_DELAY = 2000;

@@ -1,0 +1,20 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/** A screen's code, loaded on demand. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/**
+ * What the navigation service loads screens from, given by the root group: the screen table by registered
+ * name, and the two root screens as loaders, so that neither this layer nor the first download has to hold
+ * the screens themselves.
+ */
+export interface NavScreens {
+  /** The screen registered under exactly this name; rejects for a name that is not registered. */
+  byName(name: string): Promise<Type<unknown>>;
+  /** The sign-in screen. */
+  login: ScreenLoader;
+  /** The tab frame. */
+  tabs: ScreenLoader;
+}
+
+export const NAV_SCREENS = new InjectionToken<NavScreens>('NAV_SCREENS');

@@ -26,4 +26,7 @@ export const HOME_SCREENS: ScreenEntry[] = [
   screenRow('MyWithdrawDetailPage', 'my-withdraw-detail.page', 'MyWithdrawDetailPageModule', () =>
     import('../../pages/home/my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module').then((m) => m.MyWithdrawDetailPage),
   ),
+  screenRow('BasicInfoPage', 'basic-info.page', 'BasicInfoPageModule', () =>
+    import('../../pages/home/basic-info-page/basic-info.page.module').then((m) => m.BasicInfoPage),
+  ),
 ];

@@ -121,6 +121,33 @@ describe('address-component', () => {
     });
   });
 
+  it.each([
+    { name: 'level 2, once the list is read', level: 2, answer: 'list' as const, loaded: 1 },
+    { name: 'level 2, never when the list cannot be read', level: 2, answer: 'fail' as const, loaded: 0 },
+    { name: 'level 4, once all three columns are in', level: 4, answer: 'regions' as const, loaded: 1 },
+  ])('tells its holders that the columns have loaded: $name', async ({ level, answer, loaded }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { c, http, area } = await setup({ level }, { hold: level === 4 });
+    const early: unknown[] = [];
+    c.columnsLoaded.subscribe((cols) => early.push(cols));
+    expect(early).toEqual([]);
+    if (answer === 'list') http.expectOne('./assets/json/province-city.json').flush(LEVEL2);
+    if (answer === 'fail') http.expectOne('./assets/json/province-city.json').flush('x', { status: 404, statusText: 'nf' });
+    if (answer === 'regions') {
+      area.answer(0, 1, '440000');
+      await flush();
+      area.answer(1, 2, '440100');
+      await flush();
+      expect(early).toEqual([]);
+      area.answer(2, 3, '440103');
+    }
+    await flush();
+    const late: unknown[] = [];
+    c.columnsLoaded.subscribe((cols) => late.push(cols));
+    expect([early.length, late.length]).toEqual([loaded, loaded]);
+    if (loaded) expect(late[0]).toEqual(c.addressData);
+  });
+
   describe('level 4', () => {
     it('without an earlier choice loads the stored province\'s cities, the stored city\'s districts and the first district\'s streets', async () => {
       const { c, area, texts } = await setup({ level: 4, label: '操作场地位置' });

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, booleanAttribute, inject, numberAttribute, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Subject, Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { Observable, ReplaySubject, Subject, Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { locateOutline } from 'ionicons/icons';
 import { StorageService } from '../../services/storage/storage.service';
@@ -74,6 +74,10 @@ export class AddressComponent implements OnInit {
   }
   readonly columns = signal<PickerColumn[]>([]);
 
+  private readonly firstColumns = new ReplaySubject<PickerColumn[]>(1);
+  /** The columns of the first load, once they are in; late subscribers get them too. Nothing when the load failed. */
+  readonly columnsLoaded: Observable<PickerColumn[]> = this.firstColumns.asObservable();
+
   @Output() readonly onChooseAddress = new EventEmitter<Record<string, RegionOption | undefined>>();
 
   @ViewChild(MultiPickerComponent, { static: true }) picker!: MultiPickerComponent;
@@ -109,7 +113,10 @@ export class AddressComponent implements OnInit {
     if (this.level === 2) {
       try {
         const list = await firstValueFrom(this.http.get<PickerColumn[]>(PROVINCE_CITY_FILE));
-        if (!this.destroyed && Array.isArray(list)) this.addressData = list;
+        if (!this.destroyed && Array.isArray(list)) {
+          this.addressData = list;
+          this.firstColumns.next(list);
+        }
       } catch (e) {
         console.warn('province-and-city list unavailable', e);
       }
@@ -132,6 +139,7 @@ export class AddressComponent implements OnInit {
       const streets = toOptions(await this.area(AREA_DISTRICT, districtCode), districtCode);
       if (this.destroyed || seq !== this.reloadSeq) return;
       this.addressData = [{ options: cities }, { options: districts }, { options: streets }];
+      this.firstColumns.next(this.addressData);
     } catch {
       // the gateway has shown its network alert; the columns stay as they were
     }

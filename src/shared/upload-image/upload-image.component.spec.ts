@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -147,6 +148,16 @@ describe('upload-image', () => {
       expect(s.log).toEqual([]);
       expect(s.c.imgUrlArr).toEqual(['U1', 'U2', 'U3']);
       expect(await s.tiles()).toHaveLength(4);
+    });
+
+    it('a failed deletion is logged by its status alone, without the address or key it carried', async () => {
+      const s = await withThree();
+      const warn = vi.mocked(console.warn);
+      warn.mockClear();
+      (s.f.nativeElement.querySelectorAll('.ui-del')[1] as HTMLElement).click();
+      const url = 'http://data/dvapp//alioss/deleteObject?fileName=dv-app%2Fid-front.jpg&bucketName=dorvik-app-dis';
+      s.oss.deletes[0].reply.error(new HttpErrorResponse({ status: 502, url, error: 'Bad Gateway ' + url }));
+      expect(warn.mock.calls).toEqual([['delete failed', 'HTTP 502']]);
     });
 
     it('a tap on the x opens no sheet', async () => {

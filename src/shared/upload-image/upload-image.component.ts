@@ -55,6 +55,16 @@ function blobToDataUrl(blob: Blob): Promise<string> {
   });
 }
 
+/**
+ * What a failure was, for the log: the HTTP status or the error's kind. Never its message or URL, which
+ * carry the photo's address and storage key (ID-card photos among them).
+ */
+export function failureKind(e: unknown): string {
+  const status = (e as { status?: unknown })?.status;
+  if (typeof status === 'number') return 'HTTP ' + status;
+  return e instanceof Error ? e.name : typeof e;
+}
+
 function isCancel(e: unknown): boolean {
   const text = e instanceof Error ? e.message : typeof e === 'string' ? e : String((e as { message?: unknown })?.message ?? e);
   return text.includes('cancelled');
@@ -152,7 +162,7 @@ export class UploadImageComponent implements OnInit {
       const url = await this.uploadOne(path, policy);
       photo = { url, preview: await this.preview(path, url) };
     } catch (e) {
-      console.warn('photo upload failed', e);
+      console.warn('photo upload failed', failureKind(e));
     }
     this.finishBatch(photo ? [photo] : []);
   }
@@ -181,7 +191,7 @@ export class UploadImageComponent implements OnInit {
       stored = done.map((d, i) => ({ url: d.result.value, preview: previews[i] }));
     } catch (e) {
       failed = true;
-      console.warn('gallery upload failed', e);
+      console.warn('gallery upload failed', failureKind(e));
     }
     if (failed) this.utils.toastNotify('选择图片出错了');
     this.finishBatch(stored);
@@ -196,7 +206,7 @@ export class UploadImageComponent implements OnInit {
         this.photos.update((list) => list.filter((p) => p !== photo));
         this.onImageChange.emit(this.imgUrlArr);
       },
-      error: (e) => console.warn('delete failed', e),
+      error: (e) => console.warn('delete failed', failureKind(e)),
     });
   }
 

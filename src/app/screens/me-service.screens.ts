@@ -14,6 +14,9 @@ export const SERVICE_SCREENS: ScreenEntry[] = [
   screenRow('service-area-page', 'service-area.page', 'ServiceAreaPageModule', () =>
     import('../../pages/me/service-page/service-area-page/service-area.page.module').then((m) => m.ServiceAreaPage),
   ),
+  screenRow('value-added-service-page', 'value-added-service.page', 'WorkingAreaLocationPageModule', () =>
+    import('../../pages/me/service-page/vaule-added-service/value-added-service.page.module').then((m) => m.ValueAddedServicePage),
+  ),
   screenRow('name-verify-page', 'name-verify.page', 'NewMessagePageModule', () =>
     import('../../pages/me/me-info/name-verify-page/name-verify.page.module').then((m) => m.NameVerifyPage),
   ),

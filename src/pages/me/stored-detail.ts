@@ -1,0 +1,12 @@
+import { StorageService } from '../../services/storage/storage.service';
+import { StorageKey } from '../../services/storage/storage-key';
+
+/** The stored user detail record; null when none is stored or what is stored is not a readable record. */
+export function readStoredDetail(storage: StorageService): Record<string, any> | null {
+  try {
+    const record = storage.read(StorageKey.UserDetailInfo);
+    return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
+  } catch {
+    return null;
+  }
+}

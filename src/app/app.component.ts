@@ -8,6 +8,7 @@ import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.servi
 import { NavService } from '../services/nav/nav.service';
 import { FindPasswordPage } from '../pages/login/find-password/find-password.page';
 import { RegisterPage } from '../pages/login/register/register.page';
+import { MeInfoPage } from '../pages/me/me-info/me-info.page';
 import { environment } from '../config/environment';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
@@ -46,7 +47,7 @@ export class MyApp implements OnInit {
     if (!environment.production) {
       // Development builds let browser tests drive navigation directly.
       (globalThis as any).__dvNav = this.nav;
-      (globalThis as any).__dvScreens = { FindPasswordPage, RegisterPage };
+      (globalThis as any).__dvScreens = { FindPasswordPage, RegisterPage, MeInfoPage };
       // Controls that no registered screen shows yet, loaded on demand for browser tests.
       (globalThis as any).__dvControls = {
         UploadImageComponent: () => import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),

@@ -6,7 +6,8 @@ import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
 import { AppPlatform } from '../platform/app-platform';
 import { NavService } from '../services/nav/nav.service';
 import { FakePlatform } from './fake-platform';
-import { FakeOverlays, fakeOverlays } from './fake-overlays';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { FakeOverlayController, FakeOverlays, fakeOverlays } from './fake-overlays';
 
 export const ME_PHONE = '13800138000';
 
@@ -54,6 +55,8 @@ export interface MeHarness<T> {
   page: T;
   http: HttpTestingController;
   overlays: FakeOverlays;
+  /** Action sheets, recorded like the other overlays. */
+  sheets: FakeOverlayController;
   nav: RecordingNav;
   /** Messages of the toasts shown so far. */
   toasts(): string[];
@@ -80,6 +83,7 @@ export async function openMePage<T>(
   vi.useFakeTimers();
   const overlays = fakeOverlays();
   const nav = new RecordingNav();
+  const sheets = new FakeOverlayController();
   TestBed.configureTestingModule({
     imports: [group],
     providers: [
@@ -88,6 +92,7 @@ export async function openMePage<T>(
       { provide: AppPlatform, useClass: FakePlatform },
       { provide: NavService, useValue: nav },
       ...overlays.providers,
+      { provide: ActionSheetController, useValue: sheets },
     ],
   });
   localStorage.setItem('user_phone', JSON.stringify(ME_PHONE));
@@ -106,6 +111,7 @@ export async function openMePage<T>(
     page: fixture.componentInstance,
     http,
     overlays,
+    sheets,
     nav,
     toasts: () => overlays.toasts.created.map((t) => String(t.options['message'])),
     settle,

@@ -1,15 +1,161 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../../services/nav/nav.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { StorageKey } from '../../../services/storage/storage-key';
+import { UserInfoService } from '../../../services/user-info/user-info.service';
+import { UtilsService } from '../../../services/utils/utils.service';
+import { readStoredDetail } from '../stored-detail';
 
-/** The personal-information screen, pushed by class from the me tab's header row. */
+export type OrderReceivingState = '正常接单' | '暂停接单';
+export const ORDER_RECEIVING_OPTIONS: readonly OrderReceivingState[] = ['正常接单', '暂停接单'];
+
+/** The verification label per real-name state; a state outside the table keeps the label shown. */
+export const NAME_VERIFY_LABELS: Readonly<Record<string, string>> = {
+  待认证: '未实名认证',
+  待审核: '审核中',
+  正常: '',
+  作废: '重新认证',
+};
+
+/** The option the select shows for a stored work state. */
+export function orderReceivingOf(workState: unknown): OrderReceivingState {
+  return workState === '0' ? '暂停接单' : '正常接单';
+}
+
+/** A count that reads as a number above 0; '', missing and non-numbers are none. */
+export function isBound(count: unknown): boolean {
+  if (count === null || count === undefined || (typeof count === 'string' && count.trim() === '')) return false;
+  const n = Number(count);
+  return Number.isFinite(n) && n > 0;
+}
+
+/** "个人信息": verification, phone, payout accounts and order receiving; every entry reloads the detail record. */
 @Component({
   selector: 'page-me-info',
   standalone: false,
-  template: `<ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>个人信息</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: 'me-info.page.html',
+  styleUrl: 'me-info.page.scss',
 })
-export class MeInfoPage {}
+export class MeInfoPage {
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly nav = inject(NavService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  readonly pageLink = { nameVerify: 'name-verify-page', bankCard: 'bank-card-page', alipay: 'alipay-page' } as const;
+
+  readonly userInfo = signal<Record<string, any> | null>(this.readUserInfo());
+  readonly userDetailInfo = signal<Record<string, any> | null>(null);
+  readonly nameVerifyInfo = signal('');
+  readonly payAccountState = signal({ bankCard: false, alipay: false });
+  readonly orderReceivingState = signal<OrderReceivingState | null>(null);
+  readonly disableSelectReceivingOrder = signal(false);
+  /** A work-state change is on the wire. */
+  readonly changingWorkState = signal(false);
+  /** The latest reload; an earlier one's reply is dropped. */
+  private reload = 0;
+
+  ionViewWillEnter(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const info = this.readUserInfo();
+    if (!info) {
+      this.utils.toastNotify('获取详细信息失败，请尝试重新登录');
+      return;
+    }
+    this.userInfo.set(info);
+    const ticket = ++this.reload;
+    let res;
+    try {
+      res = await firstValueFrom(this.userInfoService.getUserDetailInfo(info['account']));
+    } catch {
+      return; // the request service has shown the network alert
+    }
+    if (ticket !== this.reload) return;
+    if (res.error) {
+      this.utils.toastNotify('获取用户详细信息失败: ' + res.error);
+      return;
+    }
+    const list = res['dataList0'];
+    const record = Array.isArray(list) ? list[0] : undefined;
+    if (!record || typeof record !== 'object') return;
+    this.storage.write(StorageKey.UserDetailInfo, record);
+    this.userDetailInfo.set(record);
+    this.disableSelectReceivingOrder.set(record.state !== '正常');
+    this.payAccountState.set({ bankCard: isBound(record.bankcnt), alipay: isBound(record.zfbcnt) });
+    this.orderReceivingState.set(orderReceivingOf(record.workState));
+    this.showNameVerify(record.state);
+  }
+
+  private showNameVerify(state: unknown): void {
+    if (typeof state === 'string' && Object.prototype.hasOwnProperty.call(NAME_VERIFY_LABELS, state)) {
+      this.nameVerifyInfo.set(NAME_VERIFY_LABELS[state]);
+    } else {
+      this.utils.toastNotify('读取用户认证信息失败: ' + JSON.stringify(state));
+    }
+  }
+
+  open(page: string): void {
+    this.nav.push(page).catch((e) => console.error('screen did not open', e));
+  }
+
+  /** The select's options as an action sheet; nothing while it is disabled or a change is on the wire. */
+  async chooseOrderReceiving(): Promise<void> {
+    if (this.disableSelectReceivingOrder() || this.changingWorkState()) return;
+    const shown = this.orderReceivingState();
+    const sheet = await this.actionSheetCtrl.create({
+      header: '请选择接单状态',
+      buttons: [
+        ...ORDER_RECEIVING_OPTIONS.map((option) => ({
+          text: option,
+          cssClass: option === shown ? 'action-sheet-selected' : undefined,
+          handler: () => void this.changeOrderReceiving(option),
+        })),
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Only a choice that differs from the option shown is sent; a refusal or failure leaves it shown. */
+  async changeOrderReceiving(choice: OrderReceivingState): Promise<void> {
+    if (choice === this.orderReceivingState() || this.changingWorkState()) return;
+    this.changingWorkState.set(true);
+    try {
+      const res = await firstValueFrom(this.userInfoService.modifyWorkStatus(choice));
+      if (res.error) {
+        this.utils.toastNotify('修改接单状态失败: ' + res.error);
+        return;
+      }
+      this.utils.toastNotify('修改接单状态成功');
+      this.orderReceivingState.set(choice);
+      this.patchWorkState(choice === '暂停接单' ? '0' : '1');
+    } catch {
+      // the request service has shown the network alert
+    } finally {
+      this.changingWorkState.set(false);
+    }
+  }
+
+  /** Writes the new work state into the stored record; an unreadable record is left as it is. */
+  private patchWorkState(workState: string): void {
+    const record = readStoredDetail(this.storage);
+    if (!record) return;
+    record['workState'] = workState;
+    this.storage.write(StorageKey.UserDetailInfo, record);
+  }
+
+  private readUserInfo(): Record<string, any> | null {
+    try {
+      const info = this.storage.read(StorageKey.UserInfo);
+      return info && typeof info === 'object' ? info : null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SEED, signIn, CONTROL } from './fixtures';
+import { test, expect, SEED, signIn, CONTROL, pressBack } from './fixtures';
 
 // MD5 of "654321", the new pay password the tests set.
 const NEW_DIGEST = 'c33367701511b4f6020ec61ded352059';
@@ -10,6 +10,30 @@ const storedDetail = (page: Page) => page.evaluate(() => JSON.parse(localStorage
 
 async function serverDetail(page: Page): Promise<Record<string, unknown>> {
   return (await (await page.request.get(CONTROL + '/account?phone=' + SEED.phone)).json()).detail;
+}
+
+const SEED_ID = '110101199003071234';
+
+/** The me tab, then the personal-information screen on its stack. */
+async function openMeInfo(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="mine"]').click();
+  await expect(page.locator('page-me-home')).toBeVisible();
+  await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+  await expect(screen(page, 'page-me-info').locator('ion-title')).toHaveText('个人信息');
+}
+
+/** The titles of the me tab's stack, bottom to top. */
+async function meStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-tab[tab="mine"] ion-nav > .ion-page')).map(
+      (el) => el.querySelector('ion-title')?.textContent?.trim() ?? el.tagName.toLowerCase(),
+    ),
+  );
+}
+
+async function typeKeys(page: Page, digits: string): Promise<void> {
+  const pad = screen(page, 'page-validate-pay-password');
+  for (const d of digits) await pad.locator('.nk-key', { hasText: d }).click();
 }
 
 /** Signs in as a technician without a pay password. */
@@ -64,5 +88,140 @@ test.describe('setting the pay password', () => {
     expect(await dev.requests({ proc: 'proc_app_quvo_setPayPassWord' })).toHaveLength(0);
     await expect(field(page, 'page-set-pay-password', 'verifyCode')).toHaveValue(wrong);
     expect((await storedDetail(page)).payPassWord).toBe('');
+  });
+});
+
+test.describe('personal information', () => {
+  test('shows the seeded technician, and a technician under review without accounts', async ({ page }) => {
+    await signIn(page);
+    await openMeInfo(page);
+    const info = screen(page, 'page-me-info');
+    await expect(info.locator('.row-phone ion-note')).toHaveText(SEED.phone);
+    await expect(info.locator('.row-name-verify ion-note')).toHaveText('张师傅');
+    await expect(info.locator('.verify-label')).toHaveText('');
+    await expect(info.locator('.row-bank ion-note')).toHaveText('');
+    await expect(info.locator('.row-alipay ion-note')).toHaveText('');
+    await expect(info.locator('.row-order-receiving ion-note')).toHaveText('正常接单');
+    await page.screenshot({ path: 'test-results/screens/me-info-seeded.png' });
+
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待审核' }, payAccounts: [] } });
+    await pressBack(page);
+    await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+    await expect(info.locator('.verify-label')).toHaveText('审核中');
+    await expect(info.locator('.row-bank ion-note')).toHaveText('未绑定银行卡');
+    await expect(info.locator('.row-alipay ion-note')).toHaveText('未绑定支付宝');
+    await expect(info.locator('.row-order-receiving')).toHaveAttribute('disabled', '');
+    expect((await storedDetail(page)).state).toBe('待审核');
+    await page.screenshot({ path: 'test-results/screens/me-info-review.png' });
+  });
+
+  test('pausing order receiving is stored on the server and in the record', async ({ page }) => {
+    await signIn(page);
+    await openMeInfo(page);
+    const info = screen(page, 'page-me-info');
+    await expect(info.locator('.row-order-receiving ion-note')).toHaveText('正常接单');
+    await info.locator('.row-order-receiving').click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/me-info-order-sheet.png' });
+    await page.locator('ion-action-sheet button', { hasText: '暂停接单' }).click();
+    await expect(page.getByText('修改接单状态成功')).toBeVisible();
+    await expect(info.locator('.row-order-receiving ion-note')).toHaveText('暂停接单');
+    expect((await storedDetail(page)).workState).toBe('0');
+    expect((await serverDetail(page))['workState']).toBe('0');
+    // The option already shown sends nothing.
+    await info.locator('.row-order-receiving').click();
+    await page.locator('ion-action-sheet button', { hasText: '暂停接单' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
+  test('a refused change turns the select back', async ({ page, dev }) => {
+    await signIn(page);
+    await openMeInfo(page);
+    const info = screen(page, 'page-me-info');
+    await expect(info.locator('.row-order-receiving ion-note')).toHaveText('正常接单');
+    await dev.script({ server: 'data', proc: 'proc_app_quvo_workStatus', action: 'error', message: '暂不可修改' });
+    await info.locator('.row-order-receiving').click();
+    await page.locator('ion-action-sheet button', { hasText: '暂停接单' }).click();
+    await expect(page.getByText('修改接单状态失败: 暂不可修改')).toBeVisible();
+    await expect(info.locator('.row-order-receiving ion-note')).toHaveText('正常接单');
+    expect((await storedDetail(page)).workState).toBe('1');
+  });
+});
+
+test.describe('changing the pay password through the gates', () => {
+  test('wrong password, "忘记密码", wrong and right ID number, new password: back on "提现管理"', async ({ page }) => {
+    await signIn(page);
+    await openMeInfo(page);
+    await page.evaluate(() => (window as any).__dvNav.push('pay-password-manage-page'));
+    await expect(screen(page, 'page-pay-password-manage').locator('ion-title')).toHaveText('提现管理');
+    await page.screenshot({ path: 'test-results/screens/pay-password-manage.png' });
+    await screen(page, 'page-pay-password-manage').getByText('修改提现密码').click();
+
+    const gate = screen(page, 'page-validate-pay-password');
+    await expect(gate.locator('ion-title')).toHaveText('输入提现密码');
+    await expect(gate.getByText('请输入提现密码，用于验证身份')).toBeVisible();
+    await typeKeys(page, '000000');
+    await expect(page.locator('ion-alert')).toContainText('提现密码错误');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/validate-pay-password-wrong.png' });
+    await page.locator('ion-alert button', { hasText: '忘记密码' }).click();
+
+    const idGate = screen(page, 'page-validate-user-id-card');
+    await expect(idGate.locator('ion-title')).toHaveText('输入身份证号码');
+    const idField = idGate.locator('ion-input[name="idNumber"] input');
+    await idField.pressSequentially(SEED_ID.slice(0, -1) + '5');
+    await idGate.locator('ion-button.next').click();
+    await expect(page.getByText('身份证号码输入错误，请重新确认')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/validate-user-id.png' });
+    await idField.fill(SEED_ID);
+    await idGate.locator('ion-button.next').click();
+
+    const form = screen(page, 'page-set-pay-password');
+    await expect(form.locator('ion-item ion-label')).toHaveText(['新提现密码', '确认密码']);
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理', '输入提现密码', '输入身份证号码', '修改提现密码']);
+    await field(page, 'page-set-pay-password', 'newPassword').pressSequentially('654321');
+    await field(page, 'page-set-pay-password', 'confirmPassword').pressSequentially('654321');
+    await page.screenshot({ path: 'test-results/screens/set-pay-password-change.png' });
+    await form.locator('ion-footer ion-button').click();
+    await expect(page.getByText('修改提现密码成功')).toBeVisible();
+    await expect(page.locator('page-set-pay-password')).toHaveCount(0);
+    await expect(screen(page, 'page-pay-password-manage')).toBeVisible();
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理']);
+    expect((await storedDetail(page)).payPassWord).toBe(NEW_DIGEST);
+    expect((await serverDetail(page))['payPassWord']).toBe(NEW_DIGEST);
+
+    // The gate now takes the new password.
+    await screen(page, 'page-pay-password-manage').getByText('修改提现密码').click();
+    await typeKeys(page, '654321');
+    await expect(screen(page, 'page-set-pay-password')).toBeVisible();
+  });
+
+  test('the title-bar backs land where the positions say; the system back pops one screen', async ({ page }) => {
+    await signIn(page);
+    await openMeInfo(page);
+    const push = (name: string, params?: unknown) => page.evaluate(([n, p]) => (window as any).__dvNav.push(n, p), [name, params] as const);
+    const next = { nextPage: 'set-pay-password-page', nextPageParams: { isFirstTimeToModify: false } };
+    await push('pay-password-manage-page');
+    await push('validate-pay-password-page', next);
+    await push('validate-user-id-page', next);
+    await expect(screen(page, 'page-validate-user-id-card')).toBeVisible();
+    // ID gate: drops from position 4 (the pay-password gate) and lands on "提现管理".
+    await screen(page, 'page-validate-user-id-card').locator('.nav-back').click();
+    await expect(screen(page, 'page-pay-password-manage')).toBeVisible();
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理']);
+
+    await push('validate-pay-password-page', next);
+    await push('set-pay-password-page', { isFirstTimeToModify: false });
+    await expect(screen(page, 'page-set-pay-password')).toBeVisible();
+    // The system back pops the pay-password screen alone.
+    await pressBack(page);
+    await expect(screen(page, 'page-validate-pay-password')).toBeVisible();
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理', '输入提现密码']);
+    await push('set-pay-password-page', { isFirstTimeToModify: false });
+    // Pay-password screen: drops from position 3 and lands on "个人信息".
+    await screen(page, 'page-set-pay-password').locator('.nav-back').click();
+    await expect(screen(page, 'page-me-info')).toBeVisible();
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息']);
   });
 });

@@ -3,10 +3,6 @@ import { StorageKey } from '../../services/storage/storage-key';
 
 /** The stored user detail record; null when none is stored or what is stored is not a readable record. */
 export function readStoredDetail(storage: StorageService): Record<string, any> | null {
-  try {
-    const record = storage.read(StorageKey.UserDetailInfo);
-    return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
-  } catch {
-    return null;
-  }
+  const record = storage.readOrNull(StorageKey.UserDetailInfo);
+  return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
 }

@@ -1,11 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, tap } from 'rxjs';
 import { NavService } from '../../../services/nav/nav.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { StorageKey } from '../../../services/storage/storage-key';
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
+import { OneAtATime } from '../../../shared/one-at-a-time';
+import { firstRow, toastOnError } from '../../../shared/reply';
 import { readStoredDetail } from '../stored-detail';
 
 export type OrderReceivingState = '正常接单' | '暂停接单';
@@ -53,8 +55,8 @@ export class MeInfoPage {
   readonly payAccountState = signal({ bankCard: false, alipay: false });
   readonly orderReceivingState = signal<OrderReceivingState | null>(null);
   readonly disableSelectReceivingOrder = signal(false);
-  /** A work-state change is on the wire. */
-  readonly changingWorkState = signal(false);
+  /** Shut while a work-state change is on the wire. */
+  readonly workStateGate = new OneAtATime();
   /** The latest reload; an earlier one's reply is dropped. */
   private reload = 0;
 
@@ -77,12 +79,8 @@ export class MeInfoPage {
       return; // the request service has shown the network alert
     }
     if (ticket !== this.reload) return;
-    if (res.error) {
-      this.utils.toastNotify('获取用户详细信息失败: ' + res.error);
-      return;
-    }
-    const list = res['dataList0'];
-    const record = Array.isArray(list) ? list[0] : undefined;
+    if (toastOnError(this.utils, res, '获取用户详细信息失败: ')) return;
+    const record = firstRow(res);
     if (!record || typeof record !== 'object') return;
     this.storage.write(StorageKey.UserDetailInfo, record);
     this.userDetailInfo.set(record);
@@ -106,7 +104,7 @@ export class MeInfoPage {
 
   /** The select's options as an action sheet; nothing while it is disabled or a change is on the wire. */
   async chooseOrderReceiving(): Promise<void> {
-    if (this.disableSelectReceivingOrder() || this.changingWorkState()) return;
+    if (this.disableSelectReceivingOrder() || this.workStateGate.busy()) return;
     const shown = this.orderReceivingState();
     const sheet = await this.actionSheetCtrl.create({
       header: '请选择接单状态',
@@ -123,23 +121,18 @@ export class MeInfoPage {
   }
 
   /** Only a choice that differs from the option shown is sent; a refusal or failure leaves it shown. */
-  async changeOrderReceiving(choice: OrderReceivingState): Promise<void> {
-    if (choice === this.orderReceivingState() || this.changingWorkState()) return;
-    this.changingWorkState.set(true);
-    try {
-      const res = await firstValueFrom(this.userInfoService.modifyWorkStatus(choice));
-      if (res.error) {
-        this.utils.toastNotify('修改接单状态失败: ' + res.error);
-        return;
-      }
-      this.utils.toastNotify('修改接单状态成功');
-      this.orderReceivingState.set(choice);
-      this.patchWorkState(choice === '暂停接单' ? '0' : '1');
-    } catch {
-      // the request service has shown the network alert
-    } finally {
-      this.changingWorkState.set(false);
-    }
+  changeOrderReceiving(choice: OrderReceivingState): void {
+    if (choice === this.orderReceivingState()) return;
+    this.workStateGate.run(() =>
+      this.userInfoService.modifyWorkStatus(choice).pipe(
+        tap((res) => {
+          if (toastOnError(this.utils, res, '修改接单状态失败: ')) return;
+          this.utils.toastNotify('修改接单状态成功');
+          this.orderReceivingState.set(choice);
+          this.patchWorkState(choice === '暂停接单' ? '0' : '1');
+        }),
+      ),
+    );
   }
 
   /** Writes the new work state into the stored record; an unreadable record is left as it is. */
@@ -151,11 +144,7 @@ export class MeInfoPage {
   }
 
   private readUserInfo(): Record<string, any> | null {
-    try {
-      const info = this.storage.read(StorageKey.UserInfo);
-      return info && typeof info === 'object' ? info : null;
-    } catch {
-      return null;
-    }
+    const info = this.storage.readOrNull(StorageKey.UserInfo);
+    return info && typeof info === 'object' ? info : null;
   }
 }

@@ -187,7 +187,7 @@ describe('SetPayPasswordPage', () => {
       await confirmFirst('{"error":"验证码错误"}');
       expect(h.toasts()).toEqual(['验证码错误']);
       h.http.expectNone((r) => String(r.body).includes('setPayPassWord'));
-      expect(h.page.confirming()).toBe(false);
+      expect(h.page.submitGate.busy()).toBe(false);
     });
 
     it('a change sends no check; a refused store stores nothing and may be tried again', async () => {
@@ -206,7 +206,7 @@ describe('SetPayPasswordPage', () => {
       await h.settle();
       h.proc('proc_app_quvo_setPayPassWord').req.flush('down', HTTP_FAILURE);
       await h.settle();
-      expect(h.page.confirming()).toBe(false);
+      expect(h.page.submitGate.busy()).toBe(false);
       expect(h.nav.log).toEqual([]);
     });
 

@@ -11,6 +11,9 @@ import { StorageService } from '../../../../services/storage/storage.service';
 import { StorageKey } from '../../../../services/storage/storage-key';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { replyError } from '../../../../shared/reply';
+import { readStoredDetail } from '../../stored-detail';
 
 /** Seconds of the send button's count-down. */
 export const PAY_CODE_COUNT_DOWN = 120;
@@ -68,12 +71,11 @@ export class SetPayPasswordPage implements OnDestroy {
   readonly firstSetting = signal(true);
   readonly disableVerifyCodeBtn = signal(false);
   readonly verifyBtnText = signal('发送验证码');
-  /** A confirm is on its way, or it succeeded and the screen is closing. */
-  readonly confirming = signal(false);
+  /** Shut while a confirm is on its way, and for good once one succeeded. */
+  readonly submitGate = new OneAtATime();
 
   private countDownTimer?: ReturnType<typeof setInterval>;
   private sending = false;
-  private succeeded = false;
   private navBarBack: () => void = () => void this.nav.close(this.host);
 
   constructor() {
@@ -160,21 +162,26 @@ export class SetPayPasswordPage implements OnDestroy {
 
   /** "确认修改": runs once from the tap to the store's reply, and never again after a success. */
   async confirmModify(): Promise<void> {
-    if (this.confirming() || this.succeeded) return;
+    if (this.submitGate.busy()) return;
     const input = this.checkUserInput();
     if (!input.ok) {
       this.utils.toastNotify(input.message);
       return;
     }
-    this.confirming.set(true);
-    try {
-      this.succeeded = await this.verifyModifyPasswordControl(input.values, this.utils.md5(input.values.newPassword));
-    } catch {
-      // a failed request: the request service has shown the network alert
-    } finally {
-      this.confirming.set(this.succeeded);
-    }
-    if (this.succeeded) this.finish();
+    let work: Promise<void> | undefined;
+    this.submitGate.run(
+      () =>
+        (work = this.verifyModifyPasswordControl(input.values, this.utils.md5(input.values.newPassword)).then(
+          (stored) => {
+            if (!stored) return;
+            this.submitGate.keepShut();
+            this.finish();
+          },
+          // a failed request: the request service has shown the network alert
+          () => undefined,
+        )),
+    );
+    await work;
   }
 
   /** The code check (first setting only), then the store and the stored record; true on success. */
@@ -191,9 +198,9 @@ export class SetPayPasswordPage implements OnDestroy {
         }
       }
     }
-    const res = await firstValueFrom(this.userInfo.modifyPayPassword(digest));
-    if (res.error) {
-      this.utils.toastNotify('修改提现密码失败：' + res.error);
+    const error = replyError(await firstValueFrom(this.userInfo.modifyPayPassword(digest)));
+    if (error) {
+      this.utils.toastNotify('修改提现密码失败：' + error);
       return false;
     }
     if (!this.writePasswordToStorage(digest)) {
@@ -205,14 +212,14 @@ export class SetPayPasswordPage implements OnDestroy {
 
   /** Puts the digest into the stored user detail record; false when there is no readable record. */
   writePasswordToStorage(digest: string): boolean {
+    const record = readStoredDetail(this.storage);
+    if (!record) return false;
+    record['payPassWord'] = digest;
     try {
-      const record = this.storage.read(StorageKey.UserDetailInfo);
-      if (!record || typeof record !== 'object' || Array.isArray(record)) return false;
-      record.payPassWord = digest;
       this.storage.write(StorageKey.UserDetailInfo, record);
       return true;
     } catch {
-      return false;
+      return false; // storage full or refused
     }
   }
 
@@ -223,11 +230,7 @@ export class SetPayPasswordPage implements OnDestroy {
   }
 
   private storedPhone(): string {
-    try {
-      const phone = this.storage.read(StorageKey.UserPhone);
-      return phone === null || phone === undefined ? '' : String(phone);
-    } catch {
-      return '';
-    }
+    const phone = this.storage.readOrNull(StorageKey.UserPhone);
+    return phone === null || phone === undefined ? '' : String(phone);
   }
 }

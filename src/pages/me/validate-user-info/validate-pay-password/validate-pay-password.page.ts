@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../../../services/nav/nav.service';
 import { StorageService } from '../../../../services/storage/storage.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { readStoredDetail } from '../../stored-detail';
 
 export const VALIDATE_USER_ID_PAGE = 'validate-user-id-page';
@@ -31,11 +32,11 @@ export class ValidatePayPasswordPage {
   nextPageParams?: Record<string, unknown>;
   /** What the six-digit input last reported. */
   inputPayPassword = '';
-  /** A push after a right entry is on its way; further entries are ignored until it ends. */
-  private pushing = false;
+  /** Shut while the push after a right entry is on its way; entries meanwhile are ignored. */
+  private readonly pushGate = new OneAtATime();
 
   /** Handed to the input, which calls it whenever its text reaches six digits. */
-  readonly onUserInputDone = () => void this.checkPayPassword();
+  readonly onUserInputDone = () => this.checkPayPassword();
 
   ionViewWillEnter(): void {
     this.getNavParams();
@@ -53,22 +54,17 @@ export class ValidatePayPasswordPage {
     this.inputPayPassword = text;
   }
 
-  async checkPayPassword(): Promise<void> {
-    if (this.pushing) return;
+  checkPayPassword(): void {
+    if (this.pushGate.busy()) return;
     const record = readStoredDetail(this.storage);
     if (!record) return;
-    if (this.utils.md5(this.inputPayPassword) === record['payPassWord']) {
-      this.pushing = true;
-      try {
-        await this.nav.push(String(this.nextPage), this.nextPageParams);
-      } catch (e) {
-        console.error('next screen did not open', e);
-      } finally {
-        this.pushing = false;
-      }
+    if (this.utils.md5(this.inputPayPassword) !== record['payPassWord']) {
+      this.alert();
       return;
     }
-    this.alert();
+    this.pushGate.run(() =>
+      this.nav.push(String(this.nextPage), this.nextPageParams).catch((e) => console.error('next screen did not open', e)),
+    );
   }
 
   alert(): void {

@@ -4,6 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../services/nav/nav.service';
 import { StorageService } from '../../../../services/storage/storage.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { readStoredDetail } from '../../stored-detail';
 
 export const SET_PAY_PASSWORD_PAGE = 'set-pay-password-page';
@@ -28,7 +29,8 @@ export class ValidateUserIdCardPage {
   readonly nextPageParams = input<Record<string, unknown> | undefined>();
 
   readonly inputId = signal('');
-  private pushing = false;
+  /** Shut while the push after a right entry is on its way. */
+  private readonly pushGate = new OneAtATime();
   private navBarBack: () => void = () => void this.nav.close(this.host);
 
   constructor() {
@@ -48,12 +50,12 @@ export class ValidateUserIdCardPage {
   }
 
   nextStep(): void {
-    void this.checkInputId();
+    this.checkInputId();
   }
 
   /** Exact comparison: no trimming, letters with their case. */
-  async checkInputId(): Promise<void> {
-    if (this.pushing) return;
+  checkInputId(): void {
+    if (this.pushGate.busy()) return;
     const record = readStoredDetail(this.storage);
     if (!record) return;
     const typed = this.inputId();
@@ -61,13 +63,9 @@ export class ValidateUserIdCardPage {
       this.utils.toastNotify('身份证号码输入错误，请重新确认', 3000);
       return;
     }
-    this.pushing = true;
-    try {
-      await this.nav.push(SET_PAY_PASSWORD_PAGE, { ...(this.nextPageParams() ?? {}), isFirstTimeToModify: false });
-    } catch (e) {
-      console.error('pay-password screen did not open', e);
-    } finally {
-      this.pushing = false;
-    }
+    const params = { ...(this.nextPageParams() ?? {}), isFirstTimeToModify: false };
+    this.pushGate.run(() =>
+      this.nav.push(SET_PAY_PASSWORD_PAGE, params).catch((e) => console.error('pay-password screen did not open', e)),
+    );
   }
 }

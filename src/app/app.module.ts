@@ -1,6 +1,7 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { answerTimeout } from '../services/request/answer-timeout';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -23,7 +24,7 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetIn
     // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular(IONIC_CONFIG),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([answerTimeout])),
     providePlatform(),
     provideNavScreens(),
   ],

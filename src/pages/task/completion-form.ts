@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../services/global/global.service';
 import { CommonService } from '../../services/request/common.service';
@@ -6,6 +6,7 @@ import { ProcReply, RequestService } from '../../services/request/request.servic
 import { NavService } from '../../services/nav/nav.service';
 import { EventsService } from '../../services/events/events.service';
 import { THIRD_PAGE_FINISH } from './task-events';
+import { rows } from '../../shared/reply';
 
 /**
  * What "Proc_app_sign" carries after the phone prefix, in the procedure's order. Every form fills all ten;
@@ -48,9 +49,9 @@ export function joinImages(urls: readonly string[]): string {
   return urls.filter((u) => typeof u === 'string' && u.trim() !== '').map((u) => u.trim()).join(',');
 }
 
-/** The rows of a reply's first result set; none when it holds no list. */
+/** The rows of a reply's first result set; none when it holds no list, and no `null` rows. */
 export function firstRows(res: ProcReply): any[] {
-  return Array.isArray(res['dataList0']) ? res['dataList0'] : [];
+  return rows(res);
 }
 
 /** A server column or navigation value as text; a missing one is empty, never "null" or "undefined". */
@@ -128,6 +129,10 @@ export abstract class CompletionForm {
 export abstract class TaskPhotosForm extends CompletionForm {
   readonly taskImages = signal<string[]>([]);
   readonly isTaskImageUploadDone = signal(false);
+  /** A batch of the control is running (it reported false and not yet true). */
+  readonly taskImagesUploading = signal(false);
+  /** The result forms go out only with at least one uploaded photo and no batch running. */
+  readonly canSubmitPhotos = computed(() => this.taskImages().length > 0 && !this.taskImagesUploading());
 
   onImageChange(list: string[]): void {
     this.taskImages.set([...(list ?? [])]);
@@ -135,5 +140,6 @@ export abstract class TaskPhotosForm extends CompletionForm {
 
   onUploadDone(done: boolean): void {
     this.isTaskImageUploadDone.set(!!done);
+    this.taskImagesUploading.set(!done);
   }
 }

@@ -16,7 +16,7 @@ export abstract class ImageRowsCard {
 
   @Input() set source(value: ServerRow[] | null | undefined) {
     if (value === null || value === undefined) return;
-    const rows = Array.isArray(value) ? value : [];
+    const rows = Array.isArray(value) ? value.filter((r) => r !== null && r !== undefined) : [];
     this.rows.set(rows);
     this.rowsChanged(rows);
   }

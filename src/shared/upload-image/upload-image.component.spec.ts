@@ -61,9 +61,16 @@ async function setup(inputs: Record<string, unknown> = {}) {
   c.onImageChange.subscribe((v) => log.push('list ' + JSON.stringify(v)));
   const tiles = async () => {
     await f.whenStable();
-    return Array.from(f.nativeElement.querySelectorAll('.ui-tile'), (t: Element) => t.querySelector('img')?.getAttribute('src') ?? '');
+    return Array.from(f.nativeElement.querySelectorAll('.ui-tile:not(.ui-pending)'), (t: Element) => t.querySelector('img')?.getAttribute('src') ?? '');
   };
-  return { f, c, oss, platform, toasts, log, tiles };
+  /** The tiles of photos under way: 'busy' with its spinner, 'failed' with its mark. */
+  const pendingTiles = async () => {
+    await f.whenStable();
+    return Array.from(f.nativeElement.querySelectorAll('.ui-pending'), (t: Element) =>
+      t.classList.contains('ui-failed') ? 'failed' : t.querySelector('ion-spinner') ? 'busy' : '?',
+    );
+  };
+  return { f, c, oss, platform, toasts, log, tiles, pendingTiles };
 }
 
 const photo = (n: number) => `file:///storage/DCIM/IMG_${n}.jpg`;
@@ -74,7 +81,7 @@ describe('upload-image', () => {
     const { f, tiles } = await setup({ tipText: '上传签收图片' });
     expect(await tiles()).toEqual(['']);
     expect(f.nativeElement.querySelector('.ui-tip').textContent).toBe('上传签收图片');
-    const create = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({ present: async () => undefined } as any);
+    const create = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) } as any);
     (f.nativeElement.querySelector('.ui-tile') as HTMLElement).click();
     const buttons = (create.mock.calls[0][0] as any).buttons.map((b: any) => [b.text, b.role]);
     expect(buttons).toEqual([['拍照上传', undefined], ['本地上传', undefined], ['取消', 'cancel']]);
@@ -158,6 +165,23 @@ describe('upload-image', () => {
       const url = 'http://data/dvapp//alioss/deleteObject?fileName=dv-app%2Fid-front.jpg&bucketName=dorvik-app-dis';
       s.oss.deletes[0].reply.error(new HttpErrorResponse({ status: 502, url, error: 'Bad Gateway ' + url }));
       expect(warn.mock.calls).toEqual([['delete failed', 'HTTP 502']]);
+    });
+
+    it('a second tap on the x while its delete is on the wire sends nothing; a failed delete says so and can be tried again', async () => {
+      const s = await withThree();
+      const mark = () => s.f.nativeElement.querySelectorAll('.ui-del')[0] as HTMLElement;
+      mark().click();
+      mark().click();
+      expect(s.oss.deletes).toHaveLength(1);
+      s.oss.deletes[0].reply.error(new Error('offline'));
+      expect(s.toasts).toEqual(['删除文件失败，请再次尝试']);
+      mark().click();
+      expect(s.oss.deletes).toHaveLength(2);
+      s.oss.deletes[1].reply.complete();
+      mark().click();
+      expect(s.oss.deletes).toHaveLength(3);
+      s.oss.deletes[2].reply.next({ state: 'success' });
+      expect(s.c.imgUrlArr).toEqual(['U2', 'U3']);
     });
 
     it('a tap on the x opens no sheet', async () => {
@@ -261,14 +285,82 @@ describe('upload-image', () => {
     it('a photo whose preview cannot be read shows its stored address', async () => {
       const s = await setup();
       s.platform.photo = photo(1);
-      let reads = 0;
+      let uploaded = false;
       const read = s.platform.readLocalFile.bind(s.platform);
-      vi.spyOn(s.platform, 'readLocalFile').mockImplementation((u) => (++reads === 2 ? Promise.reject(new Error('gone')) : read(u)));
+      vi.spyOn(s.platform, 'readLocalFile').mockImplementation((u) => (uploaded ? Promise.reject(new Error('gone')) : read(u)));
       const run = s.c.takePhoto();
       await settle();
+      uploaded = true;
       s.oss.answer(0, 'http://b/U1.jpg');
       await run;
       expect(await s.tiles()).toEqual(['http://b/U1.jpg', '']);
+    });
+  });
+
+  it('a double tap on a tile opens one sheet; once it is closed a tap opens it again', async () => {
+    const { f } = await setup();
+    let dismiss!: () => void;
+    const create = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(
+      async () => ({ present: async () => undefined, onDidDismiss: () => new Promise((r) => (dismiss = () => r({}))) }) as any,
+    );
+    const tile = () => f.nativeElement.querySelector('.ui-tile') as HTMLElement;
+    tile().click();
+    tile().click();
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    dismiss();
+    await settle();
+    tile().click();
+    await settle();
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  describe('photos under way', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('each photo shows at once as a dimmed tile with a spinner; stored ones join the list, a failed one shows it failed for 2000 ms', async () => {
+      const s = await setup();
+      s.platform.picked = [photo(1), photo(2)];
+      const run = s.c.openImagePicker();
+      await settle();
+      expect(await s.pendingTiles()).toEqual(['busy', 'busy']);
+      expect(await s.tiles()).toEqual(['']);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      s.oss.answer(0, 'U1');
+      s.oss.answer(1, new Error('403'));
+      for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+      await run;
+      expect(s.c.imgUrlArr).toEqual(['U1']);
+      const failedTiles = () => s.c.pendingTiles().map((p) => (p.failed ? 'failed' : 'busy'));
+      expect(failedTiles()).toEqual(['failed']);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(failedTiles()).toEqual(['failed']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failedTiles()).toEqual([]);
+    });
+
+    it('a failed tile says so on the screen', async () => {
+      const s = await setup();
+      s.platform.photo = photo(1);
+      const shot = s.c.takePhoto();
+      await settle();
+      s.oss.answer(0, new Error('403'));
+      await shot;
+      expect(await s.pendingTiles()).toEqual(['failed']);
+      expect(s.f.nativeElement.querySelector('.ui-failed').textContent).toContain('上传失败');
+    });
+
+    it('a shot shows its tile while it uploads, in single mode too', async () => {
+      const s = await setup({ canUploadMoreThanOneImage: false });
+      s.platform.photo = photo(1);
+      const shot = s.c.takePhoto();
+      await settle();
+      expect(await s.pendingTiles()).toEqual(['busy']);
+      expect(s.f.nativeElement.querySelectorAll('.ui-tile')).toHaveLength(1);
+      s.oss.answer(0, 'U1');
+      await shot;
+      expect(await s.pendingTiles()).toEqual([]);
+      expect(await s.tiles()).toEqual([dataUrl(1)]);
     });
   });
 

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output, booleanAttribute, compu
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { add, close } from 'ionicons/icons';
+import { add, alertCircleOutline, close } from 'ionicons/icons';
 import { AppPlatform } from '../../platform/app-platform';
 import { OssService, UploadPolicy } from '../../services/oss/oss.service';
 import { UtilsService } from '../../services/utils/utils.service';
@@ -16,6 +16,19 @@ interface Photo {
   url: string;
   preview: string;
 }
+
+/** A photo on its way to the bucket: shown dimmed with a spinner, then marked failed for a moment if it failed. */
+export interface PendingPhoto {
+  id: number;
+  /** The local picture once read; '' until then. */
+  preview: string;
+  failed: boolean;
+}
+
+/** How long a photo that failed to upload keeps its tile, marked as failed. */
+export const FAILED_TILE_TIME = 2000;
+
+let nextPendingId = 1;
 
 /** The extension after the last "." of the file name, reduced to letters and digits ("jpg" when none is left). */
 export function getFileType(path: string): string {
@@ -112,12 +125,23 @@ export class UploadImageComponent implements OnInit {
   @Output() readonly onImageChange = new EventEmitter<string[]>();
 
   readonly photos = signal<Photo[]>([]);
+  /** Photos picked or shot and not yet stored (or just failed). */
+  readonly pending = signal<PendingPhoto[]>([]);
   /** One entry per tile: the previews, then the empty tile ("") in multi mode; one entry in single mode. */
   readonly tiles = computed(() => {
     const previews = this.photos().map((p) => p.preview);
     if (!this.canUploadMoreThanOneImage) return previews.length ? [previews[previews.length - 1]] : [''];
     return [...previews, ''];
   });
+  /** The tiles of photos under way; in single mode only while it shows no photo of its own yet. */
+  readonly pendingTiles = computed(() => {
+    const list = this.pending();
+    return this.canUploadMoreThanOneImage ? list : list.slice(-1);
+  });
+  /** Photos whose delete is on the wire: a second tap on their mark does nothing. */
+  private readonly deleting = new Set<Photo>();
+  /** The source sheet is open: another tap on a tile opens no second one. */
+  private sheetOpen = false;
   get imgBase64Arr(): string[] {
     return this.tiles();
   }
@@ -128,7 +152,7 @@ export class UploadImageComponent implements OnInit {
   private running = 0;
 
   constructor() {
-    addIcons({ add, close });
+    addIcons({ add, close, alertCircleOutline });
   }
 
   ngOnInit(): void {
@@ -136,14 +160,22 @@ export class UploadImageComponent implements OnInit {
   }
 
   async showActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      buttons: [
-        { text: '拍照上传', handler: () => void this.takePhoto() },
-        { text: '本地上传', handler: () => void this.openImagePicker() },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      const sheet = await this.actionSheetCtrl.create({
+        buttons: [
+          { text: '拍照上传', handler: () => void this.takePhoto() },
+          { text: '本地上传', handler: () => void this.openImagePicker() },
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      void sheet.onDidDismiss().then(() => (this.sheetOpen = false));
+      await sheet.present();
+    } catch (e) {
+      this.sheetOpen = false;
+      throw e;
+    }
   }
 
   async takePhoto(): Promise<void> {
@@ -156,6 +188,7 @@ export class UploadImageComponent implements OnInit {
       return;
     }
     this.startBatch();
+    const [tile] = this.showPending([path]);
     let photo: Photo | null = null;
     try {
       const policy = await firstValueFrom(this.oss.getUploadPolicy());
@@ -164,6 +197,7 @@ export class UploadImageComponent implements OnInit {
     } catch (e) {
       console.warn('photo upload failed', failureKind(e));
     }
+    this.settlePending([tile], [!photo]);
     this.finishBatch(photo ? [photo] : []);
   }
 
@@ -178,12 +212,15 @@ export class UploadImageComponent implements OnInit {
     }
     if (!paths || paths.length === 0) return;
     this.startBatch();
+    const tiles = this.showPending(paths);
     let stored: Photo[] = [];
     let failed = false;
+    let failures = paths.map(() => true);
     try {
       const policy = await firstValueFrom(this.oss.getUploadPolicy());
       const uploads = await Promise.allSettled(paths.map((p) => this.uploadOne(p, policy)));
-      failed = uploads.some((u) => u.status === 'rejected');
+      failures = uploads.map((u) => u.status === 'rejected');
+      failed = failures.some((f) => f);
       const done = paths
         .map((path, i) => ({ path, result: uploads[i] }))
         .filter((x): x is { path: string; result: PromiseFulfilledResult<string> } => x.result.status === 'fulfilled');
@@ -194,20 +231,57 @@ export class UploadImageComponent implements OnInit {
       console.warn('gallery upload failed', failureKind(e));
     }
     if (failed) this.utils.toastNotify('选择图片出错了');
+    this.settlePending(tiles, failures);
     this.finishBatch(stored);
   }
 
   delete(event: Event, index: number): void {
     event.stopPropagation();
     const photo = this.photos()[index];
-    if (!photo) return;
+    if (!photo || this.deleting.has(photo)) return;
+    this.deleting.add(photo);
     this.oss.delete(photo.url).subscribe({
       next: () => {
         this.photos.update((list) => list.filter((p) => p !== photo));
         this.onImageChange.emit(this.imgUrlArr);
       },
-      error: (e) => console.warn('delete failed', failureKind(e)),
+      error: (e) => {
+        console.warn('delete failed', failureKind(e));
+        this.utils.toastNotify('删除文件失败，请再次尝试');
+        this.deleting.delete(photo);
+      },
+      // A refused delete (toasted by the storage service) completes without a value: the mark works again.
+      complete: () => this.deleting.delete(photo),
     });
+  }
+
+  /** Puts one dimmed tile per photo up at once, and fills in its local picture when it has been read. */
+  private showPending(paths: string[]): PendingPhoto[] {
+    const tiles = paths.map(() => ({ id: nextPendingId++, preview: '', failed: false }));
+    this.pending.update((list) => [...list, ...tiles]);
+    paths.forEach((path, i) => {
+      void this.localPreview(path).then((preview) => {
+        if (preview) this.pending.update((list) => list.map((t) => (t.id === tiles[i].id ? { ...t, preview } : t)));
+      });
+    });
+    return tiles;
+  }
+
+  /** Stored photos leave their pending tile at once; failed ones show the failure a moment, then go. */
+  private settlePending(tiles: PendingPhoto[], failures: boolean[]): void {
+    const ids = new Set(tiles.map((t) => t.id));
+    const failedIds = new Set(tiles.filter((_, i) => failures[i]).map((t) => t.id));
+    this.pending.update((list) => list.filter((t) => !ids.has(t.id) || failedIds.has(t.id)).map((t) => (failedIds.has(t.id) ? { ...t, failed: true } : t)));
+    if (failedIds.size === 0) return;
+    setTimeout(() => this.pending.update((list) => list.filter((t) => !failedIds.has(t.id))), FAILED_TILE_TIME);
+  }
+
+  private async localPreview(path: string): Promise<string> {
+    try {
+      return await blobToDataUrl(await this.platform.readLocalFile(path));
+    } catch {
+      return '';
+    }
   }
 
   /** Tile position to photo position: in single mode the one tile shows the last photo. */

@@ -95,18 +95,17 @@ describe('AbnormalResignPage', () => {
   });
 
   it.each([
-    { name: 'count and photos left out', inputs: { waybillid: 'AZ10020015' }, count: null, images: [], done: false, sent: ['AZ10020015', 0, ''] },
-    { name: 'a count erased goes as 0', inputs: { waybillid: 'AZ10020015' }, count: '', images: [], done: false, sent: ['AZ10020015', 0, ''] },
+    { name: 'count and photos left out', inputs: { waybillid: 'AZ10020015' }, count: null, images: [], done: null, sent: ['AZ10020015', 0, ''] },
+    { name: 'a count erased goes as 0', inputs: { waybillid: 'AZ10020015' }, count: '', images: [], done: null, sent: ['AZ10020015', 0, ''] },
     { name: 'two photos and a count', inputs: { waybillid: 'AZ10020015' }, count: '2', images: ['https://b/1.jpg', 'https://b/2.jpg'], done: true, sent: ['AZ10020015', 2, 'https://b/1.jpg,https://b/2.jpg'] },
-    { name: 'the very first selection still uploading does not stop it', inputs: { waybillid: 'AZ10020015' }, count: '1', images: [], done: false, sent: ['AZ10020015', 1, ''] },
-    { name: 'opened without a task number', inputs: {}, count: null, images: [], done: false, sent: ['', 0, ''] },
+    { name: 'opened without a task number', inputs: {}, count: null, images: [], done: null, sent: ['', 0, ''] },
   ])('"Proc_app_abnormal_add": $name', async ({ inputs, count: typed, images, done, sent }) => {
     const h = await open(inputs);
     choose(h, '客户拒收');
     describeAs(h, '客户称颜色不符');
     if (typed !== null) count(h, typed);
     h.page.onImageChange(images);
-    h.page.onUploadDone(done);
+    if (done !== null) h.page.onUploadDone(done);
     h.page.submitAbnormal();
     const [waybillid, number, joined] = sent;
     const inn = (pn: string, pv: unknown) => ({ pn, pv, pt: 'in' });
@@ -119,6 +118,33 @@ describe('AbnormalResignPage', () => {
         ],
       }),
     );
+  });
+
+  // The control's reports in order: lists it sent and done flags, as one batch after another runs.
+  it.each<{ name: string; events: (string[] | boolean)[]; sent: string | null }>([
+    { name: 'no photo picked', events: [], sent: '' },
+    { name: 'the first batch still uploading', events: [false], sent: null },
+    { name: 'the first batch stored', events: [false, ['https://b/1.jpg'], true], sent: 'https://b/1.jpg' },
+    { name: 'the first batch failed', events: [false, [], true], sent: '' },
+    { name: 'a second batch running beside stored photos', events: [false, ['https://b/1.jpg'], true, false], sent: null },
+    { name: 'two batches, one finished', events: [false, false, ['https://b/1.jpg']], sent: null },
+    { name: 'two batches, both finished', events: [false, false, ['https://b/1.jpg'], ['https://b/1.jpg', 'https://b/2.jpg'], true], sent: 'https://b/1.jpg,https://b/2.jpg' },
+  ])('photo batches: $name', async ({ events, sent }) => {
+    const h = await open();
+    choose(h, '客户拒收');
+    describeAs(h, '客户称颜色不符');
+    for (const e of events) {
+      if (typeof e === 'boolean') h.page.onUploadDone(e);
+      else h.page.onImageChange(e);
+    }
+    h.page.submitAbnormal();
+    if (sent === null) {
+      expect(h.alerts).toEqual(['图片上传中...']);
+      h.http.verify();
+    } else {
+      const params = h.body(h.next('Proc_app_abnormal_add')).params;
+      expect(params.at(-1)).toEqual({ pn: 'abnormalImageAddress', pv: sent, pt: 'in' });
+    }
   });
 
   describe('on the reply', () => {

@@ -26,6 +26,7 @@ export class AbnormalResignPage extends CompletionForm {
   readonly abnormalDescribe = signal<string | undefined>(undefined);
   readonly abnormalImages = signal<string[]>([]);
   readonly isImageUploadDone = signal(false);
+  readonly imagesUploading = signal(false);
 
   /** Every entry into view asks for the types anew. */
   ionViewWillEnter(): void {
@@ -54,13 +55,15 @@ export class AbnormalResignPage extends CompletionForm {
 
   onUploadDone(done: boolean): void {
     this.isImageUploadDone.set(!!done);
+    this.imagesUploading.set(!done);
   }
 
   /** The first check that fails, or null. Photos and the count may be left out. */
   refusal(): string | null {
     if (!this.abnormalType()) return '请选择异常类型！';
     if (!this.abnormalDescribe()) return '请填写异常描述！';
-    if (this.abnormalImages().length > 0 && !this.isImageUploadDone()) return '图片上传中...';
+    // A batch under way (the first one too) would go out without its photos.
+    if (this.imagesUploading()) return '图片上传中...';
     return null;
   }
 

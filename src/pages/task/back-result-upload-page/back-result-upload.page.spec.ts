@@ -51,15 +51,15 @@ describe('BackResultUploadPage', () => {
     { name: 'amount without a waybill number', inputs: TASK, orderNo: null, money: '15', images: ['u1'], alert: '请完善物流信息！' },
     { name: 'an empty receiving company', inputs: { ...TASK, name: '' }, orderNo: 'SF1', money: '15', images: ['u1'], alert: '请完善物流信息！' },
     { name: 'a missing receiving company', inputs: { id: TASK.id, name: null, tel: null }, orderNo: 'SF1', money: '15', images: ['u1'], alert: '请完善物流信息！' },
-    { name: 'logistics complete, photos all deleted', inputs: TASK, orderNo: 'SF1', money: '15', images: [], alert: '请上传签收图片！' },
-    { name: 'a freight amount of 0 is an amount', inputs: TASK, orderNo: 'SF1', money: '0', images: [], alert: '请上传签收图片！' },
-    { name: 'logistics incomplete beats missing photos', inputs: TASK, orderNo: null, money: null, images: [], alert: '请完善物流信息！' },
+    // Without a stored photo the button is off: a tap that still arrives says nothing and sends nothing.
+    { name: 'logistics complete, photos all deleted', inputs: TASK, orderNo: 'SF1', money: '15', images: [], alert: null },
+    { name: 'logistics incomplete, no photo', inputs: TASK, orderNo: null, money: null, images: [], alert: null },
   ])('checks in order: $name', async ({ inputs, orderNo, money, images, alert }) => {
     const h = await open(inputs);
     fill(h, orderNo, money);
     uploaded(h, images);
     h.page.submitSign();
-    expect(h.alerts).toEqual([alert]);
+    expect(h.alerts).toEqual(alert ? [alert] : []);
     h.http.verify();
   });
 

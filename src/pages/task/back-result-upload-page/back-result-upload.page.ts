@@ -50,7 +50,7 @@ export class BackResultUploadPage extends TaskPhotosForm implements OnInit {
   }
 
   submitSign(): void {
-    if (!this.isTaskImageUploadDone()) return;
+    if (!this.canSubmitPhotos()) return;
     this.submit(
       () => this.refusal(),
       () =>

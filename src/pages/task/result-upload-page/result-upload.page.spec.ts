@@ -53,7 +53,10 @@ describe('ResultUploadPage', () => {
     { name: 'once an upload has finished', reports: [false, true], images: [['u1']], disabled: false },
     { name: 'while a later selection uploads', reports: [false, true, false], images: [['u1']], disabled: true },
     { name: 'after a failed upload, until a later one finishes', reports: [false, true, false], images: [['u1'], []], disabled: true },
-    { name: 'after every photo was deleted', reports: [false, true], images: [['u1'], []], disabled: false },
+    { name: 'after the first batch failed', reports: [false, true], images: [[]], disabled: true },
+    { name: 'after every photo was deleted', reports: [false, true], images: [['u1'], []], disabled: true },
+    { name: 'with photos, while two batches run and one has finished', reports: [false, false], images: [['u1'], ['u1', 'u2']], disabled: true },
+    { name: 'with photos, once the last running batch reports done', reports: [false, false, true], images: [['u1', 'u2']], disabled: false },
   ])('submit button $name: disabled=$disabled, and a tap then sends nothing or the result', async ({ reports, images, disabled }) => {
     const h = await open();
     for (const list of images) h.page.onImageChange(list);
@@ -67,7 +70,7 @@ describe('ResultUploadPage', () => {
   it.each([
     { name: 'description never typed: no value; three photos in upload order', type: [], images: ['https://b/1.jpg', 'https://b/2.jpg', 'https://b/3.jpg'], remark: undefined, joined: 'https://b/1.jpg,https://b/2.jpg,https://b/3.jpg' },
     { name: 'a description', type: ['柜体尺寸 2.4m×2.6m'], images: ['https://b/1.jpg'], remark: '柜体尺寸 2.4m×2.6m', joined: 'https://b/1.jpg' },
-    { name: 'typed and erased: empty text; photos all deleted: empty text', type: ['x', ''], images: [], remark: '', joined: '' },
+    { name: 'typed and erased: empty text', type: ['x', ''], images: ['https://b/1.jpg'], remark: '', joined: 'https://b/1.jpg' },
   ])('"Proc_app_sign": $name', async ({ type, images, remark, joined }) => {
     const h = await open();
     for (const t of type) typeInto(h.view().querySelector('.remark-box'), t);

@@ -34,8 +34,8 @@ export class ResultUploadPage extends TaskPhotosForm implements OnInit {
   }
 
   submitSign(): void {
-    // The button is disabled while an upload runs; a tap that still arrives changes nothing.
-    if (!this.isTaskImageUploadDone()) return;
+    // The button is disabled until a photo is stored and while a batch runs; a tap that still arrives changes nothing.
+    if (!this.canSubmitPhotos()) return;
     this.submit(() => null, () => this.service.toSign(this.wayBillId(), this.signRemark(), joinImages(this.taskImages())));
   }
 }

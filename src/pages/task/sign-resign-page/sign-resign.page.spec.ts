@@ -67,6 +67,9 @@ describe('SignResignPage', () => {
     { name: 'a row without the columns leaves them empty', reply: { error: '', dataList0: [{}] }, signer: '', alert: [] },
     { name: 'null columns are empty, never "null"', reply: { error: '', dataList0: [{ receiver: null, verificationType: null }] }, signer: '', alert: [] },
     { name: 'a reply without row 0 changes nothing', reply: { error: '', dataList0: [] }, signer: '', alert: [] },
+    { name: 'a null row is skipped', reply: { error: '', dataList0: [null, { receiver: '王丽' }] }, signer: '王丽', alert: [] },
+    { name: 'a text in place of the rows is no row', reply: { error: '', dataList0: '王丽' }, signer: '', alert: [] },
+    { name: 'a missing result set is no row', reply: { error: '' }, signer: '', alert: [] },
     { name: 'an error is alerted', reply: { error: '任务不存在', dataList0: [ROW] }, signer: '', alert: ['任务不存在'] },
   ])('loading: $name', async ({ reply, signer, alert }) => {
     const h = await openForm(SignResignPage, SignResignPageModule, { id: 'AZ1' }, THIRD_PAGE_FINISH);
@@ -89,6 +92,8 @@ describe('SignResignPage', () => {
       { name: 'an empty verification type needs a photo', inputs: { id: 'AZ1' }, row: { ...ROW, verificationType: '' }, task: [['t1'], true], check: null, alert: '请上传核销图片' },
       { name: 'verification photos still uploading', inputs: { id: 'AZ1' }, row: ROW, task: [['t1'], true], check: [['c1'], false], alert: '图片上传中...' },
       { name: 'verification photos uploading though none are needed', inputs: { id: 'AZ1' }, row: { ...ROW, verificationType: '无需核销' }, task: [['t1'], true], check: [['c1'], false], alert: '图片上传中...' },
+      { name: 'the first verification batch uploading though none are needed', inputs: { id: 'AZ1' }, row: { ...ROW, verificationType: '无需核销' }, task: [['t1'], true], check: [[], false], alert: '图片上传中...' },
+      { name: 'the first sign-off batch uploading', inputs: { id: 'AZ1' }, row: ROW, task: [[], false], check: null, alert: '图片上传中...' },
     ] as const)('$name', async ({ inputs, row, task, check, alert }) => {
       const h = await open(inputs, row);
       photos(h, task as any, check as any);

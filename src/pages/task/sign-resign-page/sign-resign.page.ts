@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TaskPhotosForm, joinImages, textValue } from '../completion-form';
 import { SignResignPageService } from './sign-resign.page.service';
+import { firstRow } from '../../../shared/reply';
 
 export const NORMAL_SIGN = '正常签收';
 export const ABNORMAL_SIGN = '异常签收';
@@ -30,6 +31,7 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
   readonly signRemarks = signal<string | undefined>(undefined);
   readonly checkImages = signal<string[]>([]);
   readonly isCheckImageUploadDone = signal(false);
+  readonly checkImagesUploading = signal(false);
 
   readonly normalSign = NORMAL_SIGN;
   readonly abnormalSign = ABNORMAL_SIGN;
@@ -40,7 +42,7 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
 
   getOrderDetailInfo(): void {
     this.load(this.service.getOrderDetailInfo(this.wayBillId()), (res) => {
-      const row = res['dataList0']?.[0];
+      const row = firstRow(res);
       if (!row) return;
       this.receiver.set(textValue(row.receiver));
       this.verificationType.set(textValue(row.verificationType));
@@ -63,12 +65,15 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
 
   onUploadDone1(done: boolean): void {
     this.isCheckImageUploadDone.set(!!done);
+    this.checkImagesUploading.set(!done);
   }
 
   /** The first check that fails, or null when the sign-off may go out. */
   refusal(): string | null {
     if (!this.wayBillId()) return '没有订单号信息！';
     if (!this.receiver()) return '没有签收人信息！';
+    // A batch under way (the first one too) would go out without its photos.
+    if (this.taskImagesUploading() || this.checkImagesUploading()) return '图片上传中...';
     if (this.taskImages().length === 0) return '签收图片不能为空！';
     if (!this.isTaskImageUploadDone()) return '图片上传中...';
     if (this.verificationType() !== NO_VERIFICATION && this.checkImages().length === 0) return '请上传核销图片';

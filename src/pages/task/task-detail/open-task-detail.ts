@@ -1,6 +1,6 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TaskDetailShellComponent } from './task-detail-shell.component';
-import type { TaskDetailResult } from './task-detail.page';
+import { movedDetails, type TaskDetailResult } from './task-detail.page';
 
 /** Opens the task detail as a modal and resolves with its close result (undefined without one). */
 export async function openTaskDetail(
@@ -15,5 +15,7 @@ export async function openTaskDetail(
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<TaskDetailResult>();
+  // Closed without a result (the hardware back) after its task moved on: the list reloads all the same.
+  if (!data && movedDetails.has(modal)) return { isRefresh: true };
   return data ?? undefined;
 }

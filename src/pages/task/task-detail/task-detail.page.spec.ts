@@ -63,6 +63,33 @@ describe('TaskDetailPage', () => {
   let h: Harness;
   afterEach(() => vi.useRealTimers());
 
+  describe('result sets that are not clean lists', () => {
+    const SOFA = { goodname: '沙发', pkgcount: 2, Azpkgcount: 1, weight: 30, volume: 1 };
+    it.each<[string, string, unknown, unknown, string[]]>([
+      ['install: a null goods row and a null task row', 'install', [null, SOFA], [null, ROW], ['沙发']],
+      ['install: goods as a text, rows missing', 'install', '沙发', undefined, []],
+      ['measure: a null goods row, the task row as a text', 'measure', [SOFA, null], 'AZ1', ['沙发']],
+      ['back: goods missing, a null task row', 'back', undefined, [null], []],
+    ])('%s: no crash, null rows skipped, other sets empty', (_l, category, goods, taskRows, names) => {
+      h = open(category, 'advanced');
+      h.gw.one('Proc_app_Task_info').reply({ dataList0: goods });
+      h.gw.one('Proc_app_Task_list_waybill').reply({ dataList0: taskRows });
+      if (category === 'measure') h.gw.take('Proc_app_repairImg').forEach((c) => c.reply({ dataList0: [null, { remote_pic: '' }] }));
+      const el = h.el();
+      expect(h.page.goodInfo()!.map((g) => g['goodname'])).toEqual(names);
+      expect(el.textContent).toContain(category === 'install' && names.length ? '沙发' : '');
+      expect(h.page.taskRow() === null).toBe(!Array.isArray(taskRows) || taskRows.every((r) => r === null));
+    });
+
+    it('refusal reasons: a null row is skipped', async () => {
+      h = open('install', 'newTask');
+      h.page.refuseTask();
+      h.gw.one('Proc_app_DataDictionary').reply({ dataList0: [null, { content: '距离太远' }] });
+      await Promise.resolve();
+      expect(h.sheet.mock.calls[0][0].buttons.map((b: any) => b.text)).toEqual(['距离太远', '取消操作']);
+    });
+  });
+
   it.each<[string | null, string[]]>([
     ['newTask', ['拒接任务', '受理任务']],
     ['advanced', ['异常登记', '预约']],
@@ -270,6 +297,15 @@ describe('TaskDetailPage', () => {
       expect(h.modal.dismiss).not.toHaveBeenCalled();
     });
 
+    it('a detail opened at 23:59 on 31 January and booked after midnight books the day the columns offered', () => {
+      vi.useFakeTimers({ now: new Date(2026, 0, 31, 23, 59) });
+      h = open('install', 'advanced');
+      expect(h.page.simpleColumns[0].options[0].value).toBe('1');
+      vi.setSystemTime(new Date(2026, 1, 1, 0, 1));
+      h.page.makeAppointment('1 31 晚上');
+      expect(h.gw.one('Proc_app_subscribeTime').value('subscribeTime')).toBe('2026/1/31');
+    });
+
     it('books again with type 2 and closes at once without a result or a flag', () => {
       vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
       h = open('install', 'pickup');
@@ -309,17 +345,33 @@ describe('TaskDetailPage', () => {
       expect(h.modal.animated).toBe(true);
     });
 
-    it('the back arrow within the 800 ms wins; the timer still marks the next list and closes nothing', () => {
+    it.each<[string, string, string, (p: TaskDetailPage) => void, string, string]>([
+      ['accept', 'install', 'newTask', (p) => p.acceptTask(), 'Proc_app_task_Accept', 'is_install_advanced_refresh_data'],
+      ['refuse', 'fix', 'newTask', (p) => p.ensureRefuseTask('距离太远'), 'Proc_app_task_Accept', 'is_fix_advanced_refresh_data'],
+      ['book', 'measure', 'advanced', (p) => p.makeAppointment('12 30 下午'), 'Proc_app_subscribeTime', 'is_measure_upload_refresh_data'],
+      ['pick up', 'install', 'pickup', (p) => p.ensurePickup(), 'P_App_StartTask', 'is_install_sign_refresh_data'],
+    ])('after a successful %s, the back arrow at 300 ms closes with a refresh and marks the next list; the timer adds nothing', (_l, category, child, act, proc, next) => {
+      vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
+      h = open(category, child);
+      act(h.page);
+      h.gw.one(proc).reply({});
+      vi.advanceTimersByTime(300);
+      (h.el().querySelector('.detail-back') as HTMLElement).click();
+      expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: true });
+      expect(flags()).toEqual([[next, '"YES"']]);
+      vi.advanceTimersByTime(500);
+      expect(flags()).toEqual([[next, '"YES"']]);
+      expect(h.modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('a detail closed by the hardware back after a success still marks the next list', () => {
       vi.useFakeTimers();
       h = open('install', 'newTask');
       h.page.acceptTask();
       h.gw.one('Proc_app_task_Accept').reply({});
-      vi.advanceTimersByTime(400);
-      h.page.back();
-      vi.advanceTimersByTime(400);
-      expect(flags()).toEqual([['is_install_advanced_refresh_data', '"YES"'], ['is_install_newTask_refresh_data', '"NO"']]);
-      expect(h.modal.dismiss).toHaveBeenCalledTimes(1);
-      expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: false });
+      vi.advanceTimersByTime(300);
+      h.f.destroy();
+      expect(flags()).toEqual([['is_install_advanced_refresh_data', '"YES"']]);
     });
 
     it('closes over 1500 ms with a refresh when a completion form finishes, while it lives', () => {

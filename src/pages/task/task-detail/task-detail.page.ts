@@ -18,6 +18,10 @@ import { TaskModuleService } from '../task.module.service';
 import { TaskDetailPageService } from './task-detail.page.service';
 import { CloseTransition, slowLeaveAnimation } from './close-detail';
 import * as appointment from './appointment';
+import { firstRow, rows } from '../../../shared/reply';
+
+/** Detail modals whose task has moved on: however they close, the list reloads. */
+export const movedDetails = new WeakSet<Element>();
 
 export interface TaskDetailResult {
   isRefresh: boolean;
@@ -99,7 +103,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   /** Row 0 of the task row procedure, once it has arrived. */
   readonly taskRow = signal<Record<string, any> | null>(null);
 
-  /** Built once from the time the screen opened. */
+  /** Built once from the time the screen opened; the booked year is read against the same date. */
+  private readonly openedAt: Date;
   readonly simpleColumns: appointment.PickerColumn[];
   readonly advancedTime: string;
   readonly advancedAgain: string;
@@ -108,6 +113,10 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   private busy = false;
   private pushing = false;
   private closed = false;
+  /** An action moved the task on: every close from now on asks the list to reload. */
+  private moved = false;
+  private reasonSheetOpen = false;
+  private nextFlagWritten = false;
   private readonly onThirdPageFinish = () => void this.close({ isRefresh: true }, 'slow');
 
   constructor() {
@@ -119,6 +128,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     this.receiveInfo = this.service.initReceiveDetailModel();
     this.pickupInfo = this.service.initPickupDetailModel();
     const now = new Date();
+    this.openedAt = now;
     this.simpleColumns = this.getSimpleColumns(now);
     this.advancedTime = this.setAdvancedTime(now);
     this.advancedAgain = this.setAdvancedTime(now);
@@ -133,6 +143,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe(THIRD_PAGE_FINISH, this.onThirdPageFinish);
+    // Closed another way (the hardware back) before the timer: the next list still learns of the task.
+    if (this.moved) this.flagNextList();
   }
 
   /** Goods, then the task row, then (measure, fix) the photos. */
@@ -143,7 +155,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
           this.global.alert(String(goods.error));
           return;
         }
-        this.goodInfo.set(goods?.['dataList0'] ?? []);
+        this.goodInfo.set(rows(goods));
         this.service.getOrderDetailInfo(id).subscribe({ next: (reply) => this.takeRow(reply), error: () => undefined });
       },
       error: () => undefined,
@@ -155,7 +167,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
       this.global.alert(String(reply.error));
       return;
     }
-    const row = reply?.['dataList0']?.[0];
+    const row = firstRow(reply);
     if (!row) return;
     const h = this.headerInfo;
     h.fixcost = row.fixcost;
@@ -199,14 +211,19 @@ export class TaskDetailPage implements OnInit, OnDestroy {
           this.global.alert(String(reply.error));
           return;
         }
-        this.goodImages.set((reply?.['dataList0'] ?? []).map((r: any) => r?.remote_pic));
+        this.goodImages.set(rows(reply).map((r: any) => r?.remote_pic));
       },
       error: () => undefined,
     });
   }
 
-  /** The back arrow: the list need not reload. */
+  /** The back arrow: the list need not reload, unless an action has moved the task on. */
   back(): void {
+    if (this.moved) {
+      this.flagNextList();
+      void this.close({ isRefresh: true }, 'normal');
+      return;
+    }
     this.utils.writeIsRefreshData(this.paramInfo.type, this.paramInfo.childType, 'NO');
     void this.close({ isRefresh: false }, 'normal');
   }
@@ -216,7 +233,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   }
 
   refuseTask(): void {
-    if (!this.begin()) return;
+    if (this.reasonSheetOpen || !this.begin()) return;
     this.service.getRefuseReason().subscribe({
       next: (reply) => {
         this.busy = false;
@@ -224,10 +241,16 @@ export class TaskDetailPage implements OnInit, OnDestroy {
           this.global.alert(String(reply.error));
           return;
         }
-        const reasons = (reply?.['dataList0'] ?? []).map((r: any) => text(r?.content));
-        void this.actionSheetCtrl
+        const reasons = rows(reply).map((r: any) => text(r?.content));
+        // One sheet at a time: a tap while it is up opens no second one.
+        this.reasonSheetOpen = true;
+        this.actionSheetCtrl
           .create({ header: '请选择拒单原因', buttons: this.returnActionSheetButtons(reasons) })
-          .then((sheet) => sheet.present());
+          .then((sheet) => {
+            void sheet.onDidDismiss().then(() => (this.reasonSheetOpen = false));
+            return sheet.present();
+          })
+          .catch(() => (this.reasonSheetOpen = false));
       },
       error: () => (this.busy = false),
     });
@@ -261,7 +284,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   }
 
   private book(type: 1 | 2, value: string, after: () => void): void {
-    const booking = appointment.toSubscribe(value, new Date());
+    // The columns' months stand for this year or the next as seen on the day they were built.
+    const booking = appointment.toSubscribe(value, this.openedAt);
     if (!booking) return;
     this.act(
       () => this.service.makeAnAppointment(type, this.paramInfo.id, booking.subscribeTime, booking.timeInterval),
@@ -294,11 +318,20 @@ export class TaskDetailPage implements OnInit, OnDestroy {
 
   /** 800 ms after a success: mark the next sub-state's list and close with a refresh. */
   handleAfterAccept(): void {
+    this.moved = true;
+    const modal = this.modalElement();
+    if (modal) movedDetails.add(modal);
     setTimeout(() => {
-      const next = this.utils.getNextChildType(this.paramInfo.type, this.paramInfo.childType);
-      if (next) this.utils.writeIsRefreshData(this.paramInfo.type, next, 'YES');
+      this.flagNextList();
       void this.close({ isRefresh: true }, 'none');
     }, TRANSLATE_PAGE_TIME);
+  }
+
+  private flagNextList(): void {
+    if (this.nextFlagWritten) return;
+    this.nextFlagWritten = true;
+    const next = this.utils.getNextChildType(this.paramInfo.type, this.paramInfo.childType);
+    if (next) this.utils.writeIsRefreshData(this.paramInfo.type, next, 'YES');
   }
 
   getSimpleColumns(now = new Date()): appointment.PickerColumn[] {

@@ -8,6 +8,7 @@ import { GlobalService } from '../../../services/global/global.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { ProcReply } from '../../../services/request/request.service';
 import { TaskModuleService } from '../task.module.service';
+import { rows } from '../../../shared/reply';
 import { TaskOverAllService, isLastPage } from '../task-overall/task-overall.page.service';
 import { openTaskDetail } from '../task-detail/open-task-detail';
 
@@ -174,7 +175,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
           if (reply?.error) {
             this.global.alert(String(reply.error));
           } else {
-            apply(Array.isArray(reply?.['dataList0']) ? reply['dataList0'] : []);
+            apply(rows(reply));
           }
         }
         done?.();

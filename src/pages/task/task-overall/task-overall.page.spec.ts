@@ -153,6 +153,16 @@ describe('TaskOverallPage', () => {
     expect(events.count('other:toNextPage')).toBe(0);
   });
 
+  it.each(['measure', 'back', 'nonsense'])('is created on the stored category %s, so its first showing builds no other strip', (category) => {
+    setPosition(category, 'newTask');
+    const fresh = TestBed.createComponent(TaskOverallPage).componentInstance;
+    expect(fresh.currentPage()).toBe(category === 'nonsense' ? 'install' : category);
+  });
+
+  it('hides the search button while no search screen is registered', () => {
+    expect(page.canSearch).toBe(false);
+  });
+
   it('pushes the search screen with no parameters and survives its absence', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     page.toSearchPage();
@@ -161,3 +171,4 @@ describe('TaskOverallPage', () => {
     expect(warn).toHaveBeenCalled();
   });
 });
+

@@ -6,6 +6,7 @@ import { EventsService } from '../../../services/events/events.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { SubTabSelect, SubTabStripComponent } from '../sub-tab-strip/sub-tab-strip.component';
 import { TaskOverAllService } from './task-overall.page.service';
+import { SCREEN_TABLE } from '../../../app/screen-table';
 import { INSTALL_TO_NEXT_PAGE, OTHER_TO_NEXT_PAGE } from '../task-events';
 import {
   CATEGORY_BUTTONS, RootParams, SUB_TABS, getChildPage, getRootParams, installTaskListPage, otherTaskListPage,
@@ -26,7 +27,8 @@ export class TaskOverallPage implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
 
-  readonly currentPage = signal<string>('install');
+  /** The stored category from the start, so that the first showing builds only that category's strip. */
+  readonly currentPage = signal<string>(this.storedCategory());
   readonly childCurrentPage = signal<string>('');
   readonly rootParams: Record<string, RootParams> = getRootParams();
   readonly installTaskListPage = installTaskListPage;
@@ -36,6 +38,9 @@ export class TaskOverallPage implements OnDestroy {
   readonly measureTabs = SUB_TABS['measure'];
   readonly fixTabs = SUB_TABS['fix'];
   readonly backTabs = SUB_TABS['back'];
+
+  /** The search button shows once the search screen is registered; until then it would do nothing. */
+  readonly canSearch = SCREEN_TABLE.has('SearchPage');
 
   /** The strip of the shown category; only that one exists. */
   readonly strip = viewChild(SubTabStripComponent);
@@ -51,6 +56,11 @@ export class TaskOverallPage implements OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(INSTALL_TO_NEXT_PAGE, this.onNextPage);
     this.events.unsubscribe(OTHER_TO_NEXT_PAGE, this.onNextPage);
+  }
+
+  private storedCategory(): string {
+    const stored = this.utils.readTaskPageParams().currentPage;
+    return Object.prototype.hasOwnProperty.call(SUB_TABS, stored) ? stored : 'install';
   }
 
   /** Each showing: take the stored position and slide to it. */

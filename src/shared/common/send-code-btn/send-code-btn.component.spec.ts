@@ -140,7 +140,7 @@ describe('SendCodeBtnComponent', () => {
     expect(button().disabled).toBe(false);
   });
 
-  it.each([['abc'], [''], ['12abc'], ['4.5']])('a stored %j counts as no count-down', async (value) => {
+  it.each([['abc'], [''], ['12abc'], ['4.5'], ['0'], ['-5'], ['61'], ['100000']])('a stored %j counts as no count-down', async (value) => {
     localStorage.setItem('storage_register', value);
     await create();
     expect(label()).toBe('发送验证码');

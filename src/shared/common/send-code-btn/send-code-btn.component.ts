@@ -74,10 +74,15 @@ export class SendCodeBtnComponent implements OnChanges, OnDestroy {
     return this.stored() !== this.interval;
   }
 
-  /** The stored seconds; a missing key, or one that holds no whole number, reads as the full time. */
+  /**
+   * The stored seconds; a missing key, one that holds no whole number, or one outside 1 to the full time
+   * (0, negative, or more than the button ever counts) reads as the full time: no count-down.
+   */
   private stored(): number {
     const raw = localStorage.getItem(this.key());
-    return raw !== null && /^\s*-?\d+\s*$/.test(raw) ? parseInt(raw, 10) : this.interval;
+    if (raw === null || !/^\s*-?\d+\s*$/.test(raw)) return this.interval;
+    const left = parseInt(raw, 10);
+    return left >= 1 && left <= this.interval ? left : this.interval;
   }
 
   private key(): string {

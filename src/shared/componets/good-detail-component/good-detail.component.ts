@@ -17,7 +17,7 @@ export class GoodDetailComponent {
   /** An absent value keeps what the card shows; a list replaces the rows and their totals. */
   @Input() set source(value: ServerRow[] | null | undefined) {
     if (value === null || value === undefined) return;
-    const rows = Array.isArray(value) ? value : [];
+    const rows = Array.isArray(value) ? value.filter((r) => r !== null && r !== undefined) : [];
     this.rows.set(rows);
     this.totals.set({
       pkg: columnSum(rows, 'pkgcount'),

@@ -18,7 +18,7 @@ export class MeasureGoodDetailComponent {
 
   @Input() set source(value: ServerRow[] | null | undefined) {
     if (value === null || value === undefined) return;
-    const rows = Array.isArray(value) ? value : [];
+    const rows = Array.isArray(value) ? value.filter((r) => r !== null && r !== undefined) : [];
     this.rows.set(rows);
     this.piece.set(columnSum(rows, 'pkgcount'));
   }

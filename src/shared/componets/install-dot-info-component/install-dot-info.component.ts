@@ -23,7 +23,7 @@ export class InstallDotInfoComponent {
 
   @Input() set source(value: ServerRow[] | null | undefined) {
     if (value === null || value === undefined) return;
-    this.rows.set(Array.isArray(value) ? value : []);
+    this.rows.set(Array.isArray(value) ? value.filter((r) => r !== null && r !== undefined) : []);
   }
   get source(): ServerRow[] {
     return this.rows();

@@ -29,6 +29,7 @@ export function accountPageHarness<T>(screen: Type<T>) {
   vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
   const setRootTabs = vi.spyOn(nav, 'setRootTabs').mockResolvedValue(undefined);
   const pop = vi.spyOn(nav, 'pop').mockResolvedValue(undefined);
+  const close = vi.spyOn(nav, 'close').mockResolvedValue(true);
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
 
@@ -51,7 +52,7 @@ export function accountPageHarness<T>(screen: Type<T>) {
       vi.useRealTimers();
     }
   }
-  return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, settle, answer, done };
+  return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, close, settle, answer, done };
 }
 
 export const HTTP_500 = { status: 500, statusText: 'Server Error' };

@@ -136,6 +136,8 @@ export function signBodyText(v: Parameters<typeof signEntries>[0]): string {
 /** Sends a text box's input event as the screen kit does. */
 export function typeInto(el: Element | null, value: string): void {
   if (!el) throw new Error('no such field');
+  // The field holds what was typed, and tells of it as Ionic's fields do.
+  (el as HTMLElement & { value: unknown }).value = value;
   el.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 

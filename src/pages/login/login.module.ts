@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FORM_FIELDS } from '../../shared/form-fields/keep-typed.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +19,7 @@ import { ShareComponentsModule } from '../../shared/componets/share-components.m
 @NgModule({
   declarations: [LoginPage, RegisterPage, FindPasswordPage],
   imports: [
-    FormsModule, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon,
+    ...FORM_FIELDS, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon,
     IonInput, IonItem, IonList, ShareComponentsModule,
   ],
 })

@@ -262,10 +262,15 @@ describe('LoginPage', () => {
     expect(page.mobile()).toBe(shown);
   });
 
-  it('pushes the registration and recovery screens', () => {
+  it('pushes the registration and recovery screens, one screen per tap however fast the taps come', async () => {
     const page = create();
     page.createAccount();
+    page.createAccount();
     page.forgetPassword();
+    await flushMicrotasks();
+    page.forgetPassword();
+    page.forgetPassword();
+    await flushMicrotasks();
     expect(nav.calls).toEqual(['push ' + RegisterPage.name, 'push ' + FindPasswordPage.name]);
   });
 

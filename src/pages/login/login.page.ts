@@ -89,10 +89,21 @@ export class LoginPage {
   }
 
   createAccount(): void {
-    void this.nav.push(RegisterPage);
+    this.open(RegisterPage);
   }
 
   forgetPassword(): void {
-    void this.nav.push(FindPasswordPage);
+    this.open(FindPasswordPage);
+  }
+
+  /** One tap, one screen: taps while a push is under way are ignored. */
+  private opening = false;
+  private open(page: typeof RegisterPage | typeof FindPasswordPage): void {
+    if (this.opening) return;
+    this.opening = true;
+    this.nav
+      .push(page)
+      .catch((e) => console.warn('screen not opened', e))
+      .finally(() => (this.opening = false));
   }
 }

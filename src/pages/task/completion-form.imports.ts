@@ -1,4 +1,4 @@
-import { FormsModule } from '@angular/forms';
+import { FORM_FIELDS } from '../../shared/form-fields/keep-typed.directive';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,6 +18,6 @@ import { FormRowsModule } from './componets/form-rows/form-rows.module';
 
 /** What every completion form's group imports: the frame, the rows (the task-number and goods rows among them), the text box, the photo tiles and the footer button. */
 export const COMPLETION_FORM_IMPORTS = [
-  FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonList,
+  ...FORM_FIELDS, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonList,
   IonListHeader, IonItem, IonLabel, IonNote, IonTextarea, UploadImageModule, FormRowsModule,
 ];

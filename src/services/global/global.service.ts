@@ -4,6 +4,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { REQUEST_TIMEOUT } from '../../config/global-data';
 
+/** The text field that has the focus, if any. */
+function focusedField(): HTMLElement | null {
+  const el = typeof document === 'undefined' ? null : document.activeElement;
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : null;
+}
+
 /** Alerts (one at a time), toasts and the one request loading indicator of the app. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
@@ -55,10 +61,22 @@ export class GlobalService {
   showLoading(content = ''): void {
     if (this.loadingIsOpen) return;
     this.loadingIsOpen = true;
+    // The indicator must not take the field being typed in away: Ionic blurs it when an overlay opens and
+    // would pull focus into the overlay, and the keys typed meanwhile would be lost.
     this.loading = this.loadingCtrl
-      .create({ message: content || undefined, cssClass: 'request-loading' })
+      .create({ message: content || undefined, cssClass: 'request-loading ion-disable-focus-trap', keyboardClose: false })
       .then(async (l) => {
-        await l.present();
+        const field = focusedField();
+        if (field) {
+          const giveBack = () => {
+            if (field.isConnected && document.activeElement !== field) field.focus({ preventScroll: true });
+          };
+          l.addEventListener('ionLoadingWillPresent', giveBack, { once: true });
+          await l.present();
+          giveBack();
+        } else {
+          await l.present();
+        }
         return l;
       });
     this.loading.catch(() => undefined);

@@ -92,7 +92,7 @@ describe('FindPasswordPage', () => {
       h.http.expectNone(() => true);
     });
 
-    it('sends phone, code and digest as encoded query values, then goes back 1500 ms after the toast', async () => {
+    it('sends phone, code and digest as encoded query values, then closes this screen (only) 1500 ms after the toast', async () => {
       fill('12&a=b');
       void h.page.ensureChange();
       const req = await h.answer(
@@ -103,9 +103,11 @@ describe('FindPasswordPage', () => {
       expect(req.request.body).toBe('{}');
       expect(h.toasts).toEqual(['密码修改成功']);
       await vi.advanceTimersByTimeAsync(1499);
-      expect(h.pop).not.toHaveBeenCalled();
+      expect(h.close).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(h.pop).toHaveBeenCalledTimes(1);
+      expect(h.close).toHaveBeenCalledTimes(1);
+      expect(h.close).toHaveBeenCalledWith(h.fixture.nativeElement);
+      expect(h.pop).not.toHaveBeenCalled();
     });
 
     it.each<[string, string, { status: number; statusText: string } | undefined, string[]]>([
@@ -119,7 +121,7 @@ describe('FindPasswordPage', () => {
       expect(h.alerts).toEqual([alert]);
       expect(h.toasts).toEqual([]);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(h.pop).not.toHaveBeenCalled();
+      expect(h.close).not.toHaveBeenCalled();
       expect([h.page.phone(), h.page.verifyCode(), h.page.firstPassword()]).toEqual([PHONE, '9999', '654321']);
     });
   });

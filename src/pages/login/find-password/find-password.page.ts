@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { VerifyCodeTemplateId } from '../../../config/global-data';
 import { AccountFormPage, refusalOf } from '../account-form';
 
@@ -13,6 +13,7 @@ export const RESET_DONE_DELAY = 1500;
   styleUrl: '../account-form.scss',
 })
 export class FindPasswordPage extends AccountFormPage {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly wantsRegistered = true;
   protected readonly typedPhoneRefusal = '手机号没有注册过！';
   protected readonly tappedPhoneRefusal = '手机号码未注册！';
@@ -44,7 +45,8 @@ export class FindPasswordPage extends AccountFormPage {
       const refusal = await this.read(reply, refusalOf);
       if (refusal) return this.refuse(refusal);
       this.global.showToast('密码修改成功');
-      setTimeout(() => void this.nav.pop(), RESET_DONE_DELAY);
+      // This screen goes, whatever the technician opened meanwhile; nothing once it has gone.
+      setTimeout(() => void this.nav.close(this.host), RESET_DONE_DELAY);
       return true;
     });
   }

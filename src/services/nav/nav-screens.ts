@@ -11,6 +11,8 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 export interface NavScreens {
   /** The screen registered under exactly this name; rejects for a name that is not registered. */
   byName(name: string): Promise<Type<unknown>>;
+  /** Whether a screen is registered under exactly this name (absent: none is known). */
+  has?(name: string): boolean;
   /** The sign-in screen. */
   login: ScreenLoader;
   /** The tab frame. */

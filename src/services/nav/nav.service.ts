@@ -168,6 +168,11 @@ export class NavService {
     return nav ? nav.canGoBack() : false;
   }
 
+  /** Whether a screen is registered under this name, so that a control that pushes it can show. */
+  isRegistered(name: string): boolean {
+    return this.screens?.has?.(name) ?? false;
+  }
+
   /** Goes back one screen on the stack the back button acts on. */
   async goBack(): Promise<void> {
     await this.backNav()?.pop();

@@ -19,13 +19,17 @@ describe('TaskOverallPage', () => {
   let page: TaskOverallPage;
   let slides: string[];
   let push: ReturnType<typeof vi.fn>;
+  let registered: string[] = [];
 
   beforeEach(() => {
     vi.useFakeTimers();
     push = vi.fn().mockRejectedValue(new Error('no screen is registered as "SearchPage"'));
     TestBed.configureTestingModule({
       imports: [TaskModule],
-      providers: [{ provide: AppPlatform, useClass: FakePlatform }, { provide: NavService, useValue: { push } }],
+      providers: [
+        { provide: AppPlatform, useClass: FakePlatform },
+        { provide: NavService, useValue: { push, isRegistered: (name: string) => registered.includes(name) } },
+      ],
     });
     // The strip is stood in for: these tests follow the slides the page asks of it.
     TestBed.overrideComponent(TaskOverallPage, { set: { template: '' } });
@@ -159,8 +163,11 @@ describe('TaskOverallPage', () => {
     expect(fresh.currentPage()).toBe(category === 'nonsense' ? 'install' : category);
   });
 
-  it('hides the search button while no search screen is registered', () => {
+  it('shows the search button only once the search screen is registered', () => {
     expect(page.canSearch).toBe(false);
+    registered = ['SearchPage'];
+    expect(TestBed.createComponent(TaskOverallPage).componentInstance.canSearch).toBe(true);
+    registered = [];
   });
 
   it('pushes the search screen with no parameters and survives its absence', async () => {

@@ -6,7 +6,6 @@ import { EventsService } from '../../../services/events/events.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { SubTabSelect, SubTabStripComponent } from '../sub-tab-strip/sub-tab-strip.component';
 import { TaskOverAllService } from './task-overall.page.service';
-import { SCREEN_TABLE } from '../../../app/screen-table';
 import { INSTALL_TO_NEXT_PAGE, OTHER_TO_NEXT_PAGE } from '../task-events';
 import {
   CATEGORY_BUTTONS, RootParams, SUB_TABS, getChildPage, getRootParams, installTaskListPage, otherTaskListPage,
@@ -40,7 +39,7 @@ export class TaskOverallPage implements OnDestroy {
   readonly backTabs = SUB_TABS['back'];
 
   /** The search button shows once the search screen is registered; until then it would do nothing. */
-  readonly canSearch = SCREEN_TABLE.has('SearchPage');
+  readonly canSearch = this.nav.isRegistered('SearchPage');
 
   /** The strip of the shown category; only that one exists. */
   readonly strip = viewChild(SubTabStripComponent);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL, DevServer, SEED } from './fixtures';
 import { calls, entries, lastSeq, pullToRefresh, shot, toast } from './helpers/road';
+import { md5 } from '../dev-server/state';
 
 const BANK_NUMBER = '6222020200112233445';
 const list = (page: Page) => page.locator('page-withdraw');
@@ -11,7 +12,7 @@ const recordTasks = (page: Page) => page.locator('page-my-withdraw-detail');
 
 interface Ledger {
   items: { dataID: number; waybillid: string; gsNumber: string; deptname: string; money: string }[];
-  records: { TxNumber: string; state: string; gsNumber: string; deptname: string; txMoney: string; items: { waybillid: string }[] }[];
+  records: { TxNumber: string; state: string; gsNumber: string; deptname: string; txMoney: string; items: { dataID: number; waybillid: string }[] }[];
   totals: { ytxTotalMoney: string; txzMoney: string; wtxMoney: string };
 }
 
@@ -271,5 +272,68 @@ test.describe('withdrawals', () => {
     await okAlert(page, '网络信号差，请检查网络是否连接！');
     await expect(records(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(cards).toHaveCount((await ledger(page)).records.length);
+  });
+});
+
+test.describe('the stand-in earnings ledger', () => {
+  const DATA = 'http://127.0.0.1:8101/dvapp/general/getResult';
+
+  async function token(page: Page): Promise<string> {
+    const res = await page.request.post('http://127.0.0.1:9503/oauth/token', {
+      headers: { Authorization: 'Basic ' + Buffer.from('dvapp:dvapp-dev-secret').toString('base64'), 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: `username=${encodeURIComponent('PLAT,0,' + SEED.phone)}&grant_type=password&password=${md5(SEED.password)}`,
+    });
+    return (await res.json()).access_token;
+  }
+
+  async function save(page: Page, bearer: string, gsNumber: string, dataIdList: string, txAccount: string, phone = SEED.phone) {
+    const params = [
+      { pn: 'phone', pv: phone, pt: 'in' },
+      { pn: 'returnMsg', pv: '', pt: 'out' },
+      { pn: 'gsNumber', pv: gsNumber, pt: 'in' },
+      { pn: 'dataIdList', pv: dataIdList, pt: 'in' },
+      { pn: 'txAccount', pv: txAccount, pt: 'in' },
+    ];
+    const res = await page.request.post(DATA, {
+      headers: { Authorization: 'Bearer ' + bearer, 'Content-Type': 'application/json' },
+      data: JSON.stringify({ sql: '{call Proc_app_ApplyCash_Save(?,?,?,?,?)}', params }),
+    });
+    return (await res.json()).error as string;
+  }
+
+  test('a save is all or nothing, for the caller\'s own withdrawable items and accounts only', async ({ page }) => {
+    const bearer = await token(page);
+    const start = await ledger(page);
+    const ids = (gs: string) => start.items.filter((i) => i.gsNumber === gs).map((i) => String(i.dataID));
+    const [a, b] = [ids('GS1001'), ids('GS2001')];
+    const withdrawn = start.records[0].items[0];
+    const refused: [string, string, string, string, string?][] = [
+      ['no company', '', a.join(','), BANK_NUMBER],
+      ['no items', 'GS1001', '', BANK_NUMBER],
+      ['an item of a company not given', 'GS1001', [...a, b[0]].join(','), BANK_NUMBER],
+      ['a company given without an item', 'GS1001,GS2001', a.join(','), BANK_NUMBER],
+      ['an item named twice', 'GS1001', [a[0], a[0]].join(','), BANK_NUMBER],
+      ['an item already withdrawn', 'GS1001', [a[0], String(withdrawn.dataID)].join(','), BANK_NUMBER],
+      ['another\'s account', 'GS1001', a.join(','), '6222000000000000000'],
+      ['another technician\'s phone', 'GS1001', a.join(','), BANK_NUMBER, '13900139000'],
+    ];
+    for (const [name, gs, list, account, phone] of refused) {
+      const error = await save(page, bearer, gs, list, account, phone);
+      expect(error, name).not.toBe('');
+      expect(await ledger(page), name).toEqual(start);
+    }
+    expect(await save(page, bearer, 'GS1001,GS2001', [...a, ...b].join(','), 'zhang@example.com')).toBe('');
+    const after = await ledger(page);
+    expect(after.records.slice(0, 2).map((r) => [r.gsNumber, r.state, r.txMoney])).toEqual([
+      ['GS2001', '未审核', '520.00'],
+      ['GS1001', '未审核', '50.00'],
+    ]);
+    expect(after.totals).toEqual({ ytxTotalMoney: '1200.00', txzMoney: '870.00', wtxMoney: '286.50' });
+    // The same items cannot be withdrawn twice.
+    expect(await save(page, bearer, 'GS1001', a.join(','), BANK_NUMBER)).not.toBe('');
+    // Moving a withdrawal on moves its amounts between the totals.
+    const res = await page.request.post(CONTROL + '/withdrawals/advance', { data: { TxNumber: after.records[0].TxNumber, state: '部分支付', paid: '120.5' } });
+    expect(await res.json()).toEqual({ TxNumber: after.records[0].TxNumber, state: '部分支付', yzfMoney: '120.50', wzfMoney: '399.50' });
+    expect((await ledger(page)).totals).toEqual({ ytxTotalMoney: '1320.50', txzMoney: '749.50', wtxMoney: '286.50' });
   });
 });

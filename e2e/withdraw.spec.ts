@@ -224,12 +224,13 @@ test.describe('withdrawals', () => {
     await open(page, 'WithdrawPage');
     await expect(cardTexts(list(page))).toHaveCount(3);
     await list(page).locator('.withdraw-card ion-checkbox').nth(0).click();
-    await dev.script({ server: 'data', proc: 'proc_app_quvo_account_find', action: 'error', message: '', times: 1 });
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [] } });
     await list(page).locator('.apply-btn').click();
     const alert = page.locator('ion-alert').filter({ hasText: '没有设置账户!' });
     await expect(alert.locator('button')).toHaveText(['不设置', '去设置']);
     await alert.locator('button', { hasText: '去设置' }).click();
     await expect(page.locator('page-me-info ion-title')).toHaveText('个人信息');
+    await expect(page.locator('page-me-info .row-bank')).toContainText('未绑定银行卡');
     const since = await lastSeq(dev);
     await page.locator('page-me-info ion-back-button').click();
     await expect(page.locator('page-me-info')).toHaveCount(0);
@@ -237,6 +238,38 @@ test.describe('withdrawals', () => {
     await expect(list(page).locator('.total')).toHaveText('合计: 0 元');
     await expect(list(page).locator('.withdraw-card ion-checkbox.checkbox-checked')).toHaveCount(0);
     await expect(list(page).locator('ion-checkbox.all-check')).not.toHaveClass(/checkbox-checked/);
+  });
+
+  test('without a pay password the confirmation refuses; set on the pay-password screen, the new one withdraws', async ({ page, dev }) => {
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
+    await signIn(page);
+    await open(page, 'WithdrawPage');
+    await list(page).locator('.withdraw-card ion-checkbox').nth(0).click();
+    await list(page).locator('.apply-btn').click();
+    await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+    let since = await lastSeq(dev);
+    await type(page, '123456');
+    await okAlert(page, '您还没有设置支付密码！');
+    expect(await calls(dev, 'Proc_app_ApplyCash_Save', since)).toHaveLength(0);
+
+    // The technician sets one, as the pay-password prompt offers it above the tab bar, and comes back.
+    await page.evaluate(() => (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }));
+    const form = page.locator('page-set-pay-password');
+    await form.locator('.send-code').click();
+    await expect(form.locator('.send-code')).toHaveText(/^\d+秒后再发送$/);
+    const code = (await dev.smsCode(SEED.phone))!;
+    await form.locator('ion-input[name="verifyCode"] input').pressSequentially(code);
+    await form.locator('ion-input[name="newPassword"] input').pressSequentially('654321');
+    await form.locator('ion-input[name="confirmPassword"] input').pressSequentially('654321');
+    await form.locator('ion-footer ion-button').click();
+    await expect(page.locator('page-set-pay-password')).toHaveCount(0);
+    await expect(ensure(page)).toBeVisible();
+
+    since = await lastSeq(dev);
+    await type(page, '⌫⌫⌫⌫⌫⌫654321');
+    await toast(page, '提现成功！');
+    expect(await calls(dev, 'Proc_app_ApplyCash_Save', since)).toHaveLength(1);
+    await expect(cardTexts(list(page))).toHaveCount(2);
   });
 
   test('the confirmation without a payout account disables the select and refuses the digits', async ({ page, dev }) => {

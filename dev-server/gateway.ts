@@ -21,8 +21,11 @@ export interface ProcCall {
 export type ProcReply = { error: string; [key: string]: unknown };
 
 export interface ProcDef {
-  /** Parameter names in the order the app must send them; alternatives where callers differ. */
-  params: string[] | string[][];
+  /**
+   * Parameter names in the order the app must send them; alternatives where callers differ; or a test of the
+   * names, for procedures whose list depends on the row sent back.
+   */
+  params: string[] | string[][] | ((names: string[]) => boolean);
   /** Answered without a token the server issued (the sign-in procedure goes out before one exists). */
   open?: boolean;
   handle(call: ProcCall): ProcReply;
@@ -78,8 +81,10 @@ export function runGateway(bodyText: string, req: IncomingMessage, state: State,
   if (!def) return { status: 404, body: { error: 'unknown procedure ' + name } };
   if (!def.open && !tokenPhone) return { status: 401, body: { error: 'invalid_token' } };
   const names = (body.params as ParamEntry[]).map((p) => p.pn);
-  const orders: string[][] = Array.isArray(def.params[0]) ? (def.params as string[][]) : [def.params as string[]];
-  if (!orders.some((o) => o.join(',') === names.join(','))) {
+  if (typeof def.params === 'function') {
+    if (!def.params(names)) return { status: 400, body: { error: `${name} does not take (${names.join(',')})` } };
+  } else if (!paramOrders(def.params).some((o) => o.join(',') === names.join(','))) {
+    const orders = paramOrders(def.params);
     return {
       status: 400,
       body: { error: `${name} expects (${orders.map((o) => o.join(',')).join(' | ')}), got (${names.join(',')})` },
@@ -91,6 +96,10 @@ export function runGateway(bodyText: string, req: IncomingMessage, state: State,
   }
   const reply = def.handle({ name, params: body.params, args, tokenPhone, state, req });
   return { status: 200, body: reply };
+}
+
+function paramOrders(params: string[] | string[][]): string[][] {
+  return Array.isArray(params[0]) ? (params as string[][]) : [params as string[]];
 }
 
 /** A reply with the out-parameters the call declared, filled in. */

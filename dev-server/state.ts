@@ -24,13 +24,16 @@ export interface PayAccount {
   banksubname: string;
   handelname: string;
   bankNumber: string;
+  /** Further columns the list hands out after the four (the seeded card has `isdefault`). */
+  [further: string]: unknown;
 }
 
 export interface Binding {
   deptname: string;
   gsnumber: string;
   bindingtype: string;
-  status: '待绑定' | '已绑定';
+  /** "待绑定" (waiting), "已绑定" (bound), or another text of the server. */
+  status: string;
   updatetime: string;
 }
 
@@ -128,12 +131,14 @@ export class State {
       worklocation: '',
       workarea: '',
       payAccounts: [
-        { id: 1, accountType: 1, bankname: '工商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6222020200112233445' },
+        { id: 1, accountType: 1, bankname: '工商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6222020200112233445', isdefault: 1 },
         { id: 2, accountType: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com' },
       ],
       bindings: [
         { deptname: '青禾家居', gsnumber: 'GS1001', bindingtype: '安装', status: '已绑定', updatetime: '2026-11-02 09:30:00.0' },
         { deptname: '木语家具', gsnumber: 'GS1002', bindingtype: '维修', status: '待绑定', updatetime: '2026-12-20 14:05:00.0' },
+        { deptname: '森宅软装', gsnumber: 'GS1003', bindingtype: '安装', status: '待绑定', updatetime: '2026-12-28 08:15:30.0' },
+        { deptname: '北辰灯饰', gsnumber: 'GS1004', bindingtype: '测量', status: '已解约', updatetime: '2026-10-11 17:45:00.0' },
       ],
     });
   }

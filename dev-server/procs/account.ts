@@ -15,7 +15,7 @@ function own(call: ProcCall): Account | ProcReply {
 }
 
 /** Registers a procedure that needs the caller's own account. */
-function accountProc(name: string, params: string[] | string[][], handle: (acc: Account, call: ProcCall) => ProcReply): void {
+function accountProc(name: string, params: string[] | string[][] | ((names: string[]) => boolean), handle: (acc: Account, call: ProcCall) => ProcReply): void {
   registerProc(name, {
     params,
     handle(call) {
@@ -136,7 +136,14 @@ accountProc('proc_app_quvo_Regist_extend', [...PREFIX, 'user', 'modifyType', ...
 });
 
 const ACCOUNT_COLUMNS = ['bankname', 'banksubname', 'handelname', 'bankNumber'] as const;
-const listed = (x: PayAccount) => ({ id: x.id, bankname: x.bankname, banksubname: x.banksubname, handelname: x.handelname, bankNumber: x.bankNumber });
+/** A payout account as the list hands it out: its key, the four columns, then any further members. */
+const listed = (x: PayAccount): Record<string, unknown> => {
+  const { id, accountType: _type, bankname, banksubname, handelname, bankNumber, ...further } = x;
+  return { id, bankname, banksubname, handelname, bankNumber, ...further };
+};
+/** The members unbinding sends back: every listed one but the key, in listed order. */
+const sentBack = (x: PayAccount) => Object.keys(listed(x)).filter((k) => k !== 'id');
+const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 accountProc('proc_app_quvo_account_find', [...PREFIX, 'accountType'], (acc, call) => {
   const type = Number(call.args['accountType']);
@@ -144,15 +151,25 @@ accountProc('proc_app_quvo_account_find', [...PREFIX, 'accountType'], (acc, call
   return ok(call, [acc.profile.payAccounts.filter((x) => type === 3 || x.accountType === type).map(listed)]);
 });
 
-accountProc('proc_app_quvo_account_add', [...PREFIX, ...ACCOUNT_COLUMNS, 'accountType', 'handleType'], (acc, call) => {
+// Adding takes the four columns; unbinding the listed members but the key, in listed order (checked below).
+const accountAddParams = (names: string[]) =>
+  names.length >= 6 &&
+  names.slice(0, 2).join(',') === PREFIX.join(',') &&
+  names.slice(-2).join(',') === 'accountType,handleType' &&
+  names.slice(2, -2).every((n) => IDENT.test(n) && !['id', 'phone', 'error', 'accountType', 'handleType'].includes(n)) &&
+  new Set(names).size === names.length;
+
+accountProc('proc_app_quvo_account_add', accountAddParams, (acc, call) => {
   const a = call.args;
   const type = Number(a['accountType']);
   if (type !== 1 && type !== 2) return fail('账户类型错误');
+  const columns = call.params.slice(2, -2).map((p) => p.pn);
   const countField = type === 1 ? 'bankcnt' : 'zfbcnt';
   const list = acc.profile.payAccounts;
   const number = text(a['bankNumber']);
   const same = list.find((x) => x.accountType === type && x.bankNumber === number);
   if (Number(a['handleType']) === 1) {
+    if (columns.join(',') !== ACCOUNT_COLUMNS.join(',')) return fail('参数错误');
     if (!number || !text(a['handelname'])) return fail('账户信息不完整');
     if (type === 1 && !text(a['bankname'])) return fail('请选择银行');
     if (same) return fail('该账户已绑定');
@@ -163,6 +180,9 @@ accountProc('proc_app_quvo_account_add', [...PREFIX, ...ACCOUNT_COLUMNS, 'accoun
   }
   if (Number(a['handleType']) === 2) {
     if (!same) return fail('账户不存在');
+    if (columns.join(',') !== sentBack(same).join(',')) return fail('参数错误');
+    const listedRow = listed(same);
+    if (columns.some((c) => text(listedRow[c]) !== text(a[c]))) return fail('账户信息不符');
     list.splice(list.indexOf(same), 1);
     acc.detail[countField] = Math.max(0, Number(acc.detail[countField] ?? 0) - 1);
     return ok(call);

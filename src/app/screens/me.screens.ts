@@ -1,6 +1,7 @@
 import { screenRow, type ScreenEntry } from '../screen-entry';
 import { SERVICE_SCREENS } from './me-service.screens';
 import { SETTING_SCREENS } from './me-setting.screens';
+import { ACCOUNT_SCREENS } from './me-account.screens';
 
 /** Registered screens of the me area (src/pages/me). */
 export const ME_SCREENS: ScreenEntry[] = [
@@ -30,4 +31,5 @@ export const ME_SCREENS: ScreenEntry[] = [
   screenRow('forget-pay-password-page', 'forget-pay-password.page', 'ForgetPayPasswordPageModule', () =>
     import('../../pages/me/setting-page/forget-pay-password/forget-pay-password.page.module').then((m) => m.ForgetPayPasswordPage),
   ),
+  ...ACCOUNT_SCREENS,
 ];

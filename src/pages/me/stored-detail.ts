@@ -6,3 +6,26 @@ export function readStoredDetail(storage: StorageService): Record<string, any> |
   const record = storage.readOrNull(StorageKey.UserDetailInfo);
   return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
 }
+
+/** A stored count as a number: a text of digits counts as its value; missing, negative or anything else as 0. */
+export function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return parseInt(value, 10);
+  return 0;
+}
+
+/**
+ * Moves a count of the stored user detail record (`bankcnt`, `zfbcnt`) by `delta`, never below 0, and writes
+ * the record back as a number; false when there is no readable record or it cannot be written.
+ */
+export function patchStoredCount(storage: StorageService, field: 'bankcnt' | 'zfbcnt', delta: number): boolean {
+  const record = readStoredDetail(storage);
+  if (!record) return false;
+  record[field] = Math.max(0, countOf(record[field]) + delta);
+  try {
+    storage.write(StorageKey.UserDetailInfo, record);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -104,6 +104,12 @@ describe('UserInfoService', () => {
     ['deleteAlipay: every column but id, in the reply order', (s) => s.deleteAlipay(alipayRow), 'proc_app_quvo_account_add',
       [...PREFIX, ['bankname', ''], ['banksubname', ''], ['handelname', '张三'], ['bankNumber', 'z@x.cn'], ['extra', 'kept'],
         ['accountType', 2], ['handleType', 2]]],
+    ['deleteBankCard: a further member goes along in its place; unsafe names and non-scalar values stay behind',
+      (s) => s.deleteBankCard({ id: 7, bankname: '工商银行', isdefault: 1, 'x);drop': 'y', banksubname: '天河支行',
+        nested: { a: 1 }, list: [1], handelname: '张三', bankNumber: '6222', 'a b': 'c', empty: null }),
+      'proc_app_quvo_account_add',
+      [...PREFIX, ['bankname', '工商银行'], ['isdefault', 1], ['banksubname', '天河支行'], ['handelname', '张三'],
+        ['bankNumber', '6222'], ['empty', null], ['accountType', 1], ['handleType', 2]]],
     ['getUserDetailInfo: empty password and client id', (s) => s.getUserDetailInfo('13900000000'), 'Proc_app_user_login_02',
       [['returnMsg', '', 'out'], ['phone', '13900000000'], ['PassWord', ''], ['ClientID', '']]],
   ])('%s', (_label, call, proc, params) => {

@@ -245,7 +245,7 @@ export class UserInfoService {
     return this.changeUserPayAccountInfo(UserPayAccountType.Bank, UserPayAccountAction.Add, record);
   }
 
-  /** A row as `getBankCard` listed it; its `id` is not sent. */
+  /** A row as `getBankCard` listed it; its `id` is not sent, nor members that are no plain scalar columns. */
   deleteBankCard(row: UserPayAccountRow): Observable<ProcReply> {
     return this.changeUserPayAccountInfo(UserPayAccountType.Bank, UserPayAccountAction.Delete, withoutId(row));
   }
@@ -254,7 +254,7 @@ export class UserInfoService {
     return this.changeUserPayAccountInfo(UserPayAccountType.Alipay, UserPayAccountAction.Add, record);
   }
 
-  /** A row as `getAlipay` listed it; its `id` is not sent. */
+  /** A row as `getAlipay` listed it; its `id` is not sent, nor members that are no plain scalar columns. */
   deleteAlipay(row: UserPayAccountRow): Observable<ProcReply> {
     return this.changeUserPayAccountInfo(UserPayAccountType.Alipay, UserPayAccountAction.Delete, withoutId(row));
   }
@@ -295,7 +295,20 @@ export class UserInfoService {
   }
 }
 
+/** A member name the gateway can carry as a parameter name. */
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * What unbinding sends back of a listed row: every member but `id`, in the row's order, as long as its name
+ * is a plain identifier and its value a scalar; anything else the server put in the row stays on the phone.
+ */
 function withoutId(row: UserPayAccountRow): Record<string, unknown> {
-  const { id: _id, ...rest } = row;
-  return rest;
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(row ?? {})) {
+    if (name === 'id' || !IDENTIFIER.test(name)) continue;
+    if (value !== null && value !== undefined && typeof value === 'object') continue;
+    if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint') continue;
+    out[name] = value;
+  }
+  return out;
 }

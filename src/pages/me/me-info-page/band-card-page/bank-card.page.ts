@@ -1,0 +1,91 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { tap } from 'rxjs';
+import { NavService } from '../../../../services/nav/nav.service';
+import { StorageService } from '../../../../services/storage/storage.service';
+import { StorageKey } from '../../../../services/storage/storage-key';
+import { UserInfoService } from '../../../../services/user-info/user-info.service';
+import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
+import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { replyError } from '../../../../shared/reply';
+import { patchStoredCount } from '../../stored-detail';
+import { maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
+
+export const ADD_BANK_CARD_PAGE = 'add-bank-card-page';
+
+/** "银行卡信息": the bound cards, unbinding, and the way to adding one. */
+@Component({
+  selector: 'page-bank-card',
+  standalone: false,
+  templateUrl: 'bank-card.page.html',
+  styleUrl: 'bank-card.page.scss',
+})
+export class BankCardPage {
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly validate = inject(UserInfoValidateService);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly nav = inject(NavService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  readonly cards = signal<Record<string, unknown>[]>([]);
+  readonly unbindGate = new OneAtATime();
+  readonly mask = maskCardNumber;
+  /** The latest load; an earlier one's reply is dropped. */
+  private load = 0;
+
+  ionViewWillEnter(): void {
+    this.getBankCards();
+  }
+
+  getBankCards(): void {
+    const ticket = ++this.load;
+    this.userInfoService.getBankCard().subscribe({
+      next: (res) => {
+        if (ticket !== this.load) return;
+        const list = res?.['dataList0'];
+        if (!Array.isArray(list)) return;
+        const rows = list.filter((r) => r && typeof r === 'object').map((r) => withoutKey(r));
+        this.cards.set(rows);
+        if (rows.length > 0) this.storage.write(StorageKey.BankCardState, true);
+      },
+      error: () => undefined, // the request service has shown the network alert
+    });
+  }
+
+  addBankCard(): void {
+    openAddingGate(this.nav, this.validate, ADD_BANK_CARD_PAGE);
+  }
+
+  async chooseCard(card: Record<string, unknown>): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: '是否取消绑定银行卡',
+      buttons: [
+        { text: '解除绑定', handler: () => this.unbind(card) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  unbind(card: Record<string, unknown>): void {
+    this.unbindGate.run(() =>
+      this.userInfoService.deleteBankCard(card).pipe(
+        tap((res) => {
+          const error = replyError(res);
+          if (error) {
+            this.utils.toastNotify(error);
+            return;
+          }
+          if (!patchStoredCount(this.storage, 'bankcnt', -1)) {
+            this.utils.toastNotify('保存银行卡信息失败，请再次尝试');
+            return;
+          }
+          this.getBankCards();
+          this.utils.toastNotify('取消绑定 ' + (card['bankname'] ?? '') + '卡');
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { ElementRef, inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { NavService } from '../../../services/nav/nav.service';
+import { ProcReply } from '../../../services/request/request.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { UserInfoService } from '../../../services/user-info/user-info.service';
+import { UserInfoValidateService } from '../../../services/user-info/user-info-validate.service';
+import { UtilsService } from '../../../services/utils/utils.service';
+import { OneAtATime } from '../../../shared/one-at-a-time';
+import { toastOnError } from '../../../shared/reply';
+import { patchStoredCount } from '../stored-detail';
+
+/** The adding screens drop every screen from this position up before they close. */
+export const ADD_TRIM_FROM = 3;
+/** The pause between the success toast and the adding screen's close. */
+export const ADD_CLOSE_DELAY = 1000;
+export const VALIDATE_PAY_PASSWORD_PAGE = 'validate-pay-password-page';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** "****" three times, then the card number's last four characters (all of a shorter one). */
+export function maskCardNumber(bankNumber: unknown): string {
+  return ('**** **** **** ' + text(bankNumber).slice(-4)).trimEnd();
+}
+
+/** The account's first three characters, "****" twice, then "(*" with the name's first two characters and ")". */
+export function maskAlipay(bankNumber: unknown, handelname: unknown): string {
+  return text(bankNumber).slice(0, 3) + '****' + '****' + '(*' + text(handelname).slice(0, 2) + ')';
+}
+
+/** A listed row without its key, its other members in the reply's order. */
+export function withoutKey(row: Record<string, unknown>): Record<string, unknown> {
+  const { id: _id, ...rest } = row;
+  return rest;
+}
+
+/**
+ * "添加银行卡" / "添加支付宝信息": the pay-password gate in front of the adding screen when a pay password is
+ * set, else the offer to set one above the tab bar. True when the gate was opened.
+ */
+export function openAddingGate(nav: NavService, validate: UserInfoValidateService, nextPage: string): boolean {
+  if (!validate.hasPayPassword()) {
+    validate.confirmToSetPayPassword(true);
+    return false;
+  }
+  nav.push(VALIDATE_PAY_PASSWORD_PAGE, { nextPage }).catch((e) => console.error('pay-password gate did not open', e));
+  return true;
+}
+
+/** What the two adding screens share: the once-only save, the count patch, the trim and the delayed close. */
+export abstract class AccountAddingPage {
+  protected readonly nav = inject(NavService);
+  protected readonly utils = inject(UtilsService);
+  protected readonly storage = inject(StorageService);
+  protected readonly userInfoService = inject(UserInfoService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Shut while a save is on the wire, and for good once the server has taken the account. */
+  readonly saveGate = new OneAtATime();
+
+  /** The title bar's back: drops the screens from position 3 up, then closes at once. */
+  onNavBarBack(): void {
+    void this.nav.trimFrom(this.host, ADD_TRIM_FROM).then(() => this.nav.close(this.host));
+  }
+
+  protected saveAccount(
+    send: () => Observable<ProcReply>,
+    texts: { refused: string; unsaved: string; saved: string },
+    count: 'bankcnt' | 'zfbcnt',
+    afterStored?: () => void,
+  ): void {
+    this.saveGate.run(() =>
+      send().pipe(
+        tap((res) => {
+          if (toastOnError(this.utils, res, texts.refused)) return;
+          // The server holds the account now: another tap would add it twice.
+          this.saveGate.keepShut();
+          if (!patchStoredCount(this.storage, count, 1)) {
+            this.utils.toastNotify(texts.unsaved);
+            return;
+          }
+          afterStored?.();
+          this.utils.toastNotify(texts.saved);
+          void this.nav.trimFrom(this.host, ADD_TRIM_FROM);
+          // Closes this screen alone, and nothing once it has gone.
+          setTimeout(() => void this.nav.close(this.host), ADD_CLOSE_DELAY);
+        }),
+      ),
+    );
+  }
+}

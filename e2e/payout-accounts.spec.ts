@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SEED, signIn, CONTROL } from './fixtures';
+
+const screen = (page: Page, tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
+const storedDetail = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null'));
+
+async function serverAccount(page: Page): Promise<{ detail: Record<string, unknown>; payAccounts: Record<string, unknown>[] }> {
+  return (await page.request.get(CONTROL + '/account?phone=' + SEED.phone)).json();
+}
+
+/** The titles of the me tab's stack, bottom to top. */
+async function meStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-tab[tab="mine"] ion-nav > .ion-page')).map(
+      (el) => el.querySelector('ion-title')?.textContent?.trim() ?? el.tagName.toLowerCase(),
+    ),
+  );
+}
+
+/** The me tab, then "个人信息" on its stack. */
+async function openMeInfo(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="mine"]').click();
+  await expect(page.locator('page-me-home')).toBeVisible();
+  await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+  await expect(screen(page, 'page-me-info').locator('ion-title')).toHaveText('个人信息');
+}
+
+async function openBankCards(page: Page): Promise<void> {
+  await openMeInfo(page);
+  await screen(page, 'page-me-info').locator('.row-bank').click();
+  await expect(screen(page, 'page-bank-card').locator('ion-title')).toHaveText('银行卡信息');
+}
+
+test.describe('bank cards', () => {
+  test('unbinding the seeded card sends it back with its further member and empties the list', async ({ page, dev }) => {
+    await signIn(page);
+    await openBankCards(page);
+    const list = screen(page, 'page-bank-card');
+    await expect(list.locator('.bank-card')).toHaveCount(1);
+    await expect(list.locator('.bank-name')).toHaveText('工商银行');
+    await expect(list.locator('.bank-number')).toHaveText('**** **** **** 3445');
+    await page.screenshot({ path: 'test-results/screens/bank-card-list.png' });
+    await list.locator('.bank-card').click();
+    await expect(page.locator('ion-action-sheet')).toContainText('是否取消绑定银行卡');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/bank-card-sheet.png' });
+    await page.locator('ion-action-sheet button', { hasText: '解除绑定' }).click();
+    await expect(page.getByText('取消绑定 工商银行卡')).toBeVisible();
+    await expect(list.locator('.bank-card')).toHaveCount(0);
+
+    const [unbind] = await dev.requests({ proc: 'proc_app_quvo_account_add' });
+    expect(JSON.parse(unbind.body).params.map((p: { pn: string }) => p.pn)).toEqual([
+      'phone', 'error', 'bankname', 'banksubname', 'handelname', 'bankNumber', 'isdefault', 'accountType', 'handleType',
+    ]);
+    const server = await serverAccount(page);
+    expect(server.payAccounts.filter((a) => a['accountType'] === 1)).toEqual([]);
+    expect((await storedDetail(page)).bankcnt).toBe(0);
+  });
+
+  test('adding a card through the gate and the picker lands on "个人信息" with the card bound', async ({ page }) => {
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [] } });
+    await signIn(page);
+    await openBankCards(page);
+    await expect(screen(page, 'page-me-info').locator('.row-bank ion-note')).toHaveCount(1);
+    await screen(page, 'page-bank-card').locator('ion-footer ion-button').click();
+    const gate = screen(page, 'page-validate-pay-password');
+    for (const d of '123456') await gate.locator('.nk-key', { hasText: d }).click();
+
+    const form = screen(page, 'page-add-bank-card');
+    await expect(form.locator('ion-title')).toHaveText('添加银行卡');
+    await expect(form.locator('.row-bank ion-note')).toHaveText('请选择所属银行');
+    await form.locator('.row-bank').click();
+    const picker = screen(page, 'page-choose-bank');
+    await expect(picker.locator('ion-item-divider')).toHaveCount(10);
+    await picker.locator('.bank', { hasText: '工商银行' }).click();
+    await picker.locator('.bank', { hasText: '招商银行' }).click();
+    await expect(picker.locator('.bank.checked')).toHaveText(['招商银行']);
+    await page.screenshot({ path: 'test-results/screens/choose-bank.png' });
+    await picker.locator('ion-footer ion-button').click();
+    await expect(form.locator('.row-bank ion-note')).toHaveText('招商银行');
+    await form.locator('ion-input[name="branchBank"] input').pressSequentially('广州天河支行');
+    await form.locator('ion-input[name="ownerName"] input').pressSequentially('张师傅');
+    await form.locator('ion-input[name="number"] input').pressSequentially('6225880212345678');
+    await page.screenshot({ path: 'test-results/screens/add-bank-card.png' });
+    await form.locator('ion-footer ion-button').click();
+    await expect(page.getByText('绑定银行卡成功')).toBeVisible();
+    await expect(screen(page, 'page-me-info')).toBeVisible();
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息']);
+    await expect(screen(page, 'page-me-info').locator('.row-bank ion-note')).toHaveText('');
+
+    const server = await serverAccount(page);
+    expect(server.payAccounts).toEqual([
+      expect.objectContaining({ accountType: 1, bankname: '招商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6225880212345678' }),
+    ]);
+    expect(server.detail['bankcnt']).toBe(1);
+    expect((await storedDetail(page)).bankcnt).toBe(1);
+  });
+
+  test('without a pay password "添加银行卡" offers to set one above the tab bar', async ({ page }) => {
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
+    await signIn(page);
+    await openBankCards(page);
+    await screen(page, 'page-bank-card').locator('ion-footer ion-button').click();
+    await expect(page.locator('ion-alert')).toContainText('您还未设置提现密码，请确认是否要设置提现密码');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/bank-card-no-pay-password.png' });
+    await page.locator('ion-alert button', { hasText: '确认' }).click();
+    await expect(screen(page, 'page-set-pay-password').locator('ion-item ion-label').first()).toHaveText('手机号码');
+    // Above the tab frame, on the root stack; the me tab keeps its screens.
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-app > ion-nav > page-set-pay-password') !== null)).toBe(true);
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '银行卡信息']);
+  });
+});

@@ -2,6 +2,15 @@ import { screenRow, type ScreenEntry } from '../screen-entry';
 
 /** Registered screens of the home area (src/pages/home). */
 export const HOME_SCREENS: ScreenEntry[] = [
+  screenRow('FinishPage', 'finish.page', 'FinishPageModule', () =>
+    import('../../pages/home/finish-page/finish.page.module').then((m) => m.FinishPage),
+  ),
+  screenRow('InstallFinishListPage', 'install-finish-list.page', 'InstallTaskListPageModule', () =>
+    import('../../pages/home/finish-page/install-finish-list-page/install-finish-list.page.module').then((m) => m.InstallFinishListPage),
+  ),
+  screenRow('OtherFinishListPage', 'other-finish-list.page', 'OtherFinishListPageModule', () =>
+    import('../../pages/home/finish-page/other-finish-list-page/other-finish-list.page.module').then((m) => m.OtherFinishListPage),
+  ),
   screenRow('FinishDetailPage', 'finish-detail.page', 'FinishDetailPageModule', () =>
     import('../../pages/home/finish-page/finish-detail-page/finish-detail.page.module').then((m) => m.FinishDetailPage),
   ),

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { Gateway, gatewayTestProviders } from '../task/testing/gateway';
 import { AbnormalPageService } from './abnormal-page/abnormal.page.service';
 import { FinishDetailService } from './finish-page/finish-detail-page/finish-detail.page.service';
+import { FinishPageService } from './finish-page/finish.page.service';
 
 const PHONE = '13800138000';
 type Entry = [string, unknown, string];
@@ -11,14 +12,18 @@ describe('home screen services', () => {
   let gw: Gateway;
   beforeEach(() => {
     localStorage.setItem('user_phone', JSON.stringify(PHONE));
-    TestBed.configureTestingModule({ providers: [...gatewayTestProviders(), FinishDetailService, AbnormalPageService] });
+    TestBed.configureTestingModule({ providers: [...gatewayTestProviders(), FinishPageService, FinishDetailService, AbnormalPageService] });
     gw = new Gateway();
   });
 
+  const lists = () => TestBed.inject(FinishPageService);
   const finish = () => TestBed.inject(FinishDetailService);
+  const PAGE = (n: number) => '{"pageSize":5,"pageNum":' + n + ',"isCount":1}';
   const abnormal = () => TestBed.inject(AbnormalPageService);
 
   it.each<[string, () => Observable<unknown>, string, Entry[]]>([
+    ['finished install page', () => lists().getInstallFinishTask(3), 'Proc_app_Task_list_find', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 6, 'in'], ['page_param', PAGE(3), 'in'], ['total_count', 0, 'out']]],
+    ['finished repair page: waybillType fourth', () => lists().getOtherFinishTask('维修', 1), 'Proc_app_repairs_find', [['phone', PHONE, 'in'], ['error', '', 'out'], ['type', 5, 'in'], ['waybillType', '维修', 'in'], ['page_param', PAGE(1), 'in'], ['total_count', 0, 'out']]],
     ['task row', () => finish().getOrderDetailInfo('AZ1'), 'Proc_app_Task_list_waybill', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['waybillid', 'AZ1', 'in']]],
     ['nodes', () => finish().getOrderDotInfo('AZ1'), 'Proc_app_waybill_detail', [['returnMsg', '', 'out'], ['waybillid', 'AZ1', 'in']]],
     ['exception', () => finish().getInstallFinishTask('AZ1'), 'Proc_app_abnormal_detail_find', [['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'AZ1', 'in']]],

@@ -5,6 +5,7 @@ import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/eve
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import type { ServerRow } from '../../../shared/componets/server-value';
+import { rows as rowsOf } from '../../../shared/reply';
 import { ABNORMAL_FILTERS, AbnormalPageService } from './abnormal.page.service';
 
 interface Completable {
@@ -106,7 +107,3 @@ export class AbnormalPage implements OnDestroy {
   }
 }
 
-function rowsOf(reply: Record<string, unknown> | null | undefined): ServerRow[] {
-  const list = reply?.['dataList0'];
-  return Array.isArray(list) ? list.filter((r) => r !== null && r !== undefined) : [];
-}

@@ -1,9 +1,15 @@
-/** One sub-tab of the task tab: its id, title, root screen and that screen's parameters. */
+/** One sub-tab of a strip: its id, title, root screen and that screen's parameters. */
 export interface SubTab {
   id: string;
   title: string;
   /** Registered name of the list screen at its root. */
   root: string;
+  /** A list of one category alone (the finished lists) takes no sub-state. */
+  params: RootParams | { currentPage: string };
+}
+
+/** A sub-tab of the task tab: its list is one category's sub-state. */
+export interface TaskSubTab extends SubTab {
   /** Key of its entry in the root parameter table. */
   paramKey: string;
   params: RootParams;
@@ -24,12 +30,12 @@ export const CATEGORY_BUTTONS: readonly { value: string; text: string }[] = [
   { value: 'back', text: '返货' },
 ];
 
-function tab(id: string, title: string, root: string, paramKey: string, currentPage: string, childCurrentPage: string): SubTab {
+function tab(id: string, title: string, root: string, paramKey: string, currentPage: string, childCurrentPage: string): TaskSubTab {
   return { id, title, root, paramKey, params: { currentPage, childCurrentPage } };
 }
 
 /** The sub-tabs of each category, in strip order. */
-export const SUB_TABS: Readonly<Record<string, readonly SubTab[]>> = {
+export const SUB_TABS: Readonly<Record<string, readonly TaskSubTab[]>> = {
   install: [
     tab('11', '新任务', installTaskListPage, 'installNewTask', 'install', 'newTask'),
     tab('12', '预约', installTaskListPage, 'installAdvanced', 'install', 'advanced'),
@@ -53,7 +59,7 @@ export const SUB_TABS: Readonly<Record<string, readonly SubTab[]>> = {
   ],
 };
 
-const ALL_TABS: readonly SubTab[] = Object.values(SUB_TABS).flat();
+const ALL_TABS: readonly TaskSubTab[] = Object.values(SUB_TABS).flat();
 
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -70,7 +76,7 @@ export function getChildPage(id: string): string | undefined {
 }
 
 /** The sub-tabs of a category, or none for a text that names no category. */
-export function subTabsOf(category: string): readonly SubTab[] {
+export function subTabsOf(category: string): readonly TaskSubTab[] {
   return own(SUB_TABS, category) ?? [];
 }
 

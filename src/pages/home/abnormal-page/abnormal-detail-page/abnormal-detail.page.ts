@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { GlobalService } from '../../../../services/global/global.service';
 import type { ServerRow } from '../../../../shared/componets/server-value';
+import { firstRow, rows as rowsOf } from '../../../../shared/reply';
 import { AbnormalPageService } from '../abnormal.page.service';
 import { DealDotModel } from '../deal-dot.model';
 
@@ -9,10 +10,6 @@ export function splitImages(joined: string): string[] {
   return joined.split(',').filter((s) => s.trim() !== '');
 }
 
-function rowsOf(reply: Record<string, unknown> | null | undefined): ServerRow[] {
-  const list = reply?.['dataList0'];
-  return Array.isArray(list) ? list.filter((r) => r !== null && r !== undefined) : [];
-}
 
 /** One exception: its card, photos, handling result and handling steps. Nothing to act on. */
 @Component({
@@ -87,7 +84,7 @@ export class AbnormalDetailPage implements OnDestroy {
           this.global.alert(String(reply.error));
           return;
         }
-        const deal = rowsOf(reply)[0];
+        const deal = firstRow(reply);
         if (!deal) return;
         this.dealDotSource.deal_man = deal['HandleMan'];
         this.dealDotSource.deal_time = deal['HandleTime'];

@@ -170,11 +170,14 @@ describe('FinishDetailPage', () => {
     const dismiss = vi.fn(async () => true);
     (modal as any).dismiss = dismiss;
     modal.appendChild(h.f.nativeElement);
+    document.body.appendChild(modal);
     const back = h.el().querySelector<HTMLElement>('.detail-back')!;
     expect(back.getAttribute('aria-label')).toBe('返回');
     back.click();
     back.click();
-    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss.mock.calls[0]).toEqual([undefined, undefined]);
     expect(h.gw.take().map((c) => c.proc)).not.toContain('proc_app_waybill_signImage');
+    modal.remove();
   });
 });

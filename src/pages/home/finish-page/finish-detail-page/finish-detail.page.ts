@@ -3,6 +3,8 @@ import { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { GlobalService } from '../../../../services/global/global.service';
+import { NavService } from '../../../../services/nav/nav.service';
+import { firstRow, rows as rowsOf } from '../../../../shared/reply';
 import type { ProcReply } from '../../../../services/request/request.service';
 import type { DetailHeaderModel } from '../../../../shared/componets/detail-header-component/detail-header.model';
 import type { ReceiveDetailModel } from '../../../../shared/componets/receive-detail-component/receive-detail.model';
@@ -27,11 +29,6 @@ export function fillFromRow<T extends object>(model: T, row: ServerRow): T {
   return model;
 }
 
-function rowsOf(reply: ProcReply | null | undefined): ServerRow[] {
-  const list = reply?.['dataList0'];
-  return Array.isArray(list) ? list.filter((r) => r !== null && r !== undefined) : [];
-}
-
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -48,6 +45,7 @@ export class FinishDetailPage implements OnInit {
   private readonly taskService = inject(TaskDetailPageService);
   private readonly service = inject(FinishDetailService);
   private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -100,7 +98,7 @@ export class FinishDetailPage implements OnInit {
     this.send(this.service.getInstallFinishTask(id), (reply) => {
       // A task without an exception keeps the empty record.
       if (reply?.error) return;
-      const row = rowsOf(reply)[0];
+      const row = firstRow(reply);
       if (row) this.abnormalInfoSource.set(row);
     });
     this.send(this.service.getCheckImages(id, '签收图'), (reply) => this.installSignInfo.set(rowsOf(reply)));
@@ -111,7 +109,7 @@ export class FinishDetailPage implements OnInit {
       this.global.alert(String(reply.error));
       return;
     }
-    const row = rowsOf(reply)[0];
+    const row = firstRow(reply);
     if (!row) return;
     fillFromRow(this.headerInfo, row);
     if (this.layout === 'install') {
@@ -120,7 +118,7 @@ export class FinishDetailPage implements OnInit {
       const id = this.paramInfo.id;
       this.send(this.service.getCheckImages(id, '核销图'), (r) => this.installCheckInfo.set(rowsOf(r)));
       this.send(this.service.getOrderDetailInfo(id), (r) => {
-        const again = rowsOf(r)[0];
+        const again = firstRow(r);
         if (!r?.error && again) this.checkType.set(text(again['verificationType']));
       });
     } else if (this.layout === 'measure') {
@@ -134,7 +132,7 @@ export class FinishDetailPage implements OnInit {
   back(): void {
     if (this.closed) return;
     this.closed = true;
-    void this.host.nativeElement.closest('ion-modal')?.dismiss();
+    void this.nav.close(this.host.nativeElement);
   }
 
   /** A failed request has had the gateway's alert; the cards keep what they show. */

@@ -83,7 +83,8 @@ test.describe('finished tasks', () => {
     await expect(cards(page, '11')).toHaveCount(12);
   });
 
-  test('维修: the wire, a first page of 3 without end, its detail layout; 测量 and 返货 layouts', async ({ page, dev }) => {
+  test('维修: the wire, a first page of 3 without end, its detail layout; 测量 and 返货 layouts', async ({ page, dev, request }) => {
+    await trim(request, 'fix', 'done', 3);
     await signIn(page);
     await openFinished(page);
     await expect(cards(page, '11')).toHaveCount(5);
@@ -123,7 +124,7 @@ test.describe('finished tasks', () => {
     await finish(page).locator('ion-segment-button', { hasText: '测量' }).click();
     await expect(cards(page, '12')).toHaveCount(5);
     await finish(page).locator('ion-segment-button', { hasText: '返货' }).click();
-    await expect(cards(page, '14')).toHaveCount(2);
+    await expect(cards(page, '14')).toHaveCount(5);
     await cards(page, '14').first().locator('.tc-header').click();
     await expect.poll(() => layout(page)).toEqual(LAYOUTS.other);
     await expect(d.locator('install-sign-info img')).toHaveCount(2);

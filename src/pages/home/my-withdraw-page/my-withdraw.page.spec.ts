@@ -4,6 +4,7 @@ import { textOf, textsOf } from '../../../testing/render';
 import { WithdrawHarness, withdrawHarness } from '../testing/withdraw-harness';
 import { MyWithdrawPage, MyWithdrawPageModule } from './my-withdraw.page.module';
 import { MyWithdrawDetailPage, MyWithdrawDetailPageModule } from './my-withdraw-detail-page/my-withdraw-detail.page.module';
+import { FinishDetailPage } from '../finish-page/finish-detail-page/finish-detail.page.module';
 
 const RECORDS = 'Proc_app_MyApplyCash_find';
 const TASKS = 'Proc_app_ApplyCash_detail';
@@ -97,7 +98,7 @@ describe('withdrawal records', () => {
 });
 
 describe('tasks of a withdrawal', () => {
-  const FinishDetail = class {};
+  const FinishDetail = FinishDetailPage;
   const task = (waybillid: string, waybillType: string, Type: string) => ({
     waybillid, TotalMoney: '95.50', waybillType, SignTime: '2026-12-28 00:33:48.0', receiver: '刘洋', receaddr: '广东省广州市天河区', Type,
   });
@@ -105,10 +106,6 @@ describe('tasks of a withdrawal', () => {
 
   beforeEach(() => {
     h = withdrawHarness(MyWithdrawDetailPage, MyWithdrawDetailPageModule, { txNumber: 'TX3' });
-    h.nav.resolve.mockImplementation(async (name: unknown) => {
-      if (name === 'FinishDetailPage') return FinishDetail;
-      throw new Error('unregistered');
-    });
     h.page.ionViewWillEnter();
   });
 
@@ -135,7 +132,8 @@ describe('tasks of a withdrawal', () => {
     h.gw.one(TASKS).rows([task('T1', word, type)]);
     await h.settle();
     h.view().querySelector<HTMLElement>('.withdraw-record-card')!.click();
-    await h.settle();
+    // The detail's group loads on demand first.
+    await vi.waitFor(() => expect(h.modals.create).toHaveBeenCalled());
     expect(h.modals.create.mock.calls).toEqual([[{ component: FinishDetail, componentProps: props, showBackdrop: true }]]);
   });
 
@@ -145,7 +143,7 @@ describe('tasks of a withdrawal', () => {
     const cards = h.view().querySelectorAll<HTMLElement>('.withdraw-record-card');
     cards[0].click();
     cards[1].click();
-    await h.settle();
+    await vi.waitFor(() => expect(h.modals.create).toHaveBeenCalled());
     cards[0].click();
     await h.settle();
     expect(h.modals.create).toHaveBeenCalledTimes(1);
@@ -156,15 +154,18 @@ describe('tasks of a withdrawal', () => {
     expect(h.modals.create.mock.calls.map((c) => c[0].componentProps.id)).toEqual(['T1', 'T2']);
   });
 
-  it('while the finished detail is not registered, a tap is logged and opens nothing', async () => {
-    h.nav.resolve.mockRejectedValue(new Error('no screen is registered as "FinishDetailPage"'));
+  it('a detail that could not open is logged, and the next tap tries again', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    h.modals.create.mockRejectedValueOnce(new Error('chunk missing'));
     h.gw.one(TASKS).rows([task('T1', '支装', '送装一体')]);
     await h.settle();
-    h.view().querySelector<HTMLElement>('.withdraw-record-card')!.click();
+    const card = h.view().querySelector<HTMLElement>('.withdraw-record-card')!;
+    card.click();
     await h.settle();
-    expect(h.modals.create).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalled();
+    card.click();
+    await h.settle();
+    expect(h.modals.create).toHaveBeenCalledTimes(2);
     info.mockRestore();
   });
 });

@@ -49,7 +49,7 @@ export class FinishDetailPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly id = input<string>();
+  readonly id = input<unknown>();
   readonly currentPage = input<string>();
   /** Sent by the withdrawal records; the layout follows `currentPage` alone. */
   readonly serviceType = input<unknown>();

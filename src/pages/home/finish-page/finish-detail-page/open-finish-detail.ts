@@ -1,7 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 export interface FinishDetailParams {
-  id: string;
+  id: unknown;
   /** The category word: "install", "测量", "维修" or "返货"; missing gives the install layout. */
   currentPage?: string;
   serviceType?: unknown;

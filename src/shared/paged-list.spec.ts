@@ -172,4 +172,24 @@ describe('PagedList', () => {
     pages.answer(0, page(1));
     expect(target.complete).toHaveBeenCalledTimes(1);
   });
+
+  it('with pullStartsOver, a pull sets page 1 and more to come as it begins, and they stay after a failure', () => {
+    const list = new PagedList({ request: pages.request, refused, endRule: 'short-page-ends', pullStartsOver: true });
+    list.load();
+    pages.answer(0, page(2));
+    expect(list.hasMore()).toBe(false);
+    list.refresh(spinner());
+    expect([list.pageCount(), list.hasMore()]).toEqual([1, true]);
+    pages.fail(1);
+    expect([list.pageCount(), list.hasMore()]).toEqual([1, true]);
+  });
+
+  it('completes a refresher once when both a stop and the end of its load reach it', () => {
+    const list = make('short-page-ends');
+    const r = spinner();
+    list.refresh(r);
+    list.stopRefresh();
+    pages.fail(0);
+    expect(r.complete).toHaveBeenCalledTimes(1);
+  });
 });

@@ -26,6 +26,11 @@ export interface PagedListOptions {
   pageSize?: number;
   /** The next page is asked for this long after the end of the list is reached; 500 ms unless told. */
   nextPageDelay?: number;
+  /**
+   * A pull sets page 1 and "more to come" as it begins, so they stay so when it fails (the task lists). Without
+   * it a refused or failed pull keeps the page count and the end that the rows shown stand for.
+   */
+  pullStartsOver?: boolean;
 }
 
 /** The page text of the paged procedures: {"pageSize":5,"pageNum":N,"isCount":1}, pages from 1. */
@@ -86,6 +91,10 @@ export class PagedList {
   refresh(ev: Event | Completable): void {
     const refresher = completable(ev);
     if (refresher) this.refreshers.add(refresher);
+    if (this.options.pullStartsOver) {
+      this.pageCount.set(1);
+      this.hasMore.set(true);
+    }
     this.send(
       1,
       (rows) => {
@@ -93,9 +102,9 @@ export class PagedList {
         this.pageCount.set(1);
         this.hasMore.set(!this.isShort(rows));
       },
+      // Once only: `stopRefresh` may have ended it already.
       () => {
-        if (refresher) this.refreshers.delete(refresher);
-        void refresher?.complete();
+        if (refresher && this.refreshers.delete(refresher)) void refresher.complete();
       },
     );
   }

@@ -20,9 +20,9 @@ export interface FormHarness<T> {
   http: HttpTestingController;
   alerts: string[];
   toasts: string[];
-  /** 'pop' when the screen took itself off (with its options), 'finish' when "thirdPage:finish" went out. */
+  /** 'close' when the screen took itself off (with its options), 'finish' when "thirdPage:finish" went out. */
   log: string[];
-  popOptions: unknown[];
+  closeOptions: unknown[];
   /** The next gateway request; fails when another one is pending or none is. */
   next(proc: string): TestRequest;
   /** The parsed body of a request. */
@@ -40,12 +40,13 @@ export async function openForm<T>(
   finishEvent: string,
 ): Promise<FormHarness<T>> {
   const log: string[] = [];
-  const popOptions: unknown[] = [];
+  const closeOptions: unknown[] = [];
   const nav = {
-    pop: (opts?: unknown) => {
-      log.push('pop');
-      popOptions.push(opts);
-      return Promise.resolve();
+    close: (host: Element, opts?: unknown) => {
+      // A form closes itself, never another screen.
+      log.push(host === fixture.nativeElement ? 'close' : 'close another screen');
+      closeOptions.push(opts);
+      return Promise.resolve(true);
     },
   };
   TestBed.configureTestingModule({
@@ -78,7 +79,7 @@ export async function openForm<T>(
     alerts,
     toasts,
     log,
-    popOptions,
+    closeOptions,
     next(proc: string) {
       const req = http.expectOne(SQL_REQUEST_URL_FOR_DATA);
       const sql = JSON.parse(req.request.body).sql as string;

@@ -1,5 +1,5 @@
 import { screenEntry } from '../../app/screen-table';
-import { joinImages } from './completion-form';
+import { joinImages } from '../../shared/server-values';
 import { SignResignPage } from './sign-resign-page/sign-resign.page';
 import { ResultUploadPage } from './result-upload-page/result-upload.page';
 import { BackResultUploadPage } from './back-result-upload-page/back-result-upload.page';

@@ -1,5 +1,7 @@
-import { computed, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { ElementRef, computed, inject, signal } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { alertOnError } from '../../shared/reply';
 import { GlobalService } from '../../services/global/global.service';
 import { CommonService } from '../../services/request/common.service';
 import { ProcReply, RequestService } from '../../services/request/request.service';
@@ -37,38 +39,9 @@ export function sendSign(common: CommonService, request: RequestService, values:
   return request.postS('Proc_app_sign', params);
 }
 
-/** The goods of a task, as the task detail loads them. */
-export function sendGoodsInfo(common: CommonService, request: RequestService, waybillid: string): Observable<ProcReply> {
-  const params = common.getRequestParam();
-  params.addParam('waybillid', waybillid);
-  return request.postS('Proc_app_Task_info', params);
-}
-
-/** Photo addresses as the server stores them: one text joined by ",", empty pieces left out. */
-export function joinImages(urls: readonly string[]): string {
-  return urls.filter((u) => typeof u === 'string' && u.trim() !== '').map((u) => u.trim()).join(',');
-}
-
-/** The rows of a reply's first result set; none when it holds no list, and no `null` rows. */
-export function firstRows(res: ProcReply): any[] {
-  return rows(res);
-}
-
-/** A server column or navigation value as text; a missing one is empty, never "null" or "undefined". */
-export function textValue(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A typed amount or count: empty when nothing usable was entered; 0 is an entry. */
-export function isBlank(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'number') return Number.isNaN(value);
-  return String(value).trim() === '';
-}
-
 /** The form takes itself off its stack at once; the detail hears of it in a later timer turn. */
-export function leaveAndFinish(nav: NavService, events: EventsService): void {
-  void nav.pop({ animated: false }).catch(() => undefined);
+export function leaveAndFinish(nav: NavService, events: EventsService, host: HTMLElement): void {
+  void nav.close(host, { animated: false }).catch(() => undefined);
   setTimeout(() => events.publish(THIRD_PAGE_FINISH), 0);
 }
 
@@ -77,19 +50,16 @@ export abstract class CompletionForm {
   protected readonly global = inject(GlobalService);
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** A submit is on the wire, or it succeeded and the form is going; taps are ignored meanwhile. */
-  private submitting = false;
+  /** Shut while a submit is on the wire, and for good once it succeeded and the form is going. */
+  private readonly submitGate = new OneAtATime();
 
   /** A reply with `error` is alerted and changes nothing; a failed request is left to the gateway. */
   protected load(request: Observable<ProcReply>, take: (res: ProcReply) => void): void {
     request.subscribe({
       next: (res) => {
-        if (res.error) {
-          this.global.alert(String(res.error));
-          return;
-        }
-        take(res);
+        if (!alertOnError(this.global, res)) take(res);
       },
       error: () => undefined,
     });
@@ -101,27 +71,22 @@ export abstract class CompletionForm {
    * the form stays as it was for another try.
    */
   protected submit(refusal: () => string | null, request: () => Observable<ProcReply>, successToast?: string): void {
-    if (this.submitting) return;
+    if (this.submitGate.busy()) return;
     const refused = refusal();
     if (refused) {
       this.global.alert(refused);
       return;
     }
-    this.submitting = true;
-    request().subscribe({
-      next: (res) => {
-        if (res.error) {
-          this.submitting = false;
-          this.global.alert(String(res.error));
-          return;
-        }
-        if (successToast) this.global.showToast(successToast);
-        leaveAndFinish(this.nav, this.events);
-      },
-      error: () => {
-        this.submitting = false;
-      },
-    });
+    this.submitGate.run(() =>
+      request().pipe(
+        tap((res) => {
+          if (alertOnError(this.global, res)) return;
+          this.submitGate.keepShut();
+          if (successToast) this.global.showToast(successToast);
+          leaveAndFinish(this.nav, this.events, this.host);
+        }),
+      ),
+    );
   }
 }
 

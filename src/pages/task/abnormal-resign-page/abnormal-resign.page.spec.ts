@@ -164,10 +164,10 @@ describe('AbnormalResignPage', () => {
       h.page.submitAbnormal();
       h.next('Proc_app_abnormal_add').flush({ error: '' });
       expect(h.toasts).toEqual(['提交成功!']);
-      expect(h.log).toEqual(['pop']);
-      expect(h.popOptions).toEqual([{ animated: false }]);
+      expect(h.log).toEqual(['close']);
+      expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
-      expect(h.log).toEqual(['pop', 'finish']);
+      expect(h.log).toEqual(['close', 'finish']);
       h.http.verify();
     });
 

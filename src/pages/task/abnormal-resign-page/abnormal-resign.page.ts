@@ -1,5 +1,7 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { CompletionForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
+import { CompletionForm } from '../completion-form';
+import { cell, isBlank, joinImages } from '../../../shared/server-values';
+import { rows } from '../../../shared/reply';
 import { AbnormalResignPageService } from './abnormal-resign.page.service';
 
 /** Registers an exception against a task: its type, the pieces affected, a description and photos. */
@@ -17,7 +19,7 @@ export class AbnormalResignPage extends CompletionForm {
   readonly waybillid = input<unknown>();
 
   /** "" when the form was opened without a task number. */
-  readonly wayBillId = computed(() => textValue(this.waybillid()));
+  readonly wayBillId = computed(() => cell(this.waybillid()));
 
   readonly abnormalSourceList = signal<string[]>([]);
   readonly abnormalType = signal('');
@@ -34,11 +36,11 @@ export class AbnormalResignPage extends CompletionForm {
   }
 
   getAbnormalType(): void {
-    this.load(this.service.getAbnormalType(), (res) => this.abnormalSourceList.set(firstRows(res).map((r) => textValue(r?.content))));
+    this.load(this.service.getAbnormalType(), (res) => this.abnormalSourceList.set(rows(res).map((r) => cell(r?.content))));
   }
 
   onTypeChange(value: unknown): void {
-    this.abnormalType.set(textValue(value));
+    this.abnormalType.set(cell(value));
   }
 
   onNumberInput(value: unknown): void {
@@ -46,7 +48,7 @@ export class AbnormalResignPage extends CompletionForm {
   }
 
   onDescribeInput(value: unknown): void {
-    this.abnormalDescribe.set(textValue(value));
+    this.abnormalDescribe.set(cell(value));
   }
 
   onImageChange(list: string[]): void {
@@ -74,7 +76,7 @@ export class AbnormalResignPage extends CompletionForm {
         this.service.addAbnormalOrder(
           this.wayBillId(),
           this.abnormalType(),
-          textValue(this.abnormalDescribe()),
+          cell(this.abnormalDescribe()),
           isBlank(this.abnormalNumber()) ? 0 : Number(this.abnormalNumber()),
           joinImages(this.abnormalImages()),
         ),

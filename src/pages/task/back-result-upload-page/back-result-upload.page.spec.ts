@@ -110,10 +110,10 @@ describe('BackResultUploadPage', () => {
       h.page.submitSign();
       h.next('Proc_app_sign').flush({ error: '' });
       expect(h.toasts).toEqual(['提交成功！']);
-      expect(h.log).toEqual(['pop']);
-      expect(h.popOptions).toEqual([{ animated: false }]);
+      expect(h.log).toEqual(['close']);
+      expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
-      expect(h.log).toEqual(['pop', 'finish']);
+      expect(h.log).toEqual(['close', 'finish']);
       h.http.verify();
     });
 

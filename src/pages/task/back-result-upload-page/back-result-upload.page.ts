@@ -1,5 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { TaskPhotosForm, firstRows, isBlank, joinImages, textValue } from '../completion-form';
+import { TaskPhotosForm } from '../completion-form';
+import { cell, isBlank, joinImages } from '../../../shared/server-values';
+import { rows } from '../../../shared/reply';
 import { BackResultUploadPageService } from './back-result-upload.page.service';
 
 /** The result of a return task: the logistics data of the shipment and photos. */
@@ -18,9 +20,9 @@ export class BackResultUploadPage extends TaskPhotosForm implements OnInit {
   readonly name = input<unknown>();
   readonly tel = input<unknown>();
 
-  readonly wayBillId = computed(() => textValue(this.id()));
-  readonly companyName = computed(() => textValue(this.name()));
-  readonly companyPhone = computed(() => textValue(this.tel()));
+  readonly wayBillId = computed(() => cell(this.id()));
+  readonly companyName = computed(() => cell(this.name()));
+  readonly companyPhone = computed(() => cell(this.tel()));
   readonly orderNo = signal<string | undefined>(undefined);
   /** The freight the receiver pays on delivery, in yuan; null until entered. */
   readonly money = signal<number | null>(null);
@@ -31,11 +33,11 @@ export class BackResultUploadPage extends TaskPhotosForm implements OnInit {
   }
 
   getGoodInfo(): void {
-    this.load(this.service.getGoodsInfo(this.wayBillId()), (res) => this.source.set(firstRows(res)));
+    this.load(this.service.getGoodsInfo(this.wayBillId()), (res) => this.source.set(rows(res)));
   }
 
   onOrderNoInput(value: unknown): void {
-    this.orderNo.set(textValue(value));
+    this.orderNo.set(cell(value));
   }
 
   onMoneyInput(value: unknown): void {
@@ -58,7 +60,7 @@ export class BackResultUploadPage extends TaskPhotosForm implements OnInit {
           this.wayBillId(),
           joinImages(this.taskImages()),
           this.companyName(),
-          textValue(this.orderNo()),
+          cell(this.orderNo()),
           this.companyPhone(),
           Number(this.money()),
         ),

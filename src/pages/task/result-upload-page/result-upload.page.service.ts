@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CommonService } from '../../../services/request/common.service';
 import { ProcReply, RequestService } from '../../../services/request/request.service';
-import { sendGoodsInfo, sendSign } from '../completion-form';
+import { sendSign } from '../completion-form';
+import { sendGoodsInfo } from '../task-detail/task-detail.page.service';
 
 /** Requests of the result form of measure and repair tasks. */
 @Injectable()

@@ -96,10 +96,10 @@ describe('ResultUploadPage', () => {
       vi.useFakeTimers();
       h.page.submitSign();
       h.next('Proc_app_sign').flush({ error: '' });
-      expect(h.log).toEqual(['pop']);
-      expect(h.popOptions).toEqual([{ animated: false }]);
+      expect(h.log).toEqual(['close']);
+      expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
-      expect(h.log).toEqual(['pop', 'finish']);
+      expect(h.log).toEqual(['close', 'finish']);
       expect(h.toasts).toEqual([]);
     });
 

@@ -1,5 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { TaskPhotosForm, firstRows, joinImages, textValue } from '../completion-form';
+import { TaskPhotosForm } from '../completion-form';
+import { cell, joinImages } from '../../../shared/server-values';
+import { rows } from '../../../shared/reply';
 import { ResultUploadPageService } from './result-upload.page.service';
 
 /** The result of a measure or repair task: a description and photos of the work. */
@@ -16,7 +18,7 @@ export class ResultUploadPage extends TaskPhotosForm implements OnInit {
   /** Navigation parameter: the task number. */
   readonly id = input<unknown>();
 
-  readonly wayBillId = computed(() => textValue(this.id()));
+  readonly wayBillId = computed(() => cell(this.id()));
   readonly source = signal<any[]>([]);
   /** Stays `undefined` until the description box is typed in. */
   readonly signRemark = signal<string | undefined>(undefined);
@@ -26,11 +28,11 @@ export class ResultUploadPage extends TaskPhotosForm implements OnInit {
   }
 
   getGoodInfo(): void {
-    this.load(this.service.getGoodsInfo(this.wayBillId()), (res) => this.source.set(firstRows(res)));
+    this.load(this.service.getGoodsInfo(this.wayBillId()), (res) => this.source.set(rows(res)));
   }
 
   onRemarkInput(value: unknown): void {
-    this.signRemark.set(textValue(value));
+    this.signRemark.set(cell(value));
   }
 
   submitSign(): void {

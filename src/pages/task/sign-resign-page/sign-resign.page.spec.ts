@@ -179,10 +179,10 @@ describe('SignResignPage', () => {
       h.page.submitSign();
       h.next('Proc_app_sign').flush({ error: '' });
       expect(h.toasts).toEqual(['签收成功！']);
-      expect(h.log).toEqual(['pop']);
-      expect(h.popOptions).toEqual([{ animated: false }]);
+      expect(h.log).toEqual(['close']);
+      expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
-      expect(h.log).toEqual(['pop', 'finish']);
+      expect(h.log).toEqual(['close', 'finish']);
     });
 
     it('taps while the submit is on the wire, and after its success, send nothing', async () => {

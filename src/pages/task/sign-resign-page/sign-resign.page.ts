@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { TaskPhotosForm, joinImages, textValue } from '../completion-form';
+import { TaskPhotosForm } from '../completion-form';
+import { cell, joinImages } from '../../../shared/server-values';
 import { SignResignPageService } from './sign-resign.page.service';
 import { firstRow } from '../../../shared/reply';
 
@@ -22,7 +23,7 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
   /** Navigation parameter: the task number. */
   readonly id = input<unknown>();
 
-  readonly wayBillId = computed(() => textValue(this.id()));
+  readonly wayBillId = computed(() => cell(this.id()));
   readonly receiver = signal<string | undefined>(undefined);
   readonly verificationType = signal('');
   readonly ThreeBillNumber = signal('');
@@ -44,9 +45,9 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
     this.load(this.service.getOrderDetailInfo(this.wayBillId()), (res) => {
       const row = firstRow(res);
       if (!row) return;
-      this.receiver.set(textValue(row.receiver));
-      this.verificationType.set(textValue(row.verificationType));
-      this.ThreeBillNumber.set(textValue(row.ThreeBillNumber));
+      this.receiver.set(cell(row.receiver));
+      this.verificationType.set(cell(row.verificationType));
+      this.ThreeBillNumber.set(cell(row.ThreeBillNumber));
     });
   }
 
@@ -56,7 +57,7 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
   }
 
   onRemarkInput(value: unknown): void {
-    this.signRemarks.set(textValue(value));
+    this.signRemarks.set(cell(value));
   }
 
   onImageChange1(list: string[]): void {
@@ -88,7 +89,7 @@ export class SignResignPage extends TaskPhotosForm implements OnInit {
         this.service.toSign(
           this.wayBillId(),
           this.isNormalSign() ? NORMAL_SIGN : ABNORMAL_SIGN,
-          textValue(this.receiver()),
+          cell(this.receiver()),
           this.signRemarks(),
           joinImages(this.taskImages()),
           joinImages(this.checkImages()),

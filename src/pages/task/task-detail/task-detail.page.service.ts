@@ -6,6 +6,13 @@ import { DetailHeaderModel } from '../../../shared/componets/detail-header-compo
 import { ReceiveDetailModel } from '../../../shared/componets/receive-detail-component/receive-detail.model';
 import { PickupDetailModel } from '../componets/pickup-detail-component/pickup-detail.model';
 
+/** The goods of a task ("Proc_app_Task_info"), as the task detail and the completion forms load them. */
+export function sendGoodsInfo(common: CommonService, request: RequestService, waybillid: string): Observable<ProcReply> {
+  const params = common.getRequestParam();
+  params.addParam('waybillid', waybillid);
+  return request.postS('Proc_app_Task_info', params);
+}
+
 /** Every procedure of the task detail, and its three empty card models. Keeps no state. */
 @Injectable()
 export class TaskDetailPageService {
@@ -14,9 +21,7 @@ export class TaskDetailPageService {
 
   /** The goods of a task. */
   getGoodsInfo(waybillid: string): Observable<ProcReply> {
-    const params = this.common.getRequestParam();
-    params.addParam('waybillid', waybillid);
-    return this.request.postS('Proc_app_Task_info', params);
+    return sendGoodsInfo(this.common, this.request, waybillid);
   }
 
   /** The task row (row 0). */

@@ -32,16 +32,23 @@ function open(category: string | null, child: string | null, id = 'AZ1'): Harnes
   if (category) localStorage.setItem('storage_task_current_page', JSON.stringify(category));
   if (child) localStorage.setItem('storage_task_child_current_page', JSON.stringify(child));
   const push = vi.fn().mockResolvedValue(undefined);
+  const modal = { animated: true, leaveAnimation: undefined as undefined | ((el: HTMLElement) => any), dismiss: vi.fn(async (_data?: unknown) => true) };
+  // The detail stands at the root of its modal's own stack: closing it dismisses that modal.
+  const close = vi.fn(async (host: Element, o: { data?: unknown; animated?: boolean; leaveAnimation?: (el: HTMLElement) => any } = {}) => {
+    if (host !== f.nativeElement) return false;
+    if (o.animated === false) modal.animated = false;
+    if (o.leaveAnimation) modal.leaveAnimation = o.leaveAnimation;
+    return modal.dismiss(o.data);
+  });
   const sheet = vi.fn(async () => ({ present: vi.fn() }));
   TestBed.configureTestingModule({
     imports: [TaskModule],
     providers: [
       ...gatewayTestProviders(),
-      { provide: NavService, useValue: { push } },
+      { provide: NavService, useValue: { push, close } },
       { provide: ActionSheetController, useValue: { create: sheet } },
     ],
   });
-  const modal = { animated: true, leaveAnimation: undefined, dismiss: vi.fn(async () => true) };
   vi.spyOn(TaskDetailPage.prototype as any, 'modalElement').mockReturnValue(modal);
   const f = TestBed.createComponent(TaskDetailPage);
   f.componentRef.setInput('id', id);

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -8,6 +8,9 @@ import { TRANSLATE_PAGE_TIME } from '../../../config/global-data';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
+import { OneAtATime } from '../../../shared/one-at-a-time';
+import { alertOnError, firstRow, replyError, rows } from '../../../shared/reply';
+import { detailCards } from './detail-cards';
 import type { ProcReply } from '../../../services/request/request.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { DetailHeaderModel } from '../../../shared/componets/detail-header-component/detail-header.model';
@@ -109,8 +112,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly advancedTime: string;
   readonly advancedAgain: string;
 
-  /** An action's request is on its way, or it succeeded and the screen is about to close. */
-  private busy = false;
+  /** Shut while an action's request is on its way, and for good once it succeeded and the screen is closing. */
+  private readonly actionGate = new OneAtATime();
   private pushing = false;
   private closed = false;
   /** An action moved the task on: every close from now on asks the list to reload. */
@@ -151,10 +154,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   getOrderDetailInfo(id: string): void {
     this.service.getGoodsInfo(id).subscribe({
       next: (goods) => {
-        if (goods?.error) {
-          this.global.alert(String(goods.error));
-          return;
-        }
+        if (alertOnError(this.global, goods)) return;
         this.goodInfo.set(rows(goods));
         this.service.getOrderDetailInfo(id).subscribe({ next: (reply) => this.takeRow(reply), error: () => undefined });
       },
@@ -163,23 +163,15 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   }
 
   private takeRow(reply: ProcReply): void {
-    if (reply?.error) {
-      this.global.alert(String(reply.error));
-      return;
-    }
+    if (alertOnError(this.global, reply)) return;
     const row = firstRow(reply);
     if (!row) return;
-    const h = this.headerInfo;
-    h.fixcost = row.fixcost;
-    h.waybillid = row.waybillid;
-    h.serviceType = row.serviceType;
-    h.source = row.source;
+    const cards = detailCards(row);
+    Object.assign(this.headerInfo, cards.header);
     switch (this.paramInfo.type) {
       case 'install':
-        Object.assign(this.receiveInfo, { receiver: row.receiver, receivetel: row.receivetel, receaddr: row.receaddr });
-        Object.assign(this.pickupInfo, {
-          customerdocu: row.customerdocu, pickuptel: row.pickuptel, pickupaddr: row.pickupaddr, Uptime: row.Uptime,
-        });
+        Object.assign(this.receiveInfo, cards.receive);
+        Object.assign(this.pickupInfo, cards.pickup);
         break;
       case 'measure':
         this.addressInfo.set(row);
@@ -207,11 +199,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   getGoodImages(): void {
     this.moduleService.getOrderImage(this.paramInfo.id).subscribe({
       next: (reply) => {
-        if (reply?.error) {
-          this.global.alert(String(reply.error));
-          return;
-        }
-        this.goodImages.set(rows(reply).map((r: any) => r?.remote_pic));
+        if (alertOnError(this.global, reply)) return;
+        this.goodImages.set(rows(reply).map((r) => r['remote_pic']));
       },
       error: () => undefined,
     });
@@ -233,27 +222,24 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   }
 
   refuseTask(): void {
-    if (this.reasonSheetOpen || !this.begin()) return;
-    this.service.getRefuseReason().subscribe({
-      next: (reply) => {
-        this.busy = false;
-        if (reply?.error) {
-          this.global.alert(String(reply.error));
-          return;
-        }
-        const reasons = rows(reply).map((r: any) => text(r?.content));
-        // One sheet at a time: a tap while it is up opens no second one.
-        this.reasonSheetOpen = true;
-        this.actionSheetCtrl
-          .create({ header: '请选择拒单原因', buttons: this.returnActionSheetButtons(reasons) })
-          .then((sheet) => {
-            void sheet.onDidDismiss().then(() => (this.reasonSheetOpen = false));
-            return sheet.present();
-          })
-          .catch(() => (this.reasonSheetOpen = false));
-      },
-      error: () => (this.busy = false),
-    });
+    if (this.closed || this.reasonSheetOpen) return;
+    this.actionGate.run(() =>
+      this.service.getRefuseReason().pipe(
+        tap((reply) => {
+          if (alertOnError(this.global, reply)) return;
+          const reasons = rows(reply).map((r) => text(r['content']));
+          // One sheet at a time: a tap while it is up opens no second one.
+          this.reasonSheetOpen = true;
+          this.actionSheetCtrl
+            .create({ header: '请选择拒单原因', buttons: this.returnActionSheetButtons(reasons) })
+            .then((sheet) => {
+              void sheet.onDidDismiss().then(() => (this.reasonSheetOpen = false));
+              return sheet.present();
+            })
+            .catch(() => (this.reasonSheetOpen = false));
+        }),
+      ),
+    );
   }
 
   returnActionSheetButtons(reasons: string[]): { text: string; role?: string; handler?: () => void }[] {
@@ -358,26 +344,19 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     return appointment.setAdvancedTime(now);
   }
 
-  /** Closes the detail's modal once; later closes (a timer after the back arrow) have no effect. */
-  async close(data: TaskDetailResult | undefined, how: CloseTransition): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    const modal = this.modalElement();
-    if (!modal) return;
-    if (how === 'none') modal.animated = false;
-    if (how === 'slow') modal.leaveAnimation = slowLeaveAnimation(this.animations, SLOW_CLOSE_MS);
-    await modal.dismiss(data);
-  }
-
   protected modalElement(): HTMLIonModalElement | null {
     return this.host.nativeElement.closest('ion-modal');
   }
 
-  /** Starts an action unless one is under way. */
-  private begin(): boolean {
-    if (this.busy || this.closed) return false;
-    this.busy = true;
-    return true;
+  /** Closes the detail's modal once; later closes (a timer after the back arrow) have no effect. */
+  async close(data: TaskDetailResult | undefined, how: CloseTransition): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.nav.close(this.host.nativeElement, {
+      data,
+      animated: how !== 'none',
+      leaveAnimation: how === 'slow' ? slowLeaveAnimation(this.animations, SLOW_CLOSE_MS) : undefined,
+    });
   }
 
   /** Sends an action; a success shows its toast and keeps the buttons still until the screen closes. */
@@ -385,21 +364,22 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     request: () => Observable<ProcReply>,
     successText: string,
     after: () => void,
-    onError: (reply: ProcReply) => void = (reply) => this.global.alert(String(reply.error)),
+    onError: (reply: ProcReply) => void = (reply) => alertOnError(this.global, reply),
   ): void {
-    if (!this.begin()) return;
-    request().subscribe({
-      next: (reply) => {
-        if (reply?.error) {
-          this.busy = false;
-          onError(reply);
-          return;
-        }
-        this.global.showToast(successText);
-        after();
-      },
-      error: () => (this.busy = false),
-    });
+    if (this.closed) return;
+    this.actionGate.run(() =>
+      request().pipe(
+        tap((reply) => {
+          if (replyError(reply)) {
+            onError(reply);
+            return;
+          }
+          this.actionGate.keepShut();
+          this.global.showToast(successText);
+          after();
+        }),
+      ),
+    );
   }
 
   private pushForm(page: string, params: Record<string, unknown>): void {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -8,18 +8,16 @@ import { GlobalService } from '../../../services/global/global.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { ProcReply } from '../../../services/request/request.service';
 import { TaskModuleService } from '../task.module.service';
-import { rows } from '../../../shared/reply';
-import { TaskOverAllService, isLastPage } from '../task-overall/task-overall.page.service';
+import { TASK_PAGE_SIZE, TaskOverAllService } from '../task-overall/task-overall.page.service';
+import { PagedList } from '../../../shared/paged-list';
+import { alertOnError } from '../../../shared/reply';
+import type { ServerRow } from '../../../shared/server-values';
 import { openTaskDetail } from '../task-detail/open-task-detail';
 
 /** What a task card reports when tapped. */
 export interface CardTap {
   id: string;
   type?: string;
-}
-
-interface Completable {
-  complete(): Promise<void> | void;
 }
 
 /**
@@ -43,9 +41,17 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   currentPage = '';
   childCurrentPage = '';
 
-  readonly source = signal<any[] | null>(null);
-  readonly pageCount = signal(1);
-  readonly isHasMore = signal(true);
+  /** The rows and their paging: a short page ends the list, a pull starts over from page 1 as it begins. */
+  protected readonly list = new PagedList({
+    request: (page) => this.requestPage(page),
+    refused: (reply) => alertOnError(this.global, reply),
+    endRule: 'short-page-ends',
+    pageSize: TASK_PAGE_SIZE,
+    pullStartsOver: true,
+  });
+  readonly source = this.list.rows;
+  readonly pageCount = this.list.pageCount;
+  readonly isHasMore = this.list.hasMore;
 
   protected abstract readonly defaultCurrentPage: string;
   /** The event published when a reload after an action found the list empty. */
@@ -57,15 +63,13 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   /** The service type handed to the detail for a card's report. */
   protected abstract detailServiceType(tap: CardTap): string | undefined;
 
-  private seq = 0;
-  private refresher?: Completable;
   private justCreated = true;
   private detailOpen = false;
   private destroyed = false;
   private subscribedEvent?: string;
 
   private readonly onNewTask = () => this.initPageData();
-  private readonly onNetworkError = () => this.endRefresh();
+  private readonly onNetworkError = () => this.list.stopRefresh();
 
   constructor() {
     addIcons({ arrowDown });
@@ -84,7 +88,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
     if (this.subscribedEvent) this.events.unsubscribe(this.subscribedEvent, this.onNewTask);
     this.events.unsubscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
     this.destroyed = true;
-    this.seq++;
+    this.list.destroy();
   }
 
   /** Each showing: a set refresh flag reloads the first page and is cleared. */
@@ -99,47 +103,17 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   }
 
   /** Reloads the first page; `onRows` sees the new rows once they are shown. */
-  initPageData(onRows?: (rows: any[]) => void): void {
-    this.load(1, (rows) => {
-      this.source.set(rows);
-      this.pageCount.set(1);
-      this.isHasMore.set(!isLastPage(rows));
-      onRows?.(rows);
-    });
+  initPageData(onRows?: (rows: ServerRow[]) => void): void {
+    this.list.load(onRows);
   }
 
   doRefresh(ev: Event): void {
-    this.refresher = ev.target as unknown as Completable;
-    this.pageCount.set(1);
-    this.isHasMore.set(true);
-    this.load(
-      1,
-      (rows) => {
-        this.isHasMore.set(!isLastPage(rows));
-        this.source.set(rows);
-      },
-      () => this.endRefresh(),
-    );
+    this.list.refresh(ev);
   }
 
+  /** The end of the list: the next page 500 ms later; a failed or refused page can be asked for again. */
   doInfinite(ev: Event): void {
-    const scroll = ev.target as unknown as Completable;
-    setTimeout(() => {
-      // A list whose strip went away in the meantime asks for nothing.
-      if (this.destroyed) return;
-      const next = this.pageCount() + 1;
-      this.load(
-        next,
-        (rows) => {
-          this.isHasMore.set(!isLastPage(rows));
-          this.pageCount.set(next);
-          this.source.update((s) => [...(s ?? []), ...rows]);
-        },
-        // A failed or refused page ends the load, so the end of the list can ask again.
-        () => void scroll.complete(),
-        true,
-      );
-    }, 500);
+    this.list.loadMore(ev);
   }
 
   async gotoDetailPage(tap: CardTap): Promise<void> {
@@ -154,35 +128,5 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
     } finally {
       this.detailOpen = false;
     }
-  }
-
-  private endRefresh(): void {
-    const r = this.refresher;
-    this.refresher = undefined;
-    void r?.complete();
-  }
-
-  /**
-   * Requests one page. `apply` runs for the reply to the latest request only; `done` runs once the
-   * request has ended, however it ended (on failure only when `doneOnFailure`).
-   */
-  private load(page: number, apply: (rows: any[]) => void, done?: () => void, doneOnFailure = false): void {
-    const seq = ++this.seq;
-    this.requestPage(page).subscribe({
-      next: (reply) => {
-        if (seq === this.seq) {
-          // A refusal is shown and the rows stay as they are.
-          if (reply?.error) {
-            this.global.alert(String(reply.error));
-          } else {
-            apply(rows(reply));
-          }
-        }
-        done?.();
-      },
-      error: () => {
-        if (doneOnFailure) done?.();
-      },
-    });
   }
 }

@@ -5,6 +5,7 @@ import { chevronBack } from 'ionicons/icons';
 import { GlobalService } from '../../../../services/global/global.service';
 import { NavService } from '../../../../services/nav/nav.service';
 import { firstRow, rows as rowsOf } from '../../../../shared/reply';
+import { cell as text } from '../../../../shared/server-values';
 import type { ProcReply } from '../../../../services/request/request.service';
 import type { DetailHeaderModel } from '../../../../shared/componets/detail-header-component/detail-header.model';
 import type { ReceiveDetailModel } from '../../../../shared/componets/receive-detail-component/receive-detail.model';
@@ -12,6 +13,7 @@ import type { AbnormalDetailModel } from '../../../../shared/componets/abnormal-
 import type { ServerRow } from '../../../../shared/componets/server-value';
 import type { PickupDetailModel } from '../../../task/componets/pickup-detail-component/pickup-detail.model';
 import { TaskDetailPageService } from '../../../task/task-detail/task-detail.page.service';
+import { detailCards } from '../../../task/task-detail/detail-cards';
 import { FinishDetailService } from './finish-detail.page.service';
 
 /** Which cards a category word shows below the header. */
@@ -21,16 +23,6 @@ export function finishLayout(word: string): FinishLayout {
   if (word === 'install') return 'install';
   if (word === '测量' || word === '维修') return 'measure';
   return 'other';
-}
-
-/** Every field of a card model takes the row's value of the same name. */
-export function fillFromRow<T extends object>(model: T, row: ServerRow): T {
-  for (const key of Object.keys(model)) (model as Record<string, unknown>)[key] = row[key];
-  return model;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** One finished task, read-only: header, goods and addresses, nodes, exception, sign-off and verification. */
@@ -111,10 +103,11 @@ export class FinishDetailPage implements OnInit {
     }
     const row = firstRow(reply);
     if (!row) return;
-    fillFromRow(this.headerInfo, row);
+    const cards = detailCards(row);
+    Object.assign(this.headerInfo, cards.header);
     if (this.layout === 'install') {
-      fillFromRow(this.receiveInfo, row);
-      fillFromRow(this.pickupInfo, row);
+      Object.assign(this.receiveInfo, cards.receive);
+      Object.assign(this.pickupInfo, cards.pickup);
       const id = this.paramInfo.id;
       this.send(this.service.getCheckImages(id, '核销图'), (r) => this.installCheckInfo.set(rowsOf(r)));
       this.send(this.service.getOrderDetailInfo(id), (r) => {

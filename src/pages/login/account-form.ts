@@ -1,4 +1,4 @@
-import { ElementRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, personOutline } from 'ionicons/icons';
@@ -69,8 +69,6 @@ export abstract class AccountFormPage {
   protected readonly global = inject(GlobalService);
   protected readonly utils = inject(UtilsService);
   protected readonly nav = inject(NavService);
-  /** The screen's own element, which its delayed close names. */
-  protected readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly phone = signal('');
   readonly verifyCode = signal('');

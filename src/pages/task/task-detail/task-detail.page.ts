@@ -21,7 +21,6 @@ import { TaskModuleService } from '../task.module.service';
 import { TaskDetailPageService } from './task-detail.page.service';
 import { CloseTransition, slowLeaveAnimation } from './close-detail';
 import * as appointment from './appointment';
-import { firstRow, rows } from '../../../shared/reply';
 
 /** Detail modals whose task has moved on: however they close, the list reloads. */
 export const movedDetails = new WeakSet<Element>();

@@ -6,3 +6,4 @@ import './completion';
 import './region';
 import './finish';
 import './withdraw';
+import './home';

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, constructOutline, hammerOutline, peopleOutline, personCircle, settingsOutline } from 'ionicons/icons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,16 +12,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../../shared/pipes/pips.module';
 import { MeHome } from './me-home/me-home.page';
 import { MeInfoPage } from './me-info/me-info.page';
+
+addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, personCircle, settingsOutline });
 
 /** The me tab and the personal-information screen, both created by class; the rest of the area loads by name. */
 @NgModule({
   declarations: [MeHome, MeInfoPage],
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner,
-    PipesModule,
+    IonBadge, IonIcon, PipesModule,
   ],
 })
 export class MeModule {}

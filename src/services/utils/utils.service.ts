@@ -104,6 +104,7 @@ export class UtilsService {
     this.storage.write(HOME_TASK_KEY, data);
   }
 
+  /** The stored counters; a stored text that is not JSON counts as none. */
   readHomePageTaskNumber<T = any>(): T | null {
     return this.storage.readOrNull<T>(HOME_TASK_KEY);
   }

@@ -1,4 +1,4 @@
-import { test, expect, signIn, pressBack } from './fixtures';
+import { test, expect, signIn, pressBack, CONTROL, SEED } from './fixtures';
 
 test.describe('me area', () => {
   const statics = [
@@ -26,5 +26,48 @@ test.describe('me area', () => {
       await pressBack(page);
       await expect(screen).toHaveCount(0);
     }
+  });
+});
+
+test.describe('me tab', () => {
+  test('shows the name, work state, earnings as sent and the "new" marker', async ({ page, dev }) => {
+    await signIn(page);
+    await page.locator('ion-tab-button[tab="mine"]').click();
+    const me = page.locator('page-me-home');
+    await expect(me.locator('ion-title')).toHaveText('个人中心');
+    await expect(me.locator('.me-header .name')).toHaveText('张师傅');
+    await expect(me.locator('.work-state')).toHaveText('接单中');
+    await expect(me.locator('.money .amount')).toHaveText(['1200.00', '300.00', '856.50']);
+    await expect(me.locator('.new-client')).toHaveText('new');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/me.png' });
+    expect(await dev.requests({ proc: 'Proc_app_ApplyCash_Total_02' })).toHaveLength(1);
+    // The header row opens the personal-information screen; back re-runs the steps.
+    await me.locator('.me-header').click();
+    await expect(page.locator('page-me-info ion-title')).toHaveText('个人信息');
+    await pressBack(page);
+    await expect.poll(async () => (await dev.requests({ proc: 'Proc_app_ApplyCash_Total_02' })).length).toBe(2);
+    await expect.poll(async () => (await dev.requests({ proc: 'proc_app_quvo_bindingApply_find' })).length).toBe(2);
+  });
+
+  test('a paused technician with an empty name shows the account and 暂停接单', async ({ page }) => {
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { name: '', workState: '0' } } });
+    await signIn(page);
+    await page.locator('ion-tab-button[tab="mine"]').click();
+    const me = page.locator('page-me-home');
+    await expect(me.locator('.me-header .account')).toHaveText(SEED.phone);
+    await expect(me.locator('.work-state')).toHaveText('暂停接单');
+  });
+
+  test('a removed detail record leads to the sign-in screen', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => localStorage.removeItem('kelboapp_user_detail_info'));
+    await page.locator('ion-tab-button[tab="mine"]').click();
+    await expect(page.locator('ion-toast', { hasText: '读取用户信息，请重新登录' })).toHaveCount(1);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    // the stored keys are left for the sign-in to rewrite
+    expect(await page.evaluate(() => localStorage.getItem('kelboapp_token'))).not.toBeNull();
   });
 });

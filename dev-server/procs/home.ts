@@ -16,8 +16,7 @@ registerProc('Proc_app_order_account', {
     if (!phone) return refuse(call, SIGNED_OUT);
     const count = (category: Category, stage: (typeof ROADS)[Category][number]) =>
       taskStore.list(phone, category, stage).length;
-    const own = new Set(taskStore.tasks.filter((t) => t.techPhone === phone).map((t) => t.waybillid));
-    const abnormal = taskStore.exceptions.filter((e) => own.has(e.waybillid) && e.state === '未处理').length;
+    const abnormal = taskStore.exceptionsOf(phone).filter((e) => e.state === '未处理').length;
     return ok(call, [
       [
         {

@@ -262,11 +262,16 @@ export class NavService {
   }
 
   /** Pushes onto the stack of tab `tab` (0 首页, 1 任务, 2 我的), whichever tab is shown. */
-  async pushOnTab(tab: number, page: Screen, params?: Record<string, unknown>): Promise<void> {
+  async pushOnTab(
+    tab: number,
+    page: Screen,
+    params?: Record<string, unknown>,
+    opts?: { animated?: boolean },
+  ): Promise<void> {
     const nav = this.tabNavs.get(tab);
     if (!nav) throw new Error('tab ' + tab + ' has no stack');
     const component = await this.resolve(page);
-    await nav.push(component, params);
+    await nav.push(component, params, opts);
   }
 
   /** Dismisses the top modal, with or without a result. */

@@ -13,6 +13,8 @@ test.describe('me area', () => {
 
   test('the static screens open by name, show their fixed content and send nothing', async ({ page, dev }) => {
     await signIn(page);
+    // the home screen's own start-up check goes out first
+    await expect.poll(async () => (await dev.requests({ proc: 'proc_app_version_find' })).length).toBe(1);
     for (const s of statics) {
       const before = (await dev.requests()).length;
       await page.evaluate((name) => (window as any).__dvNav.push(name), s.name);

@@ -111,3 +111,40 @@ test.describe('bank cards', () => {
     await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '银行卡信息']);
   });
 });
+
+test.describe('Alipay account', () => {
+  test('unbinding the account, then adding one through the gate, lands on "个人信息" with it bound', async ({ page, dev }) => {
+    await signIn(page);
+    await openMeInfo(page);
+    await screen(page, 'page-me-info').locator('.row-alipay').click();
+    const alipay = screen(page, 'page-alipay');
+    await expect(alipay.locator('.alipay-number')).toHaveText('zha********(*张师)');
+    await expect(alipay.locator('ion-footer')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/alipay.png' });
+    await alipay.locator('.alipay-card').click();
+    await expect(page.locator('ion-action-sheet')).toContainText('确认要解除绑定当前的支付宝账号吗');
+    await page.locator('ion-action-sheet button', { hasText: '解除绑定' }).click();
+    await expect(page.getByText('解除绑定支付宝账号成功')).toBeVisible();
+    await expect(alipay.locator('.alipay-card')).toHaveCount(0);
+    expect((await serverAccount(page)).payAccounts.filter((a) => a['accountType'] === 2)).toEqual([]);
+
+    await alipay.locator('ion-footer ion-button', { hasText: '添加支付宝信息' }).click();
+    const gate = screen(page, 'page-validate-pay-password');
+    for (const d of '123456') await gate.locator('.nk-key', { hasText: d }).click();
+    const form = screen(page, 'page-add-alipay-account');
+    await expect(form.locator('ion-title')).toHaveText('添加支付宝');
+    await form.locator('ion-input[name="handelname"] input').pressSequentially('张师傅');
+    await form.locator('ion-input[name="bankNumber"] input').pressSequentially('13800138000');
+    await page.screenshot({ path: 'test-results/screens/add-alipay-account.png' });
+    await form.locator('ion-footer ion-button').click();
+    await expect(page.getByText('添加支付宝账号成功')).toBeVisible();
+    await expect(screen(page, 'page-me-info')).toBeVisible();
+    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息']);
+    await expect(screen(page, 'page-me-info').locator('.row-alipay ion-note')).toHaveText('');
+    expect((await serverAccount(page)).payAccounts.filter((a) => a['accountType'] === 2)).toEqual([
+      expect.objectContaining({ bankname: '', banksubname: '', handelname: '张师傅', bankNumber: '13800138000' }),
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('alipay_account'))).toBe('true');
+    expect((await dev.requests({ proc: 'proc_app_quvo_account_add' })).length).toBe(2);
+  });
+});

@@ -79,6 +79,7 @@ export async function openMePage<T>(
   group: Type<unknown>,
   inputs: Record<string, unknown> = {},
   storage: Record<string, string> = {},
+  options: { realNav?: boolean } = {},
 ): Promise<MeHarness<T>> {
   vi.useFakeTimers();
   const overlays = fakeOverlays();
@@ -90,7 +91,7 @@ export async function openMePage<T>(
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppPlatform, useClass: FakePlatform },
-      { provide: NavService, useValue: nav },
+      ...(options.realNav ? [] : [{ provide: NavService, useValue: nav }]),
       ...overlays.providers,
       { provide: ActionSheetController, useValue: sheets },
     ],

@@ -11,4 +11,11 @@ export const ACCOUNT_SCREENS: ScreenEntry[] = [
   screenRow('choose-bank-page', 'choose-bank.page', 'ChooseBankPageModule', () =>
     import('../../pages/me/me-info-page/band-card-page/choose-bank/choose-bank.page.module').then((m) => m.ChooseBankPage),
   ),
+  // Two other me groups share this class name; each entry names its own file.
+  screenRow('alipay-page', 'alipay.page', 'NewMessagePageModule', () =>
+    import('../../pages/me/me-info-page/alipay/alipay.page.module').then((m) => m.AliPayPage),
+  ),
+  screenRow('add-alipay-account-page', 'add-alipay-account.page', 'AddAlipayAccountPageModule', () =>
+    import('../../pages/me/me-info-page/alipay/add-alipay-account/add-alipay-account.page.module').then((m) => m.AddAlipayAccountPage),
+  ),
 ];

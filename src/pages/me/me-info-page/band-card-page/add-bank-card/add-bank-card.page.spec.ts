@@ -107,3 +107,49 @@ describe('AddBankCardPage', () => {
     expect(h.nav.log).toEqual(['trimFrom 3', 'close']);
   });
 });
+
+describe('AddBankCardPage on a stack', () => {
+  /** The screen's element on a stand-in ion-nav of labelled screens; `removed` records what left it. */
+  function onStack(host: HTMLElement, below: string[]) {
+    const nav = document.createElement('ion-nav') as any;
+    const views: { element: HTMLElement }[] = below.map((label) => {
+      const element: HTMLElement = document.createElement('div');
+      element.dataset['label'] = label;
+      nav.appendChild(element);
+      return { element };
+    });
+    host.dataset['label'] = 'add';
+    nav.appendChild(host);
+    views.push({ element: host });
+    const removed: string[] = [];
+    nav.getLength = async () => views.length;
+    nav.getByIndex = async (i: number) => views[i];
+    nav.removeIndex = async (start: number, count: number) => {
+      removed.push(...views.splice(start, count).map((v) => v.element.dataset['label']!));
+      return true;
+    };
+    document.body.appendChild(nav);
+    return { views, removed, labels: () => views.map((v) => v.element.dataset['label']) };
+  }
+
+  it('closes itself 1000 ms after a success, and closes nothing when a back press took it off meanwhile', async () => {
+    for (const backBetween of [false, true]) {
+      const h = await openMePage(AddBankCardPage, AddBankCardPageModule, {}, { kelboapp_user_detail_info: '{"bankcnt":0}' }, { realNav: true });
+      const stack = onStack(h.fixture.nativeElement, ['me', 'info', 'bank', 'gate']);
+      h.page.save();
+      h.proc('proc_app_quvo_account_add').req.flush({ error: '' });
+      await h.settle();
+      expect(stack.labels()).toEqual(['me', 'info', 'add']);
+      if (backBetween) {
+        // The hardware back pops the top screen by itself.
+        stack.views.pop();
+        h.fixture.nativeElement.remove();
+      }
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(stack.labels()).toEqual(['me', 'info']);
+      expect(stack.removed).toEqual(backBetween ? ['bank', 'gate'] : ['bank', 'gate', 'add']);
+      document.querySelectorAll('ion-nav').forEach((n) => n.remove());
+      h.done();
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { Component, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { StorageKey } from '../../../../../services/storage/storage-key';
+import { AccountAddingPage } from '../../payout-account';
+
+/** "添加支付宝": the holder's name and the account, saved as typed. */
+@Component({
+  selector: 'page-add-alipay-account',
+  standalone: false,
+  templateUrl: 'add-alipay-account.page.html',
+  styleUrl: 'add-alipay-account.page.scss',
+})
+export class AddAlipayAccountPage extends AccountAddingPage {
+  /** The new account: the inputs edit its name and number; bank and branch stay empty. */
+  readonly account = this.userInfoService.getUserPayAccountDataObj();
+  readonly handelname = signal('');
+  readonly bankNumber = signal('');
+
+  constructor() {
+    super();
+    addIcons({ chevronBack });
+  }
+
+  save(): void {
+    this.account.handelname = this.handelname();
+    this.account.bankNumber = this.bankNumber();
+    this.saveAccount(
+      () => this.userInfoService.addAlipay(this.account),
+      { refused: '添加支付宝账号失败: ', unsaved: '保存支付宝信息失败，请再次尝试', saved: '添加支付宝账号成功' },
+      'zfbcnt',
+      () => this.storage.write(StorageKey.AlipayAcount, true),
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { tap } from 'rxjs';
+import { NavService } from '../../../../services/nav/nav.service';
+import { StorageService } from '../../../../services/storage/storage.service';
+import { UserInfoService } from '../../../../services/user-info/user-info.service';
+import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
+import { UtilsService } from '../../../../services/utils/utils.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { toastOnError } from '../../../../shared/reply';
+import { patchStoredCount, readStoredDetail } from '../../stored-detail';
+import { maskAlipay, openAddingGate, withoutKey } from '../payout-account';
+
+export const ADD_ALIPAY_ACCOUNT_PAGE = 'add-alipay-account-page';
+
+/**
+ * Whether the screen loads at creation by the stored `zfbcnt`: not for 0 or less (a JSON null and '' count
+ * as 0); a missing or non-numeric count does not stop it.
+ */
+export function loadsAtCreation(zfbcnt: unknown): boolean {
+  const n = zfbcnt === null || zfbcnt === '' ? 0 : Number(zfbcnt);
+  return !(n <= 0);
+}
+
+/** "支付宝信息": the bound account masked, unbinding, or the way to adding one. */
+@Component({
+  selector: 'page-alipay',
+  standalone: false,
+  templateUrl: 'alipay.page.html',
+  styleUrl: 'alipay.page.scss',
+})
+export class AliPayPage {
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly validate = inject(UserInfoValidateService);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly nav = inject(NavService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  /** Row 0 of the last load, without its key. */
+  readonly account = signal<Record<string, unknown> | null>(null);
+  readonly unbindGate = new OneAtATime();
+  /** Set when the add button went to the pay-password gate; the next showing loads. */
+  needReload = false;
+  private load = 0;
+
+  constructor() {
+    const record = readStoredDetail(this.storage);
+    if (!record) {
+      this.utils.toastNotify('读取用户支付宝信息失败，请尝试重新登录');
+      return;
+    }
+    if (loadsAtCreation(record['zfbcnt'])) this.getAlipay();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.needReload) return;
+    this.needReload = false;
+    this.getAlipay();
+  }
+
+  masked(account: Record<string, unknown>): string {
+    return maskAlipay(account['bankNumber'], account['handelname']);
+  }
+
+  getAlipay(): void {
+    const ticket = ++this.load;
+    this.userInfoService.getAlipay().subscribe({
+      next: (res) => {
+        if (ticket !== this.load) return;
+        const list = res?.['dataList0'];
+        if (!Array.isArray(list)) return;
+        const row = list[0];
+        this.account.set(row && typeof row === 'object' ? withoutKey(row) : null);
+      },
+      error: () => undefined, // the request service has shown the network alert
+    });
+  }
+
+  addAlipay(): void {
+    if (openAddingGate(this.nav, this.validate, ADD_ALIPAY_ACCOUNT_PAGE)) this.needReload = true;
+  }
+
+  async chooseAccount(): Promise<void> {
+    const account = this.account();
+    if (!account) return;
+    const sheet = await this.actionSheetCtrl.create({
+      header: '确认要解除绑定当前的支付宝账号吗',
+      buttons: [
+        { text: '解除绑定', handler: () => this.unbind(account) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  unbind(account: Record<string, unknown>): void {
+    this.unbindGate.run(() =>
+      this.userInfoService.deleteAlipay(account).pipe(
+        tap((res) => {
+          if (toastOnError(this.utils, res, '解除绑定失败: ')) return;
+          if (!patchStoredCount(this.storage, 'zfbcnt', -1)) {
+            this.utils.toastNotify('保存支付宝信息失败，请再次尝试');
+            return;
+          }
+          this.utils.toastNotify('解除绑定支付宝账号成功');
+          this.getAlipay();
+        }),
+      ),
+    );
+  }
+}

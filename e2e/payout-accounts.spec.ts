@@ -39,6 +39,8 @@ test.describe('bank cards', () => {
     await expect(list.locator('.bank-card')).toHaveCount(1);
     await expect(list.locator('.bank-name')).toHaveText('工商银行');
     await expect(list.locator('.bank-number')).toHaveText('**** **** **** 3445');
+    await expect(page.locator('page-me-info')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/bank-card-list.png' });
     await list.locator('.bank-card').click();
     await expect(page.locator('ion-action-sheet')).toContainText('是否取消绑定银行卡');
@@ -120,6 +122,8 @@ test.describe('Alipay account', () => {
     const alipay = screen(page, 'page-alipay');
     await expect(alipay.locator('.alipay-number')).toHaveText('zha********(*张师)');
     await expect(alipay.locator('ion-footer')).toHaveCount(0);
+    await expect(page.locator('page-me-info')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/alipay.png' });
     await alipay.locator('.alipay-card').click();
     await expect(page.locator('ion-action-sheet')).toContainText('确认要解除绑定当前的支付宝账号吗');

@@ -1,6 +1,6 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sameOriginOnly, sendJson } from './http-util';
+import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sameOriginOnly, send, sendJson } from './http-util';
 import { Recorder, ServerName } from './record';
 import { SEED_PASSWORD, SEED_PAY_PASSWORD, SEED_PHONE, State } from './state';
 import { runGateway } from './gateway';
@@ -70,6 +70,8 @@ function service(server: ServerName, handler: Handler) {
     if (script?.action === 'delay') await new Promise((r) => setTimeout(r, script.ms ?? 3000));
     if (script?.action === 'http500') return sendJson(res, 500, { error: script.message ?? 'scripted failure' });
     if (script?.action === 'error') return sendJson(res, 200, { error: script.message ?? '服务器错误', dataList0: [] });
+    // A reply cut off half-way: status 200, but no JSON a client can read.
+    if (script?.action === 'malformed') return send(res, 200, '{"error":"","dataList0":[{"dataid":', 'application/json');
     try {
       handler(req, res, url, body);
     } catch (e) {

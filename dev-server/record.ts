@@ -20,7 +20,7 @@ export interface Script {
   path?: string;
   proc?: string;
   /** http500: status 500 with a JSON error body; error: a success reply with `error`; delay: answer late; drop: close the socket. */
-  action: 'http500' | 'error' | 'delay' | 'drop';
+  action: 'http500' | 'error' | 'delay' | 'drop' | 'malformed';
   message?: string;
   ms?: number;
   /** How many requests it hits (default: all, until reset). */

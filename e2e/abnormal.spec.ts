@@ -112,6 +112,28 @@ test.describe('exceptions', () => {
     await expect(d.locator('deal-result')).toHaveCount(0);
   });
 
+  test('a double tap pushes one detail; a detail whose list comes back malformed shows the network alert and stays empty', async ({ page, dev }) => {
+    await signIn(page);
+    await openExceptions(page);
+    await expect(cards(page)).toHaveCount(2);
+    await card(page, 50001).locator('.ab-body').dblclick();
+    await expect(detailPage(page).locator('abnormal-order-card')).toContainText('异常编号：50001');
+    await expect(detailPage(page)).toHaveCount(1);
+    await pressBack(page);
+    await expect(detailPage(page)).toHaveCount(0);
+    await expect(list(page).locator('ion-title')).toBeVisible();
+
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await dev.script({ server: 'data', proc: 'Proc_app_abnormal_nlist', action: 'malformed', times: 1 });
+    await card(page, 50001).locator('.ab-body').click();
+    await expect(page.locator('ion-alert')).toContainText('网络信号差，请检查网络是否连接！');
+    await page.locator('ion-alert button', { hasText: '确定' }).click();
+    const d = detailPage(page);
+    await expect(d.locator('abnormal-order-card .ab-line').first()).toHaveText('异常编号：');
+    await expect(d.locator('deal-dot-card .dot')).toHaveText(['反馈时间：无数据']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a pull answered with HTTP 500 keeps the cards and stops the indicator', async ({ page, dev }) => {
     await signIn(page);
     await openExceptions(page);

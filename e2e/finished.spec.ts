@@ -69,7 +69,9 @@ test.describe('finished tasks', () => {
     ]);
 
     const [task] = await finishedTasks(page, 'install');
-    await cards(page, '11').first().locator('.tc-header').click();
+    // A double tap opens one detail.
+    await cards(page, '11').first().locator('.tc-header').dblclick();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(finishDetail(page).locator('detail-header')).toContainText(task.waybillid);
     await expect(finishDetail(page).locator('check-info')).toContainText('核销类型：' + task.verificationType);
     await expect.poll(() => layout(page)).toEqual(LAYOUTS.install);

@@ -13,6 +13,7 @@ import { resetHooks } from './reset';
 import { controlPaths } from './control';
 import './procs';
 import './account-control';
+import './verification-control';
 
 export const PORTS = { app: 8100, data: 8101, account: 8102, bucket: 8103, token: 9503 } as const;
 const HOST = process.env['DV_HOST'] ?? '127.0.0.1';

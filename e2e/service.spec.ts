@@ -46,6 +46,8 @@ test.describe('real-name verification', () => {
     await submit.click();
     await toast(page, '上传信息失败：身份证号码格式错误');
     await expect(screen.locator('img.ui-photo')).toHaveCount(2);
+    // The request's loading indicator holds the focus until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await screen.locator('ion-input.id-input input').fill('');
     await screen.locator('ion-input.id-input input').pressSequentially(ID);
@@ -191,7 +193,7 @@ test.describe('service profile', () => {
     await page.waitForTimeout(300);
     await sheet.locator('.mp-done').click();
     await expect(place.locator('.mp-text')).toHaveText('广州市 天河区 五山街道');
-    // The sheet hands the focus back as it goes; type once it has gone.
+    // The page takes no keys until the sheet has gone.
     await expect(sheet).toHaveCount(0);
     await screen.locator('ion-textarea textarea').pressSequentially('3号仓库');
     await shot(page, 'value-added-service-page');

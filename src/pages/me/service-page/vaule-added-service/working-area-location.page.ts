@@ -24,6 +24,12 @@ export class WorkingAreaLocationPage {
   /** What the inputs show; the record above is what is sent and stored. */
   readonly areaText = signal('');
   readonly detailText = signal('');
+  /**
+   * The inputs' restored values, bound once: binding what they report back would write it into them while
+   * the technician types, and drop keys.
+   */
+  initialArea = '';
+  initialDetail = '';
 
   constructor() {
     const loc = this.storage.readOrNull<Record<string, any>>(StorageKey.UserLocation);
@@ -41,6 +47,8 @@ export class WorkingAreaLocationPage {
     }
     this.areaText.set(this.info.workArea === null ? '' : String(this.info.workArea));
     this.detailText.set(this.info.detailLocation);
+    this.initialArea = this.areaText();
+    this.initialDetail = this.detailText();
   }
 
   /** What the numeric field holds: a number, or null while it holds none. */

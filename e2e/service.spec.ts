@@ -5,10 +5,20 @@ import { PHOTOS, addPhotos, entries, shot, toast } from './helpers/road';
 const ID = '44010619900307123X';
 const GUANGZHOU = { province: { text: '广东省', value: '440000' }, city: { text: '广州市', value: '440100', parentVal: '440000' } };
 
-/** The seeded technician as one who never verified and whose service information is missing. */
-async function asNewTechnician(request: APIRequestContext): Promise<void> {
-  const r = await request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '0', docuid: '' } } });
+/** The seeded technician as one who never verified (by default) and whose service information is missing. */
+async function asNewTechnician(request: APIRequestContext, detail: Record<string, unknown> = {}): Promise<void> {
+  const r = await request.post(CONTROL + '/account', {
+    data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '0', docuid: '', ...detail } },
+  });
   expect(r.ok()).toBe(true);
+}
+
+/** Answers the home screen's reminder of that title. */
+async function answerReminder(page: Page, title: string, button: string): Promise<void> {
+  const alert = page.locator('ion-alert.home-reminder', { hasText: title });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 async function push(page: Page, name: string): Promise<void> {
@@ -28,7 +38,8 @@ test.describe('real-name verification', () => {
     const messages: string[] = [];
     page.on('console', (m) => messages.push(m.text()));
     page.on('pageerror', (e) => messages.push(String(e)));
-    await asNewTechnician(request);
+    // Service information complete: the home screen shows no reminder over the form.
+    await asNewTechnician(request, { isextendname: '1' });
     await signIn(page);
     await push(page, 'name-verify-page');
     const screen = page.locator('page-name-verify');
@@ -96,9 +107,10 @@ test.describe('service profile', () => {
   test.use({ geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
 
   test('located at 广州 without a save; 深圳市 picked; area, types and categories saved', async ({ page, dev, request }) => {
-    await asNewTechnician(request);
+    await asNewTechnician(request, { state: '正常' });
     await signIn(page);
-    await push(page, 'service-page');
+    // The home screen's reminder leads there.
+    await answerReminder(page, '补充服务信息', '立即补充');
     const screen = page.locator('page-service');
     const cityRow = screen.locator('address-component');
     await expect(cityRow.locator('.mp-text')).toHaveText('广东省 广州市');
@@ -177,7 +189,9 @@ test.describe('service profile', () => {
   test('value-added service saved, then restored from the phone on the next visit', async ({ page, dev }) => {
     await signIn(page);
     await page.evaluate((loc) => localStorage.setItem('user_location', JSON.stringify(loc)), GUANGZHOU);
-    await push(page, 'service-page');
+    // From the me tab's row.
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('ion-item', { hasText: '我的服务信息' }).click();
     await page.locator('page-service .link.value-added').click();
     const screen = page.locator('page-value-added-service');
     await expect(screen.locator('ion-title')).toHaveText('增值服务项');
@@ -222,6 +236,8 @@ test.describe('base information', () => {
   test('pushed by name; each leave with the information missing reloads the detail record', async ({ page, dev, request }) => {
     await asNewTechnician(request);
     await signIn(page);
+    await answerReminder(page, '补充服务信息', '下次再说');
+    await answerReminder(page, '实名认证', '下次再说');
     const signIns = (await dev.requests({ proc: 'Proc_app_user_login_02' })).length;
     await push(page, 'BasicInfoPage');
     const screen = page.locator('page-basic-info');
@@ -235,6 +251,8 @@ test.describe('base information', () => {
     await screen.locator('.link.category').click();
     await expect(page.locator('page-service-category')).toHaveCount(1);
     await expect.poll(async () => (await dev.requests({ proc: 'Proc_app_user_login_02' })).length).toBe(signIns + 1);
+    // The home screen heard "notBaseInfo": its real-name check shows the reminder again.
+    await answerReminder(page, '实名认证', '下次再说');
     await pressBack(page);
     await expect(page.locator('page-service-category')).toHaveCount(0);
     // Every entry asks for a position again.

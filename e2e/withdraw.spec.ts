@@ -195,6 +195,29 @@ test.describe('withdrawals', () => {
     expect((await ledger(page)).records.length).toBe(records0 + 1);
   });
 
+  test('left while its save is on the way, the confirmation closes nothing else when the save succeeds', async ({ page, dev }) => {
+    await signIn(page);
+    await open(page, 'WithdrawPage');
+    await cardTexts(list(page)).nth(2).click();
+    await taskList(page).locator('.withdraw-card ion-checkbox').nth(0).click();
+    await taskList(page).locator('.apply-btn').click();
+    await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+    await dev.script({ server: 'data', proc: 'Proc_app_ApplyCash_Save', action: 'delay', ms: 3000, times: 1 });
+    const since = await lastSeq(dev);
+    await type(page, '123456');
+    await expect.poll(async () => (await calls(dev, 'Proc_app_ApplyCash_Save', since)).length).toBe(1);
+    await ensure(page).locator('ion-back-button').click();
+    await expect(ensure(page)).toHaveCount(0);
+    await toast(page, '提现成功！');
+    // The task list it was opened from stays, over the company list.
+    await expect(taskList(page).locator('ion-title')).toHaveText('提现申请单');
+    await expect(taskList(page)).toBeVisible();
+    const stack = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('ion-tab[tab="home"] ion-nav > .ion-page, ion-nav > .ion-page')).map((el) => el.tagName.toLowerCase()),
+    );
+    expect(stack).toEqual(expect.arrayContaining(['page-withdraw', 'page-withdraw-detail']));
+  });
+
   for (const failure of [
     { name: 'refused', script: { action: 'error', message: '提现账户已冻结' }, alert: '提现账户已冻结' },
     { name: 'HTTP 500', script: { action: 'http500' }, alert: '网络信号差，请检查网络是否连接！' },

@@ -295,6 +295,57 @@ test.describe('withdrawals', () => {
     await expect(cardTexts(list(page))).toHaveCount(2);
   });
 
+  test('the whole road without an account or a pay password: set both from "去设置", come back and withdraw to the new card', async ({ page, dev }) => {
+    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [], detail: { payPassWord: '' } } });
+    await signIn(page);
+    await open(page, 'WithdrawPage');
+    await list(page).locator('.withdraw-card ion-checkbox').nth(1).click();
+    await list(page).locator('.apply-btn').click();
+    await page.locator('ion-alert').filter({ hasText: '没有设置账户!' }).locator('button', { hasText: '去设置' }).click();
+    const shown = (tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
+    await shown('page-me-info').locator('.row-bank').click();
+    await expect(shown('page-bank-card').locator('ion-title')).toHaveText('银行卡信息');
+
+    // No pay password yet: the prompt sets one above the tab bar first.
+    await shown('page-bank-card').locator('ion-footer ion-button').click();
+    await page.locator('ion-alert button', { hasText: '确认' }).click();
+    const form = shown('page-set-pay-password');
+    await form.locator('.send-code').click();
+    await expect(form.locator('.send-code')).toHaveText(/^\d+秒后再发送$/);
+    await form.locator('ion-input[name="verifyCode"] input').pressSequentially((await dev.smsCode(SEED.phone))!);
+    await form.locator('ion-input[name="newPassword"] input').pressSequentially('654321');
+    await form.locator('ion-input[name="confirmPassword"] input').pressSequentially('654321');
+    await form.locator('ion-footer ion-button').click();
+    await expect(page.locator('page-set-pay-password')).toHaveCount(0);
+
+    // Then the card, through the gate with the new password.
+    await shown('page-bank-card').locator('ion-footer ion-button').click();
+    const gate = shown('page-validate-pay-password');
+    for (const d of '654321') await gate.locator('.nk-key', { hasText: d }).click();
+    const add = shown('page-add-bank-card');
+    await add.locator('.row-bank').click();
+    await shown('page-choose-bank').locator('.bank', { hasText: '招商银行' }).click();
+    await shown('page-choose-bank').locator('ion-footer ion-button').click();
+    await add.locator('ion-input[name="branchBank"] input').pressSequentially('广州天河支行');
+    await add.locator('ion-input[name="ownerName"] input').pressSequentially('张师傅');
+    await add.locator('ion-input[name="number"] input').pressSequentially('6225880212345678');
+    await add.locator('ion-footer ion-button').click();
+
+    // The adding screen closes back to the withdrawal application, reloaded with nothing checked.
+    await expect(shown('page-withdraw')).toBeVisible();
+    await expect(page.locator('page-me-info')).toHaveCount(0);
+    await expect(list(page).locator('.total')).toHaveText('合计: 0 元');
+    await list(page).locator('.withdraw-card ion-checkbox').nth(1).click();
+    await list(page).locator('.apply-btn').click();
+    await expect(ensure(page).locator('ion-select')).toContainText('招商银行(*5678)');
+    const since = await lastSeq(dev);
+    await type(page, '654321');
+    await toast(page, '提现成功！');
+    const [saved] = await calls(dev, 'Proc_app_ApplyCash_Save', since);
+    expect(own(saved)[2]).toEqual({ pn: 'txAccount', pv: '6225880212345678', pt: 'in' });
+    await expect(cardTexts(list(page))).toHaveCount(2);
+  });
+
   test('the confirmation without a payout account disables the select and refuses the digits', async ({ page, dev }) => {
     await signIn(page);
     await open(page, 'WithdrawPage');

@@ -9,10 +9,10 @@ const filter = (page: Page, label: string) => list(page).locator('.filter', { ha
 const selected = (page: Page) => list(page).locator('.filter.selected');
 const detailPage = (page: Page) => page.locator('abnormal-detail-page');
 
-/** Opens 异常件 from the home tab, as its tile does. */
+/** Opens 异常件 from its home tile. */
 async function openExceptions(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="home"]').click();
-  await page.evaluate(() => (window as any).__dvNav.push('AbnormalPage'));
+  await page.locator('page-home .tile[data-tile="异常"]').click();
   await expect(list(page).locator('ion-title')).toHaveText('异常件');
 }
 

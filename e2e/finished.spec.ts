@@ -12,10 +12,10 @@ async function finishedTasks(page: Page, category: string): Promise<any[]> {
   return all.filter((t) => t.category === category && t.stage === 'done');
 }
 
-/** Opens 已完成任务 from the home tab, as its tile does. */
+/** Opens 已完成任务 from its home tile. */
 async function openFinished(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="home"]').click();
-  await page.evaluate(() => (window as any).__dvNav.push('FinishPage'));
+  await page.locator('page-home .tile[data-tile="已完成"]').click();
   await expect(finish(page).locator('ion-title')).toHaveText('已完成任务');
 }
 

@@ -42,9 +42,13 @@ describe('AbnormalPage', () => {
   let h: Harness;
   beforeEach(() => (h = open()));
 
-  it('shows four filters and loads nothing until it is shown', () => {
+  it('shows four filters and loads nothing until it is shown; its pull closes over 10 s', () => {
     expect(textsOf(h.el(), '.filter')).toEqual(['待处理', '处理中', '已处理', '全部']);
     expect(h.gw.take()).toHaveLength(0);
+    const refresher = h.el().querySelector<any>('ion-refresher')!;
+    expect([refresher.pullMax, refresher.closeDuration]).toEqual([200, '10000ms']);
+    const content = h.el().querySelector<any>('ion-refresher-content')!;
+    expect([content.pullingIcon, content.pullingText, content.refreshingSpinner, content.refreshingText]).toEqual(['arrow-down', '下拉刷新', 'circles', '努力加载中...']);
   });
 
   it('selects 待处理 and loads it on every showing, whatever was selected before', () => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, CONTROL, SEED } from './fixtures';
+import { test, expect, signIn, pressBack, CONTROL, SEED } from './fixtures';
 
 const home = (page: Page) => page.locator('page-home');
 const tile = (page: Page, label: string) => home(page).locator(`.tile[data-tile="${label}"]`);
@@ -118,14 +118,34 @@ test.describe('home tab', () => {
     expect((await listTypes()).slice(before).sort()).toEqual(open);
   });
 
-  test('the bell and 搜索 lead nowhere yet without breaking the screen', async ({ page }) => {
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+  // Each control pushes its screen on the home stack, or logs that the screen is not registered yet.
+  for (const [control, screen] of [
+    ['.bell', 'NoticePage'],
+    ['.search', 'SearchPage'],
+    ['.tile[data-tile="异常"]', 'AbnormalPage'],
+    ['.tile[data-tile="已完成"]', 'FinishPage'],
+    ['.tile[data-tile="提现申请"]', 'WithdrawPage'],
+    ['.tile[data-tile="我的提现"]', 'MyWithdrawPage'],
+  ] as const) {
+    test(`${control} opens ${screen} on the home stack`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+      await signIn(page);
+      const registered = await page.evaluate((name) => (window as any).__dvNav.isRegistered(name), screen);
+      await home(page).locator(control).click();
+      if (registered) {
+        await expect(page.locator('ion-tab-bar')).toBeHidden();
+        await pressBack(page);
+        await expect(page.locator('ion-tab-bar')).toBeVisible();
+      } else {
+        await expect.poll(() => warnings.some((w) => w.includes('screen not available') && w.includes(screen))).toBe(true);
+      }
+      await expect(home(page)).toBeVisible();
+    });
+  }
+
+  test('the name selects 我的', async ({ page }) => {
     await signIn(page);
-    await home(page).locator('.bell').click();
-    await home(page).locator('.search').click();
-    await expect.poll(() => warnings.filter((w) => w.includes('screen not available')).length).toBe(2);
-    await expect(home(page)).toBeVisible();
     await home(page).locator('.user').click();
     await expect(page.locator('page-me-home')).toBeVisible();
   });

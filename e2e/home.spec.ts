@@ -191,6 +191,8 @@ test.describe('reminders', () => {
   test('a technician without service information and verification walks the chain', async ({ page, dev }) => {
     await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { isextendname: '0', state: '待认证' } } });
     await signIn(page);
+    // The first session's own check is in before it goes, so that it cannot count for the next one.
+    await expect.poll(async () => (await dev.requests({ proc: 'proc_app_version_find' })).length).toBe(1);
     // Start again on the stored session with the clock stopped, so every delay is ours to run.
     const t0 = new Date('2026-12-30T08:00:00');
     await page.clock.install({ time: t0 });

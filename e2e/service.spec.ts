@@ -41,7 +41,13 @@ test.describe('real-name verification', () => {
     // Service information complete: the home screen shows no reminder over the form.
     await asNewTechnician(request, { isextendname: '1' });
     await signIn(page);
-    await push(page, 'name-verify-page');
+    // 个人信息 on the me tab, then its row 实名认证.
+    await page.locator('ion-tab-button[tab="mine"]').click();
+    await expect(page.locator('page-me-home')).toBeVisible();
+    await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+    const info = page.locator('page-me-info');
+    await expect(info.locator('.verify-label')).toHaveText('未实名认证');
+    await info.locator('.row-name-verify').click();
     const screen = page.locator('page-name-verify');
     await expect(screen.locator('ion-title')).toHaveText('实名认证');
     const submit = screen.locator('ion-footer ion-button');
@@ -72,12 +78,10 @@ test.describe('real-name verification', () => {
     const photos = String(param(sent[1], 'pricaddress')).split(',');
     expect(photos).toHaveLength(2);
     for (const p of photos) expect(p).toMatch(/^http:\/\/127\.0\.0\.1:8103\/dv-app\/[0-9a-f-]{36}\.png$/);
+    // The personal-information screen reloads the record: under review, and the read-only view from its row.
+    await expect(info.locator('.verify-label')).toHaveText('审核中');
     expect((await stored(page, 'kelboapp_user_detail_info')).state).toBe('待审核');
-
-    // A new sign-in brings the server's record, under review: the read-only view.
-    await page.evaluate(() => localStorage.clear());
-    await signIn(page);
-    await push(page, 'name-verify-page');
+    await info.locator('.row-name-verify').click();
     await expect(screen.locator('ion-input.id-input input')).toHaveValue('440106********12**');
     await expect(screen.locator('ion-input.name-input input')).toHaveValue('李四');
     await expect(screen.locator('ion-footer')).toHaveCount(0);

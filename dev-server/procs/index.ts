@@ -7,3 +7,5 @@ import './region';
 import './finish';
 import './withdraw';
 import './home';
+import './search';
+import './notices';

@@ -1,4 +1,5 @@
 import { screenRow, type ScreenEntry } from '../screen-entry';
+import { SEARCH_NOTICE_SCREENS } from './home-search.screens';
 
 /** Registered screens of the home area (src/pages/home). */
 export const HOME_SCREENS: ScreenEntry[] = [
@@ -38,4 +39,5 @@ export const HOME_SCREENS: ScreenEntry[] = [
   screenRow('BasicInfoPage', 'basic-info.page', 'BasicInfoPageModule', () =>
     import('../../pages/home/basic-info-page/basic-info.page.module').then((m) => m.BasicInfoPage),
   ),
+  ...SEARCH_NOTICE_SCREENS,
 ];

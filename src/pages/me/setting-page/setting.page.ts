@@ -57,7 +57,7 @@ export class SettingPage {
         ],
       })
       .then(async (alert) => {
-        void alert.onDidDismiss().then(() => (this.confirmOpen = false));
+        void alert.onWillDismiss().then(() => (this.confirmOpen = false));
         await alert.present();
       })
       .catch(() => (this.confirmOpen = false));

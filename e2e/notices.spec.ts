@@ -11,10 +11,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** The notice centre, pushed without a transition as the home screen's bell does. */
+/** The notice centre, from the home screen's bell. */
 async function openNotices(page: Page): Promise<void> {
   await signIn(page);
-  await page.evaluate(() => (window as any).__dvNav.push('NoticePage', undefined, { animated: false }));
+  await page.locator('page-home .bell').click();
   await expect(list(page).locator('ion-title')).toHaveText('通知中心');
 }
 

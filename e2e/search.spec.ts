@@ -96,9 +96,9 @@ test.describe('task search', () => {
     expect(await page.evaluate(() => localStorage.getItem('searchHistoryList'))).toBeNull();
   });
 
-  test('a failed search keeps the term in the history and shows the network alert', async ({ page, dev }) => {
+  test('from the home pill: a failed search keeps the term in the history and shows the network alert', async ({ page, dev }) => {
     await signIn(page);
-    await page.evaluate(() => (window as any).__dvNav.push('SearchPage'));
+    await page.locator('page-home .search').click();
     await dev.script({ proc: 'Proc_app_order_task_find', action: 'http500', times: 1 });
     await search(page, 'AZ1');
     await expect(page.locator('ion-alert')).toContainText('网络信号差，请检查网络是否连接！');

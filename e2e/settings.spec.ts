@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, SEED } from './fixtures';
 
-/** The settings screen, pushed as the me tab's "系统设置" row does. */
+/** The settings screen, from the me tab's "系统设置" row. */
 async function openSettings(page: Page): Promise<void> {
   await signIn(page);
   await page.locator('ion-tab-button[tab="mine"]').click();
-  await page.evaluate(() => (window as any).__dvNav.push('setting-page'));
+  await page.locator('page-me-home ion-item', { hasText: '系统设置' }).click();
   await expect(page.locator('setting-page ion-title')).toHaveText('系统设置');
 }
 

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { SERVRE_URL } from '../../../config/address';
-import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave } from '../../../testing/me-screen-harness';
+import { MeScreenHarness, openMeScreen, profileSave } from '../../../testing/me-screen-harness';
 import { flushMicrotasks } from '../../../testing/fake-overlays';
 import { textOf } from '../../../testing/render';
 import { PROVINCE_CITY_FILE } from '../../../shared/address/address.component';
@@ -129,7 +129,7 @@ describe('ServicePage', () => {
       expect(geo.cancelled).toBe(true);
     } else {
       geo.flush({ province: '广东省', city: '广州市' });
-      await vi.advanceTimersByTimeAsync(LOCATE_BOUND - 1);
+      await vi.advanceTimersByTimeAsync(20000 - 1);
       expect(h.toasts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
     }
@@ -247,5 +247,3 @@ describe('ServicePage', () => {
   });
 });
 
-const LOCATE_BOUND = 20000;
-void ME_PHONE;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave } from '../../../../testing/me-screen-harness';
+import { MeScreenHarness, openMeScreen, profileSave } from '../../../../testing/me-screen-harness';
 import { flushMicrotasks } from '../../../../testing/fake-overlays';
 import { textOf, textsOf } from '../../../../testing/render';
 import { ValueAddedServicePage, WorkingAreaLocationPageModule } from './value-added-service.page.module';
@@ -162,5 +162,4 @@ describe('ValueAddedServicePage', () => {
     expect(h.params(h.next('proc_app_quvo_Regist_extend'))[10].pv).toBe('{"province":"","detail":""}');
   });
 
-  void ME_PHONE;
 });

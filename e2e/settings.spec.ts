@@ -74,7 +74,8 @@ test.describe('settings', () => {
     await expect(toggle(page, 'withdraw')).toHaveJSProperty('checked', false);
     await shot(page, 'new-message');
 
-    await toggle(page, 'task').click();
+    // The whole row takes the tap, its words included.
+    await page.locator('new-message-page .task-row').getByText('新任务信息').click();
     await expect(page.getByText('设置新任务消息提示成功')).toBeVisible();
     const [sent] = await dev.requests({ proc: 'proc_app_quvo_msgSet' });
     expect(JSON.parse(sent.body).params).toEqual([

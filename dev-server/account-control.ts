@@ -40,7 +40,24 @@ accountPatchers.set('payAccounts', (acc, value) => {
   acc.detail['zfbcnt'] = count(2);
 });
 
-const shown = (acc: Account) => ({ phone: acc.phone, detail: acc.detail, payAccounts: acc.profile.payAccounts });
+// The binding rows of client companies, replacing the present ones (deptname, gsnumber, bindingtype, status, updatetime).
+accountPatchers.set('bindings', (acc, value) => {
+  if (!Array.isArray(value) || !value.every((b) => b && typeof b === 'object')) return 'bindings must be a list of rows';
+  acc.profile.bindings = value.map((b) => ({
+    deptname: String(b.deptname ?? ''),
+    gsnumber: String(b.gsnumber ?? ''),
+    bindingtype: String(b.bindingtype ?? ''),
+    status: String(b.status ?? ''),
+    updatetime: String(b.updatetime ?? ''),
+  }));
+});
+
+const shown = (acc: Account) => ({
+  phone: acc.phone,
+  detail: acc.detail,
+  payAccounts: acc.profile.payAccounts,
+  bindings: acc.profile.bindings,
+});
 
 controlPaths.set('/__dev/account', ({ req, res, body, query, state }) => {
   if (req.method === 'GET') {

@@ -18,7 +18,7 @@ const SEED_ID = '110101199003071234';
 async function openMeInfo(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="mine"]').click();
   await expect(page.locator('page-me-home')).toBeVisible();
-  await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+  await page.locator('page-me-home .me-header').click();
   await expect(screen(page, 'page-me-info').locator('ion-title')).toHaveText('个人信息');
 }
 
@@ -106,7 +106,7 @@ test.describe('personal information', () => {
 
     await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待审核' }, payAccounts: [] } });
     await pressBack(page);
-    await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+    await page.locator('page-me-home .me-header').click();
     await expect(info.locator('.verify-label')).toHaveText('审核中');
     await expect(info.locator('.row-bank ion-note')).toHaveText('未绑定银行卡');
     await expect(info.locator('.row-alipay ion-note')).toHaveText('未绑定支付宝');
@@ -115,7 +115,7 @@ test.describe('personal information', () => {
     await page.screenshot({ path: 'test-results/screens/me-info-review.png' });
   });
 
-  test('pausing order receiving is stored on the server and in the record', async ({ page }) => {
+  test('pausing order receiving is stored on the server and in the record, and the me tab reads it', async ({ page, dev }) => {
     await signIn(page);
     await openMeInfo(page);
     const info = screen(page, 'page-me-info');
@@ -133,6 +133,9 @@ test.describe('personal information', () => {
     await info.locator('.row-order-receiving').click();
     await page.locator('ion-action-sheet button', { hasText: '暂停接单' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    expect(await dev.requests({ proc: 'proc_app_quvo_workStatus' })).toHaveLength(1);
+    await pressBack(page);
+    await expect(page.locator('page-me-home .work-state')).toContainText('暂停接单');
   });
 
   test('a refused change turns the select back', async ({ page, dev }) => {

@@ -21,7 +21,7 @@ async function meStack(page: Page): Promise<string[]> {
 async function openMeInfo(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="mine"]').click();
   await expect(page.locator('page-me-home')).toBeVisible();
-  await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+  await page.locator('page-me-home .me-header').click();
   await expect(screen(page, 'page-me-info').locator('ion-title')).toHaveText('个人信息');
 }
 
@@ -150,5 +150,81 @@ test.describe('Alipay account', () => {
     ]);
     expect(await page.evaluate(() => localStorage.getItem('alipay_account'))).toBe('true');
     expect((await dev.requests({ proc: 'proc_app_quvo_account_add' })).length).toBe(2);
+  });
+});
+
+test.describe('company binding', () => {
+  const card = (page: Page, name: string) => screen(page, 'page-client').locator('.client-card', { hasText: name });
+
+  async function openClients(page: Page): Promise<void> {
+    await page.locator('ion-tab-button[tab="mine"]').click();
+    await page.locator('page-me-home ion-item', { hasText: '我的客户' }).click();
+    await expect(screen(page, 'page-client').locator('ion-title')).toHaveText('我的客户');
+  }
+
+  /** Taps a row's action in its sheet, then the confirm's own button. */
+  async function act(page: Page, name: string, action: string, message: string): Promise<void> {
+    await card(page, name).click();
+    await page.locator('ion-action-sheet button', { hasText: action }).click();
+    const confirm = page.locator('ion-popover.binding-confirm');
+    await expect(confirm.locator('.bc-message')).toHaveText(message);
+    await confirm.locator('.bc-action').click();
+  }
+
+  test('agreeing, refusing and cancelling change the rows as the stand-in reports them', async ({ page, dev }) => {
+    await signIn(page);
+    await openClients(page);
+    await expect(screen(page, 'page-client').locator('.client-card')).toHaveCount(4);
+    await expect(card(page, '木语家具').locator('.client-state')).toHaveText('待绑定');
+    await expect(card(page, '木语家具').locator('.client-date')).toHaveText('2026-12-20');
+    await expect(card(page, '木语家具').locator('.client-clock')).toHaveText('14:05:00');
+    await expect(card(page, '青禾家居').locator('.client-state')).toHaveText('安装');
+    await expect(card(page, '北辰灯饰').locator('.client-state')).toHaveText('测量');
+    await page.screenshot({ path: 'test-results/screens/client.png' });
+
+    await card(page, '木语家具').click();
+    await expect(page.locator('ion-action-sheet')).toContainText('注：一旦确认绑定关系');
+    await expect(page.locator('ion-action-sheet')).toContainText('木语家具 维修');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/client-sheet.png' });
+    await page.locator('ion-action-sheet button', { hasText: '同意绑定' }).click();
+    const confirm = page.locator('ion-popover.binding-confirm');
+    await expect(confirm.locator('.bc-message b')).toHaveText('维修');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/client-confirm.png' });
+    await confirm.locator('.bc-action').click();
+    await expect(page.getByText('绑定木语家具成功，绑定类型为：维修')).toBeVisible();
+    await expect(card(page, '木语家具').locator('.client-state')).toHaveText('维修');
+
+    await act(page, '森宅软装', '拒绝绑定', '您确认要拒绝森宅软装的安装邀请吗？');
+    await expect(page.getByText('绑定森宅软装成功，绑定类型为：安装')).toBeVisible();
+    await expect(card(page, '森宅软装')).toHaveCount(0);
+
+    await act(page, '青禾家居', '取消绑定', '您确认取消和青禾家居之间的安装关系吗？');
+    await expect(page.getByText('绑定青禾家居成功，绑定类型为：安装')).toBeVisible();
+    await expect(card(page, '青禾家居')).toHaveCount(0);
+
+    const sent = (await dev.requests({ proc: 'proc_app_quvo_binding' })).map((r) =>
+      JSON.parse(r.body).params.slice(2).map((p: { pv: unknown }) => p.pv),
+    );
+    expect(sent).toEqual([['GS1002', '维修', 1], ['GS1003', '安装', 3], ['GS1001', '安装', 2]]);
+    // A row of another status offers no action.
+    await card(page, '北辰灯饰').click();
+    await expect(page.locator('ion-action-sheet')).toContainText('北辰灯饰 测量');
+    await expect(page.locator('ion-action-sheet button')).toHaveCount(0);
+  });
+
+  test('a company name holding markup is shown as text everywhere', async ({ page }) => {
+    const name = '<b>粗</b><img src=x onerror="window.__xss=1">家居';
+    await page.request.post(CONTROL + '/account', {
+      data: { phone: SEED.phone, bindings: [{ deptname: name, gsnumber: 'GS9', bindingtype: '安装', status: '待绑定', updatetime: '' }] },
+    });
+    await signIn(page);
+    await openClients(page);
+    await expect(card(page, '家居').locator('.client-name')).toHaveText(name);
+    await act(page, '家居', '同意绑定', '您确认要和' + name + '进行安装吗？');
+    await expect(page.getByText('绑定' + name + '成功，绑定类型为：安装')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
   });
 });

@@ -7,6 +7,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { NavService } from '../services/nav/nav.service';
 import { FakePlatform } from './fake-platform';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeOverlayController, FakeOverlays, fakeOverlays } from './fake-overlays';
 
 export const ME_PHONE = '13800138000';
@@ -57,6 +58,7 @@ export interface MeHarness<T> {
   overlays: FakeOverlays;
   /** Action sheets, recorded like the other overlays. */
   sheets: FakeOverlayController;
+  popovers: FakeOverlayController;
   nav: RecordingNav;
   /** Messages of the toasts shown so far. */
   toasts(): string[];
@@ -85,6 +87,7 @@ export async function openMePage<T>(
   const overlays = fakeOverlays();
   const nav = new RecordingNav();
   const sheets = new FakeOverlayController();
+  const popovers = new FakeOverlayController();
   TestBed.configureTestingModule({
     imports: [group],
     providers: [
@@ -94,6 +97,7 @@ export async function openMePage<T>(
       ...(options.realNav ? [] : [{ provide: NavService, useValue: nav }]),
       ...overlays.providers,
       { provide: ActionSheetController, useValue: sheets },
+      { provide: PopoverController, useValue: popovers },
     ],
   });
   localStorage.setItem('user_phone', JSON.stringify(ME_PHONE));
@@ -113,6 +117,7 @@ export async function openMePage<T>(
     http,
     overlays,
     sheets,
+    popovers,
     nav,
     toasts: () => overlays.toasts.created.map((t) => String(t.options['message'])),
     settle,

@@ -18,4 +18,7 @@ export const ACCOUNT_SCREENS: ScreenEntry[] = [
   screenRow('add-alipay-account-page', 'add-alipay-account.page', 'AddAlipayAccountPageModule', () =>
     import('../../pages/me/me-info-page/alipay/add-alipay-account/add-alipay-account.page.module').then((m) => m.AddAlipayAccountPage),
   ),
+  screenRow('client-page', 'client.page', 'ClientPageModule', () =>
+    import('../../pages/me/client-page/client.page.module').then((m) => m.ClientPage),
+  ),
 ];

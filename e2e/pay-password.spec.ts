@@ -182,7 +182,7 @@ test.describe('changing the pay password through the gates', () => {
 
     const form = screen(page, 'page-set-pay-password');
     await expect(form.locator('ion-item ion-label')).toHaveText(['新提现密码', '确认密码']);
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理', '输入提现密码', '输入身份证号码', '修改提现密码']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '提现管理', '输入提现密码', '输入身份证号码', '修改提现密码']);
     await field(page, 'page-set-pay-password', 'newPassword').pressSequentially('654321');
     await field(page, 'page-set-pay-password', 'confirmPassword').pressSequentially('654321');
     await page.screenshot({ path: 'test-results/screens/set-pay-password-change.png' });
@@ -190,7 +190,7 @@ test.describe('changing the pay password through the gates', () => {
     await expect(page.getByText('修改提现密码成功')).toBeVisible();
     await expect(page.locator('page-set-pay-password')).toHaveCount(0);
     await expect(screen(page, 'page-pay-password-manage')).toBeVisible();
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '提现管理']);
     expect((await storedDetail(page)).payPassWord).toBe(NEW_DIGEST);
     expect((await serverDetail(page))['payPassWord']).toBe(NEW_DIGEST);
 
@@ -212,7 +212,7 @@ test.describe('changing the pay password through the gates', () => {
     // ID gate: drops from position 4 (the pay-password gate) and lands on "提现管理".
     await screen(page, 'page-validate-user-id-card').locator('.nav-back').click();
     await expect(screen(page, 'page-pay-password-manage')).toBeVisible();
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '提现管理']);
 
     await push('validate-pay-password-page', next);
     await push('set-pay-password-page', { isFirstTimeToModify: false });
@@ -220,11 +220,11 @@ test.describe('changing the pay password through the gates', () => {
     // The system back pops the pay-password screen alone.
     await pressBack(page);
     await expect(screen(page, 'page-validate-pay-password')).toBeVisible();
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '提现管理', '输入提现密码']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '提现管理', '输入提现密码']);
     await push('set-pay-password-page', { isFirstTimeToModify: false });
     // Pay-password screen: drops from position 3 and lands on "个人信息".
     await screen(page, 'page-set-pay-password').locator('.nav-back').click();
     await expect(screen(page, 'page-me-info')).toBeVisible();
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息']);
   });
 });

@@ -87,7 +87,7 @@ test.describe('bank cards', () => {
     await form.locator('ion-footer ion-button').click();
     await expect(page.getByText('绑定银行卡成功')).toBeVisible();
     await expect(screen(page, 'page-me-info')).toBeVisible();
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息']);
     await expect(screen(page, 'page-me-info').locator('.row-bank ion-note')).toHaveText('');
 
     const server = await serverAccount(page);
@@ -110,7 +110,7 @@ test.describe('bank cards', () => {
     await expect(screen(page, 'page-set-pay-password').locator('ion-item ion-label').first()).toHaveText('手机号码');
     // Above the tab frame, on the root stack; the me tab keeps its screens.
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-app > ion-nav > page-set-pay-password') !== null)).toBe(true);
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息', '银行卡信息']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '银行卡信息']);
   });
 });
 
@@ -143,7 +143,7 @@ test.describe('Alipay account', () => {
     await form.locator('ion-footer ion-button').click();
     await expect(page.getByText('添加支付宝账号成功')).toBeVisible();
     await expect(screen(page, 'page-me-info')).toBeVisible();
-    await expect.poll(() => meStack(page)).toEqual(['我的', '个人信息']);
+    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息']);
     await expect(screen(page, 'page-me-info').locator('.row-alipay ion-note')).toHaveText('');
     expect((await serverAccount(page)).payAccounts.filter((a) => a['accountType'] === 2)).toEqual([
       expect.objectContaining({ bankname: '', banksubname: '', handelname: '张师傅', bankNumber: '13800138000' }),

@@ -56,7 +56,7 @@ describe('ClientPage', () => {
   it.each([
     [WAITING, WAITING_NOTE, [['同意绑定', undefined], ['拒绝绑定', 'destructive'], ['取消', 'cancel']]],
     [BOUND, BOUND_NOTE, [['取消绑定', 'destructive'], ['取消', 'cancel']]],
-    [OTHER, undefined, []],
+    [OTHER, '', []],
   ])('the sheet of a %j row: its note, subtitle and buttons', async (row, note, buttons) => {
     h = await open();
     await list(h, { dataList0: [row] });

@@ -98,7 +98,8 @@ export class ClientPage {
     const note = sheetNote(row['status']);
     const actions = sheetActions(row['status']);
     const sheet = await this.actionSheetCtrl.create({
-      header: note,
+      // The kit draws the subtitle only under a title: an empty one stands in where there is no note.
+      header: note ?? '',
       subHeader: text(row['deptname']) + ' ' + text(row['bindingtype']),
       cssClass: 'binding-sheet',
       buttons: [

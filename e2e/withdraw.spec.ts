@@ -4,11 +4,21 @@ import { calls, entries, lastSeq, pullToRefresh, shot, toast } from './helpers/r
 import { md5 } from '../dev-server/state';
 
 const BANK_NUMBER = '6222020200112233445';
-const list = (page: Page) => page.locator('page-withdraw');
-const taskList = (page: Page) => page.locator('page-withdraw-detail');
-const ensure = (page: Page) => page.locator('page-withdraw-ensure');
-const records = (page: Page) => page.locator('page-my-withdraw');
-const recordTasks = (page: Page) => page.locator('page-my-withdraw-detail');
+/** A screen as shown: on the selected tab and not hidden under another. */
+const shownIn = (page: Page, tag: string) => page.locator(`ion-tab:not(.tab-hidden) ${tag}:not(.ion-page-hidden)`);
+const list = (page: Page) => shownIn(page, 'page-withdraw');
+const taskList = (page: Page) => shownIn(page, 'page-withdraw-detail');
+const ensure = (page: Page) => shownIn(page, 'page-withdraw-ensure');
+const records = (page: Page) => shownIn(page, 'page-my-withdraw');
+const recordTasks = (page: Page) => shownIn(page, 'page-my-withdraw-detail');
+const tab = (page: Page, name: 'home' | 'mine') => page.locator(`ion-tab-button[tab="${name}"]`);
+
+/** The me tab's three amounts: 已收款, 提现中, 未提现. */
+async function meAmounts(page: Page): Promise<string[]> {
+  const me = page.locator('page-me-home');
+  await expect(me.locator('.money')).toHaveText([/^已收款/, /^提现中/, /^未提现/]);
+  return Promise.all(['ytxTotalMoney', 'txzMoney', 'wtxMoney'].map((f) => me.locator(`.money[data-money="${f}"] .amount`).innerText()));
+}
 
 interface Ledger {
   items: { dataID: number; waybillid: string; gsNumber: string; deptname: string; money: string }[];
@@ -54,9 +64,12 @@ test.describe('withdrawals', () => {
     const before = await ledger(page);
     expect(before.totals).toEqual({ ytxTotalMoney: '1200.00', txzMoney: '300.00', wtxMoney: '856.50' });
     const sum = fen(before.totals).reduce((a, b) => a + b);
+    await tab(page, 'mine').click();
+    await expect.poll(() => meAmounts(page)).toEqual(['1200.00', '300.00', '856.50']);
+    await tab(page, 'home').click();
 
-    // By company: two companies checked.
-    await open(page, 'WithdrawPage');
+    // By company, from the home shortcut: two companies checked.
+    await page.locator('page-home .tile[data-tile="提现申请"]').click();
     await expect(cardTexts(list(page))).toHaveCount(3);
     await expect(cardTexts(list(page)).nth(0)).toContainText('公司名：美家家居');
     await expect(cardTexts(list(page)).nth(0)).toContainText('可提现申请单数：3 单');
@@ -96,8 +109,13 @@ test.describe('withdrawals', () => {
     await expect(list(page).locator('.total')).toHaveText('合计: 0 元');
     let now = await ledger(page);
     expect(now.totals).toEqual({ ytxTotalMoney: '1200.00', txzMoney: '870.00', wtxMoney: '286.50' });
+    await list(page).locator('ion-back-button').click();
+    await tab(page, 'mine').click();
+    await expect.poll(() => meAmounts(page)).toEqual(['1200.00', '870.00', '286.50']);
 
-    // By one company's tasks: two of three.
+    // By one company's tasks, from the me tab's "未提现": two of three.
+    await page.locator('page-me-home .money[data-money="wtxMoney"]').click();
+    await expect(cardTexts(list(page))).toHaveCount(1);
     await cardTexts(list(page)).nth(0).click();
     await expect(taskList(page).locator('.withdraw-card')).toHaveCount(3);
     await expect(taskList(page).locator('.card-text').nth(0)).toContainText('任务类型：安装');
@@ -130,9 +148,12 @@ test.describe('withdrawals', () => {
     now = await ledger(page);
     expect(now.totals).toEqual({ ytxTotalMoney: '1200.00', txzMoney: '1061.00', wtxMoney: '95.50' });
     expect(fen(now.totals).reduce((a, b) => a + b)).toBe(sum);
+    await taskList(page).locator('ion-back-button').click();
+    await list(page).locator('ion-back-button').click();
+    await expect.poll(() => meAmounts(page)).toEqual(['1200.00', '1061.00', '95.50']);
 
-    // The records: the three new ones first, each 未审核.
-    await open(page, 'MyWithdrawPage');
+    // The records from the me tab's "提现中": the three new ones first, each 未审核.
+    await page.locator('page-me-home .money[data-money="txzMoney"]').click();
     const cards = records(page).locator('my-withdraw-info');
     await expect(cards).toHaveCount(before.records.length + 3);
     await expect(records(page).locator('.no-more')).toHaveText('~ 没有更多数据啦 ~');
@@ -367,7 +388,7 @@ test.describe('withdrawals', () => {
 
   test('a failing pull on the records keeps them and stops the indicator', async ({ page, dev }) => {
     await signIn(page);
-    await open(page, 'MyWithdrawPage');
+    await page.locator('page-home .tile[data-tile="我的提现"]').click();
     const cards = records(page).locator('my-withdraw-info');
     await expect(cards).toHaveCount((await ledger(page)).records.length);
     const partly = cards.filter({ hasText: '部分支付' });
@@ -375,6 +396,8 @@ test.describe('withdrawals', () => {
     // Let the first load's indicator close before pulling.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await dev.script({ server: 'data', proc: 'Proc_app_MyApplyCash_find', action: 'http500', times: 1 });
+    // Pull once the push has ended and the home screen lies hidden below.
+    await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
     await pullToRefresh(page, records(page).locator('ion-content'));
     await okAlert(page, '网络信号差，请检查网络是否连接！');
     await expect(records(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);

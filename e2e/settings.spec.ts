@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, SEED } from './fixtures';
+import { test, expect, signIn, SEED, CONTROL } from './fixtures';
 
 /** The settings screen, from the me tab's "系统设置" row. */
 async function openSettings(page: Page): Promise<void> {
@@ -36,6 +36,21 @@ test.describe('settings', () => {
     await page.locator('about-us-page ion-back-button').click();
     await expect(page.locator('setting-page')).toBeVisible();
     await expect(page.locator('about-us-page')).toHaveCount(0);
+  });
+
+  test('"设置提现密码" leads to the management with a pay password, and to setting one without', async ({ page, request }) => {
+    await openSettings(page);
+    await page.locator('setting-page .pay-password-row').click();
+    await expect(page.locator('page-pay-password-manage ion-title')).toHaveText('提现管理');
+    await page.locator('page-pay-password-manage ion-back-button').click();
+    await expect(page.locator('page-pay-password-manage')).toHaveCount(0);
+
+    await request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
+    await page.evaluate(() => localStorage.clear());
+    await openSettings(page);
+    await page.locator('setting-page .pay-password-row').click();
+    await expect(page.locator('page-set-pay-password')).toBeVisible();
+    await expect(page.locator('page-pay-password-manage')).toHaveCount(0);
   });
 
   test('sign-out keeps the phone and the version, and a reload stays on sign-in', async ({ page, dev }) => {

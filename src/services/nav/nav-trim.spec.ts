@@ -54,7 +54,8 @@ describe('trimming a stack by position and closing a screen by identity', () => 
     [['me', 'info', 'bank', 'payGate', 'idGate'], 4, ['payGate'], 'bank'],
     // An adding screen (k = 3).
     [['me', 'info', 'bank', 'payGate', 'add'], 3, ['bank,payGate'], 'info'],
-    [['withdraw', 'info', 'bank', 'payGate', 'add'], 3, ['bank,payGate'], 'info'],
+    [['home', 'withdraw', 'info', 'bank', 'payGate', 'add'], 3, ['info,bank,payGate'], 'withdraw'],
+    [['tabs', 'add'], 3, [], 'tabs'],
   ])('%j trimmed from %i drops %j and lands on %s', async (labels, k, dropped, landing) => {
     const s = stackOf(labels);
     await service.trimFrom(s.top, k);

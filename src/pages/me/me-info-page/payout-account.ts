@@ -36,15 +36,14 @@ export function withoutKey(row: Record<string, unknown>): Record<string, unknown
 
 /**
  * "添加银行卡" / "添加支付宝信息": the pay-password gate in front of the adding screen when a pay password is
- * set, else the offer to set one above the tab bar. True when the gate was opened.
+ * set (the push, settled either way), else the offer to set one above the tab bar (null).
  */
-export function openAddingGate(nav: NavService, validate: UserInfoValidateService, nextPage: string): boolean {
+export function openAddingGate(nav: NavService, validate: UserInfoValidateService, nextPage: string): Promise<void> | null {
   if (!validate.hasPayPassword()) {
     validate.confirmToSetPayPassword(true);
-    return false;
+    return null;
   }
-  nav.push(VALIDATE_PAY_PASSWORD_PAGE, { nextPage }).catch((e) => console.error('pay-password gate did not open', e));
-  return true;
+  return nav.push(VALIDATE_PAY_PASSWORD_PAGE, { nextPage }).catch((e) => console.error('pay-password gate did not open', e));
 }
 
 /** What the two adding screens share: the once-only save, the count patch, the trim and the delayed close. */

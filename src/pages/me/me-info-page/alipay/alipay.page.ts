@@ -40,6 +40,8 @@ export class AliPayPage {
   /** Row 0 of the last load, without its key. */
   readonly account = signal<Record<string, unknown> | null>(null);
   readonly unbindGate = new OneAtATime();
+  /** A second tap while the gate is being pushed opens no second one. */
+  private readonly addGate = new OneAtATime();
   /** Set when the add button went to the pay-password gate; the next showing loads. */
   needReload = false;
   private load = 0;
@@ -78,7 +80,11 @@ export class AliPayPage {
   }
 
   addAlipay(): void {
-    if (openAddingGate(this.nav, this.validate, ADD_ALIPAY_ACCOUNT_PAGE)) this.needReload = true;
+    this.addGate.run(() => {
+      const push = openAddingGate(this.nav, this.validate, ADD_ALIPAY_ACCOUNT_PAGE);
+      if (push) this.needReload = true;
+      return push ?? undefined;
+    });
   }
 
   async chooseAccount(): Promise<void> {

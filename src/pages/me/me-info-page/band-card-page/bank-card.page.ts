@@ -31,6 +31,8 @@ export class BankCardPage {
 
   readonly cards = signal<Record<string, unknown>[]>([]);
   readonly unbindGate = new OneAtATime();
+  /** A second tap while the gate is being pushed opens no second one. */
+  private readonly addGate = new OneAtATime();
   readonly mask = maskCardNumber;
   /** The latest load; an earlier one's reply is dropped. */
   private load = 0;
@@ -55,7 +57,7 @@ export class BankCardPage {
   }
 
   addBankCard(): void {
-    openAddingGate(this.nav, this.validate, ADD_BANK_CARD_PAGE);
+    this.addGate.run(() => openAddingGate(this.nav, this.validate, ADD_BANK_CARD_PAGE) ?? undefined);
   }
 
   async chooseCard(card: Record<string, unknown>): Promise<void> {

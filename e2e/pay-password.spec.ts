@@ -185,6 +185,7 @@ test.describe('changing the pay password through the gates', () => {
     await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '提现管理', '输入提现密码', '输入身份证号码', '修改提现密码']);
     await field(page, 'page-set-pay-password', 'newPassword').pressSequentially('654321');
     await field(page, 'page-set-pay-password', 'confirmPassword').pressSequentially('654321');
+    await expect(page.locator('page-validate-user-id-card')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: 'test-results/screens/set-pay-password-change.png' });
     await form.locator('ion-footer ion-button').click();
     await expect(page.getByText('修改提现密码成功')).toBeVisible();

@@ -139,6 +139,7 @@ test.describe('Alipay account', () => {
     await expect(form.locator('ion-title')).toHaveText('添加支付宝');
     await form.locator('ion-input[name="handelname"] input').pressSequentially('张师傅');
     await form.locator('ion-input[name="bankNumber"] input').pressSequentially('13800138000');
+    await expect(page.locator('page-validate-pay-password')).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: 'test-results/screens/add-alipay-account.png' });
     await form.locator('ion-footer ion-button').click();
     await expect(page.getByText('添加支付宝账号成功')).toBeVisible();

@@ -12,6 +12,7 @@ import { MeModule } from '../me/me.module';
 
 @NgModule({
   declarations: [TabsPage, TabNavDirective],
+  exports: [TabNavDirective],
   // the home and me roots come with the tab frame, not with the sign-in screen
   imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule, MeModule],
   // ion-tabs is used as the web component (see TabsPage)

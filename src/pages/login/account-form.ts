@@ -1,4 +1,5 @@
 import { inject, signal } from '@angular/core';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, personOutline } from 'ionicons/icons';
@@ -81,9 +82,10 @@ export abstract class AccountFormPage {
   /** Set to true (and back on the next turn) to start the SMS-code button's count-down. */
   readonly isSend = signal(false);
 
-  /** Requests of the send or the submit are under way: further taps are ignored. */
-  protected sending = false;
-  protected busy = false;
+  /** Shut while the send's requests are under way. */
+  protected readonly sendGate = new OneAtATime();
+  /** Shut while the submit's requests are under way, and for good once it succeeded and the screen is going. */
+  protected readonly submitGate = new OneAtATime();
 
   /** Recovery wants a registered phone, registration a free one. */
   protected abstract readonly wantsRegistered: boolean;
@@ -140,20 +142,19 @@ export abstract class AccountFormPage {
       this.global.alert('请输入正确的手机号！');
       return;
     }
-    if (!this.isCanClick() || this.sending) return;
-    this.sending = true;
-    try {
-      const accounts = await this.read(this.request.isRegister(phone), accountsOf);
-      if ((accounts.length > 0) !== this.wantsRegistered) {
-        this.global.alert(this.tappedPhoneRefusal);
-        return;
+    if (!this.isCanClick()) return;
+    this.sendGate.run(async () => {
+      try {
+        const accounts = await this.read(this.request.isRegister(phone), accountsOf);
+        if ((accounts.length > 0) !== this.wantsRegistered) {
+          this.global.alert(this.tappedPhoneRefusal);
+          return;
+        }
+        await this.sendCode(phone);
+      } catch {
+        this.global.alert('发送失败！');
       }
-      await this.sendCode(phone);
-    } catch {
-      this.global.alert('发送失败！');
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /** Sends the code once the phone is known to be of the right kind; starts the count-down as the form wants. */
@@ -183,16 +184,18 @@ export abstract class AccountFormPage {
    * succeeded; after a success the screen is about to go, so further taps stay ignored.
    */
   protected async submitOnce(work: () => Promise<boolean>): Promise<void> {
-    if (this.busy || !this.formPasses()) return;
-    this.busy = true;
-    let done = false;
-    try {
-      done = await work();
-    } catch {
-      // the request service has shown the network alert
-    } finally {
-      this.busy = done;
-    }
+    if (this.submitGate.busy() || !this.formPasses()) return;
+    let running: Promise<unknown> = Promise.resolve();
+    this.submitGate.run(() =>
+      (running = work().then(
+        (done) => {
+          if (done) this.submitGate.keepShut();
+        },
+        // the request service has shown the network alert
+        () => undefined,
+      )),
+    );
+    await running;
   }
 
   /** Alerts a refusal; the submit failed. */

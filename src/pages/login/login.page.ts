@@ -1,5 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { forkJoin } from 'rxjs';
+import { forkJoin, tap } from 'rxjs';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { alertOnError } from '../../shared/reply';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
 import { GlobalService } from '../../services/global/global.service';
@@ -28,8 +30,8 @@ export class LoginPage {
   readonly mobile = signal('');
   readonly password = signal('');
   readonly isPsdShow = signal(false);
-  /** A sign-in is under way, or succeeded and the tab frame is about to open. */
-  private busy = false;
+  /** Shut while a sign-in is under way, and for good once it succeeded and the tab frame is about to open. */
+  private readonly signIn = new OneAtATime();
 
   constructor() {
     addIcons({ personOutline, phonePortraitOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
@@ -42,7 +44,7 @@ export class LoginPage {
   }
 
   login(): void {
-    if (this.busy) return;
+    if (this.signIn.busy()) return;
     const mobile = String(this.mobile() ?? '');
     const password = String(this.password() ?? '');
     if (!mobile || !password) {
@@ -51,41 +53,27 @@ export class LoginPage {
     }
     const psd = this.utils.md5(password);
     const clientId = this.utils.uuid();
-    this.busy = true;
-    let replies;
-    try {
-      replies = forkJoin([this.loginService.getToken(mobile, psd), this.loginService.getUserInfo1(mobile, psd, clientId)]);
-    } catch (e) {
-      this.busy = false;
-      throw e;
-    }
-    replies.subscribe({
-      next: ([token, reply]) => {
-        if (token?.error) {
-          this.busy = false;
-          this.global.alert(tokenErrorText(String(token.error)));
-          return;
-        }
-        if (reply?.error) {
-          this.busy = false;
-          this.global.alert(String(reply.error));
-          return;
-        }
-        if (!this.loginService.saveSession(token, reply, mobile)) {
-          // No detail record: nothing is stored, as for an unknown phone.
-          this.busy = false;
-          this.global.alert('用户不存在！');
-          return;
-        }
-        // busy stays set: a second tap before the tab frame opens would sign in twice.
-        this.global.showToast('登录成功!');
-        setTimeout(() => void this.nav.setRootTabs(), TRANSLATE_PAGE_TIME);
-      },
-      error: () => {
-        // the network alert has been shown by the request service
-        this.busy = false;
-      },
-    });
+    // A failed request has shown the network alert in the request service; the gate opens again.
+    this.signIn.run(() =>
+      forkJoin([this.loginService.getToken(mobile, psd), this.loginService.getUserInfo1(mobile, psd, clientId)]).pipe(
+        tap(([token, reply]) => {
+          if (token?.error) {
+            this.global.alert(tokenErrorText(String(token.error)));
+            return;
+          }
+          if (alertOnError(this.global, reply)) return;
+          if (!this.loginService.saveSession(token, reply, mobile)) {
+            // No detail record: nothing is stored, as for an unknown phone.
+            this.global.alert('用户不存在！');
+            return;
+          }
+          // A second tap before the tab frame opens would sign in twice.
+          this.signIn.keepShut();
+          this.global.showToast('登录成功!');
+          setTimeout(() => void this.nav.setRootTabs(), TRANSLATE_PAGE_TIME);
+        }),
+      ),
+    );
   }
 
   createAccount(): void {

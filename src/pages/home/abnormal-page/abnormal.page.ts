@@ -5,7 +5,7 @@ import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/eve
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import type { ServerRow } from '../../../shared/componets/server-value';
-import { rows as rowsOf } from '../../../shared/reply';
+import { rows as rowsOf, alertOnError } from '../../../shared/reply';
 import { ABNORMAL_FILTERS, AbnormalPageService } from './abnormal.page.service';
 
 interface Completable {
@@ -90,8 +90,7 @@ export class AbnormalPage implements OnDestroy {
     this.service.getAbnormalOrder(type, 1).subscribe({
       next: (reply) => {
         if (seq === this.seq) {
-          if (reply?.error) this.global.alert(String(reply.error));
-          else this.abnormalOrderList.set(rowsOf(reply));
+          if (!alertOnError(this.global, reply)) this.abnormalOrderList.set(rowsOf(reply));
         }
         end();
       },

@@ -11,6 +11,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { alertOnError, firstRow, replyError, rows } from '../../../shared/reply';
 import { detailCards } from './detail-cards';
+import { cell as text } from '../../../shared/server-values';
 import type { ProcReply } from '../../../services/request/request.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { DetailHeaderModel } from '../../../shared/componets/detail-header-component/detail-header.model';
@@ -60,10 +61,6 @@ const SIGN_PAGES: Readonly<Record<string, string>> = {
 };
 
 const SLOW_CLOSE_MS = 1500;
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** One open task: its cards, and the actions of the sub-state it is in. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { GlobalService } from '../../../../services/global/global.service';
 import type { ServerRow } from '../../../../shared/componets/server-value';
-import { firstRow, rows as rowsOf } from '../../../../shared/reply';
+import { firstRow, rows as rowsOf, alertOnError } from '../../../../shared/reply';
 import { AbnormalPageService } from '../abnormal.page.service';
 import { DealDotModel } from '../deal-dot.model';
 
@@ -50,10 +50,7 @@ export class AbnormalDetailPage implements OnDestroy {
     this.service.getAbnormalOrder(4, 1).subscribe({
       next: (reply) => {
         if (seq !== this.seq) return;
-        if (reply?.error) {
-          this.global.alert(String(reply.error));
-          return;
-        }
+        if (alertOnError(this.global, reply)) return;
         const row = rowsOf(reply).find((r) => r['dataid'] === this.dataid);
         if (row) this.show(row, seq);
       },
@@ -80,10 +77,7 @@ export class AbnormalDetailPage implements OnDestroy {
     this.service.getAbnormalOrderDeal(this.dataid).subscribe({
       next: (reply) => {
         if (seq !== this.seq) return;
-        if (reply?.error) {
-          this.global.alert(String(reply.error));
-          return;
-        }
+        if (alertOnError(this.global, reply)) return;
         const deal = firstRow(reply);
         if (!deal) return;
         this.dealDotSource.deal_man = deal['HandleMan'];

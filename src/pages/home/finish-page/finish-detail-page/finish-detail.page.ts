@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { GlobalService } from '../../../../services/global/global.service';
 import { NavService } from '../../../../services/nav/nav.service';
-import { firstRow, rows as rowsOf } from '../../../../shared/reply';
+import { firstRow, rows as rowsOf, alertOnError } from '../../../../shared/reply';
 import { cell as text } from '../../../../shared/server-values';
 import type { ProcReply } from '../../../../services/request/request.service';
 import type { DetailHeaderModel } from '../../../../shared/componets/detail-header-component/detail-header.model';
@@ -79,10 +79,7 @@ export class FinishDetailPage implements OnInit {
   private load(): void {
     const id = this.paramInfo.id;
     this.send(this.taskService.getGoodsInfo(id), (goods) => {
-      if (goods?.error) {
-        this.global.alert(String(goods.error));
-        return;
-      }
+      if (alertOnError(this.global, goods)) return;
       this.goodInfo.set(rowsOf(goods));
       this.send(this.service.getOrderDetailInfo(id), (reply) => this.takeRow(reply));
     });
@@ -97,10 +94,7 @@ export class FinishDetailPage implements OnInit {
   }
 
   private takeRow(reply: ProcReply): void {
-    if (reply?.error) {
-      this.global.alert(String(reply.error));
-      return;
-    }
+    if (alertOnError(this.global, reply)) return;
     const row = firstRow(reply);
     if (!row) return;
     const cards = detailCards(row);

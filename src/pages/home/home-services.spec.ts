@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { Gateway, gatewayTestProviders } from '../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../testing/gateway';
 import { AbnormalPageService } from './abnormal-page/abnormal.page.service';
 import { FinishDetailService } from './finish-page/finish-detail-page/finish-detail.page.service';
 import { FinishPageService } from './finish-page/finish.page.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../services/global/global.service';
 import type { ProcReply } from '../../services/request/request.service';
-import { Gateway, gatewayTestProviders } from '../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../testing/gateway';
 import { PHONE, wire } from './testing/withdraw-harness';
 import { WithdrawPageService } from './withdraw-page/withdraw.page.service';
 import { WithdrawEnsurePageService } from './withdraw-page/withdraw-ensure-page/withdraw-ensure.page.service';

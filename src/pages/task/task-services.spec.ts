@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { TaskModuleService } from './task.module.service';
 import { TaskOverAllService, isLastPage, taskPageParam } from './task-overall/task-overall.page.service';
 import { TaskDetailPageService } from './task-detail/task-detail.page.service';
-import { Gateway, gatewayTestProviders } from './testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../testing/gateway';
 
 const PHONE = '13800138000';
 

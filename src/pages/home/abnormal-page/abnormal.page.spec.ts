@@ -3,7 +3,7 @@ import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { textsOf } from '../../../testing/render';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../task/testing/gateway';
+import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
 import { AbnormalPage, AbnormalPageModule } from './abnormal.page.module';
 
 const LIST = 'Proc_app_abnormal_nlist';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../task/testing/gateway';
+import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
 import { FinishListScreen } from './finish-list.base';
 import { FinishPageService } from './finish.page.service';
 import { FinishDetailPage } from './finish-detail-page/finish-detail.page';

@@ -5,7 +5,7 @@ import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import { fakeOverlays, FakeOverlays } from '../../../testing/fake-overlays';
-import { Gateway, gatewayTestProviders } from '../../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../../testing/gateway';
 
 export const PHONE = '13800138000';
 

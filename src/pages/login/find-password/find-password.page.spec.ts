@@ -1,5 +1,5 @@
 import { CHANGE_PASSWORD_URL, GET_VERIFY_CODE_URL, USER_IS_REGISTER_URL } from '../../../config/address';
-import { HTTP_500, NETWORK_ALERT, accountPageHarness } from '../../../testing/account-page-harness';
+import { HTTP_500, NETWORK_ALERT, accountPageHarness } from '../testing/account-page-harness';
 import { FindPasswordPage } from './find-password.page';
 
 const PHONE = '13800138000';

@@ -1,7 +1,7 @@
 import {
   CHECK_VERIFY_CODE_URL, GET_VERIFY_CODE_URL, GetTokenUrl, REGISTER_URL, SQL_REQUEST_URL_FOR_DATA, USER_IS_REGISTER_URL,
 } from '../../../config/address';
-import { HTTP_500, NETWORK_ALERT, accountPageHarness } from '../../../testing/account-page-harness';
+import { HTTP_500, NETWORK_ALERT, accountPageHarness } from '../testing/account-page-harness';
 import { RegisterPage } from './register.page';
 
 const PHONE = '13912345678';

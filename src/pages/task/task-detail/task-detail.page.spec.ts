@@ -6,7 +6,7 @@ import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { textOf, textsOf } from '../../../testing/render';
 import { TaskModule } from '../task.module';
-import { Gateway, ProcCall, gatewayTestProviders } from '../testing/gateway';
+import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
 import { MultiPickerComponent } from '../../../shared/address/multi-picker/multi-picker.component';
 import { TaskDetailPage } from './task-detail.page';
 

@@ -6,7 +6,7 @@ import { GlobalService } from '../../../services/global/global.service';
 import { InstallTaskListPageModule, InstallTaskListPage } from '../install-task-list-page/install-task-list.page.module';
 import { OtherTaskListPageModule, OtherTaskListPage } from '../other-task-list-page/other-task-list.page.module';
 import { TaskDetailShellComponent } from '../task-detail/task-detail-shell.component';
-import { Gateway, ProcCall, gatewayTestProviders } from '../testing/gateway';
+import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
 import { TaskListScreen } from './task-list.base';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ waybillid: 'W' + (from + i), taskstate1: '新任务' }));

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { textOf, textsOf } from '../../../../testing/render';
-import { Gateway, gatewayTestProviders } from '../../../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../../../testing/gateway';
 import { FinishDetailPage, FinishDetailPageModule } from './finish-detail.page.module';
 
 const ROW = {

@@ -4,7 +4,7 @@ import { Md5 } from 'ts-md5';
 import { UPDATE_LOGIN_PASSWORD_URL } from '../../../../config/address';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { NavService } from '../../../../services/nav/nav.service';
-import { gatewayTestProviders } from '../../../task/testing/gateway';
+import { gatewayTestProviders } from '../../../../testing/gateway';
 import { typeInto } from '../../../../testing/form-harness';
 import { ModifyLoginPasswordPage, ModifyLoginPasswordPageModule } from './modify-login-password.page.module';
 

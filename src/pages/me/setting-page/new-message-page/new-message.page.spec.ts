@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../task/testing/gateway';
+import { Gateway, ProcCall, gatewayTestProviders } from '../../../../testing/gateway';
 import { textsOf } from '../../../../testing/render';
 import { NewMessagePage, NewMessagePageModule } from './new-message.page.module';
 

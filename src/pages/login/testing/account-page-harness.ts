@@ -2,11 +2,11 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LoginModule } from '../pages/login/login.module';
-import { GlobalService } from '../services/global/global.service';
-import { NavService } from '../services/nav/nav.service';
-import { AppPlatform } from '../platform/app-platform';
-import { FakePlatform } from './fake-platform';
+import { LoginModule } from '../login.module';
+import { GlobalService } from '../../../services/global/global.service';
+import { NavService } from '../../../services/nav/nav.service';
+import { AppPlatform } from '../../../platform/app-platform';
+import { FakePlatform } from '../../../testing/fake-platform';
 
 /**
  * A sign-in area screen in TestBed with fake timers, the HTTP back end under the test's control, and the

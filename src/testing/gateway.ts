@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { SQL_REQUEST_URL_FOR_DATA } from '../../../config/address';
-import { AppPlatform } from '../../../platform/app-platform';
-import { FakePlatform } from '../../../testing/fake-platform';
+import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { AppPlatform } from '../platform/app-platform';
+import { FakePlatform } from './fake-platform';
 
 /** Providers for screens that talk to the gateway: a test HTTP backend and the fake phone. */
 export function gatewayTestProviders(): unknown[] {

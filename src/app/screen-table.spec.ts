@@ -35,7 +35,7 @@ describe('screen table', () => {
 });
 
 /** Names whose class is not the name itself (or its kebab-case words joined in PascalCase). */
-const OTHER_CLASS: Record<string, string> = { 'validate-user-id-page': 'ValidateUserIdCardPage' };
+const OTHER_CLASS: Record<string, string> = { 'validate-user-id-page': 'ValidateUserIdCardPage', 'alipay-page': 'AliPayPage' };
 
 function className(name: string): string {
   if (Object.prototype.hasOwnProperty.call(OTHER_CLASS, name)) return OTHER_CLASS[name];

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { HomePage, HOME_TILE_ROWS } from './home.page';
 import { HomeModule } from './home.module';
-import { Gateway, gatewayTestProviders } from '../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../testing/gateway';
 import { AppPlatform } from '../../platform/app-platform';
 import { FakePlatform } from '../../testing/fake-platform';
 import { FakeOverlayController } from '../../testing/fake-overlays';

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { MeHome } from './me-home.page';
 import { MeModule } from '../me.module';
 import { MeInfoPage } from '../me-info/me-info.page';
-import { Gateway, gatewayTestProviders } from '../../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../../testing/gateway';
 import { FakeOverlayController } from '../../../testing/fake-overlays';
 import { NavService } from '../../../services/nav/nav.service';
 

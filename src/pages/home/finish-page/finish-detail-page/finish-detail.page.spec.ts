@@ -164,6 +164,15 @@ describe('FinishDetailPage', () => {
     expect(h.sent).not.toContain('Proc_app_Task_list_waybill');
   });
 
+  it('a goods reply that arrives after the detail closed asks for nothing more', () => {
+    const h = open({ id: 'AZ7', currentPage: 'install' });
+    const goods = h.gw.one('Proc_app_Task_info');
+    h.gw.take();
+    h.f.destroy();
+    goods.rows([{ goodname: '沙发' }]);
+    expect(h.gw.take()).toEqual([]);
+  });
+
   it('closes its own modal with no result from the back arrow, once', () => {
     const h = open({ id: 'AZ7' });
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -33,7 +33,7 @@ export function finishLayout(word: string): FinishLayout {
   styleUrl: 'finish-detail.page.scss',
   providers: [TaskDetailPageService, FinishDetailService],
 })
-export class FinishDetailPage implements OnInit {
+export class FinishDetailPage implements OnInit, OnDestroy {
   private readonly taskService = inject(TaskDetailPageService);
   private readonly service = inject(FinishDetailService);
   private readonly global = inject(GlobalService);
@@ -61,6 +61,7 @@ export class FinishDetailPage implements OnInit {
   readonly checkType = signal<string>('');
 
   private closed = false;
+  private destroyed = false;
 
   constructor() {
     addIcons({ chevronBack });
@@ -73,6 +74,10 @@ export class FinishDetailPage implements OnInit {
     this.paramInfo = { id: text(this.id()) || '', currentPage: text(this.currentPage()) || 'install' };
     this.layout = finishLayout(this.paramInfo.currentPage);
     this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 
   /** Goods first (its reply leads to the task row); nodes, exception and sign-off photos alongside. */
@@ -122,8 +127,11 @@ export class FinishDetailPage implements OnInit {
     void this.nav.close(this.host.nativeElement);
   }
 
-  /** A failed request has had the gateway's alert; the cards keep what they show. */
+  /**
+   * A failed request has had the gateway's alert; the cards keep what they show. A reply that arrives after
+   * the detail closed is dropped, so it asks for nothing more.
+   */
   private send(request: Observable<ProcReply>, next: (reply: ProcReply) => void): void {
-    request.subscribe({ next, error: () => undefined });
+    request.subscribe({ next: (reply) => !this.destroyed && next(reply), error: () => undefined });
   }
 }

@@ -106,7 +106,7 @@ test.describe('task tab', () => {
     await page.screenshot({ path: 'test-results/screens/task-detail.png' });
 
     await detail(page).locator('.act-accept').click();
-    await expect(page.locator('ion-toast')).toContainText('接单成功！');
+    await expect(page.locator('ion-toast').filter({ hasText: '接单成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // The emptied list hands over to 预约, which reloads and shows the accepted task.
     await expect(cards(page, '11')).toHaveCount(0);
@@ -128,7 +128,7 @@ test.describe('task tab', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/task-appointment-picker.png' });
     await picker.locator('.mp-done').click();
-    await expect(page.locator('ion-toast')).toContainText('预约成功！');
+    await expect(page.locator('ion-toast').filter({ hasText: '预约成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const booked = await serverTask(page, id);
     expect(booked.stage).toBe('pickup');
@@ -143,7 +143,7 @@ test.describe('task tab', () => {
     await cards(page, '13').filter({ hasText: id }).locator('.tc-header').click();
     await expect(detail(page).locator('.footer-row ion-button')).toHaveText(['异常登记', '确认提货', '二次预约']);
     await detail(page).locator('.act-pickup').click();
-    await expect(page.locator('ion-toast')).toContainText('提货成功！');
+    await expect(page.locator('ion-toast').filter({ hasText: '提货成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect((await serverTask(page, id)).stage).toBe('sign');
     await expect(cards(page, '13').filter({ hasText: id })).toHaveCount(0);
@@ -163,7 +163,7 @@ test.describe('task tab', () => {
     await expect(sheet).toContainText('请选择拒单原因');
     await expect(sheet.locator('button')).toHaveText(['时间冲突，无法按时上门', '距离太远', '服务类型不熟悉', '货物信息不全', '其他原因', '取消操作']);
     await sheet.locator('button', { hasText: '距离太远' }).click();
-    await expect(page.locator('ion-toast')).toContainText('拒单成功！');
+    await expect(page.locator('ion-toast').filter({ hasText: '拒单成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(cards(page, '11').filter({ hasText: id })).toHaveCount(0);
     const [refusal] = await dev.requests({ proc: 'Proc_app_task_Accept' });

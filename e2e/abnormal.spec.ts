@@ -43,6 +43,9 @@ test.describe('exceptions', () => {
     let since = await lastSeq(dev);
     await openExceptions(page);
     await expect(selected(page)).toHaveText('待处理');
+    const back = list(page).getByRole('button', { name: '返回' });
+    const box = (await back.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     // Newest first: the one just registered heads the list.
     await expect(cards(page).first()).toContainText('异常编号：' + registered.dataid);
     await expect(cards(page).first()).toContainText('任务号：' + id);

@@ -55,6 +55,11 @@ test.describe('finished tasks', () => {
     await openFinished(page);
     await expect(finish(page).locator('ion-segment-button')).toHaveText(['安装', '测量', '维修', '返货']);
     await expect(finish(page).locator('ion-segment-button.segment-button-checked')).toHaveText('安装');
+    // Targets a thumb can hit: the back arrow and the sub-tabs.
+    for (const target of [finish(page).getByRole('button', { name: '返回' }), finish(page).locator('ion-segment-button').first()]) {
+      const box = (await target.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
     await expect(cards(page, '11')).toHaveCount(5);
     await expect(cards(page, '11').first().locator('.tc-icon')).toHaveAttribute('src', /install\.png/);
     await settled(page);

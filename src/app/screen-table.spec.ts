@@ -34,19 +34,91 @@ describe('screen table', () => {
   });
 });
 
-/** Names whose class is not the name itself (or its kebab-case words joined in PascalCase). */
-const OTHER_CLASS: Record<string, string> = { 'validate-user-id-page': 'ValidateUserIdCardPage', 'alipay-page': 'AliPayPage' };
+/**
+ * The registered names with their address segment, feature group and the class the loader yields.
+ * The rows that break the naming rule (shared group names, misspelt folders and groups) are listed as they are.
+ */
+const REGISTERED: ReadonlyArray<[name: string, segment: string, group: string, cls: string]> = [
+  ['AbnormalDetailPage', 'abnormal-detail.page', 'AbnormalDetailPageModule', 'AbnormalDetailPage'],
+  ['AbnormalPage', 'abnormal.page', 'AbnormalPageModule', 'AbnormalPage'],
+  ['BasicInfoPage', 'basic-info.page', 'BasicInfoPageModule', 'BasicInfoPage'],
+  ['FinishDetailPage', 'finish-detail.page', 'FinishDetailPageModule', 'FinishDetailPage'],
+  ['FinishPage', 'finish.page', 'FinishPageModule', 'FinishPage'],
+  ['InstallFinishListPage', 'install-finish-list.page', 'InstallTaskListPageModule', 'InstallFinishListPage'],
+  ['OtherFinishListPage', 'other-finish-list.page', 'OtherFinishListPageModule', 'OtherFinishListPage'],
+  ['MyWithdrawDetailPage', 'my-withdraw-detail.page', 'MyWithdrawDetailPageModule', 'MyWithdrawDetailPage'],
+  ['MyWithdrawPage', 'my-withdraw.page', 'MyWithdrawPageModule', 'MyWithdrawPage'],
+  ['NoticeDetailPage', 'notice-detail.page', 'NoticeDetailPageModule', 'NoticeDetailPage'],
+  ['NoticePage', 'notice.page', 'NoticePageModule', 'NoticePage'],
+  ['SearchPage', 'search.page', 'SearchPageModule', 'SearchPage'],
+  ['WithdrawDetailPage', 'withdraw-detail.page', 'WithdrawDetailPageModule', 'WithdrawDetailPage'],
+  ['WithdrawEnsurePage', 'withdraw-ensure.page', 'WithdrawEusurePageModule', 'WithdrawEnsurePage'],
+  ['WithdrawPage', 'withdraw.page', 'WithdrawPageModule', 'WithdrawPage'],
 
-function className(name: string): string {
-  if (Object.prototype.hasOwnProperty.call(OTHER_CLASS, name)) return OTHER_CLASS[name];
-  return name.includes('-') ? name.split('-').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join('') : name;
-}
+  ['client-page', 'client.page', 'ClientPageModule', 'ClientPage'],
+  ['evaluation-page', 'evaluation.page', 'EvaluationPageModule', 'EvaluationPage'],
+  ['add-alipay-account-page', 'add-alipay-account.page', 'AddAlipayAccountPageModule', 'AddAlipayAccountPage'],
+  ['alipay-page', 'alipay.page', 'NewMessagePageModule', 'AliPayPage'],
+  ['add-bank-card-page', 'add-bank-card.page', 'AddBankCardPageModule', 'AddBankCardPage'],
+  ['bank-card-page', 'bank-card.page', 'BankCardModule', 'BankCardPage'],
+  ['choose-bank-page', 'choose-bank.page', 'ChooseBankPageModule', 'ChooseBankPage'],
+  ['name-verify-page', 'name-verify.page', 'NewMessagePageModule', 'NameVerifyPage'],
+  ['score-page', 'score.page', 'ScorePageModule', 'ScorePage'],
+  ['security-deposit-page', 'security-deposit.page', 'SecurityDepositPageModule', 'SecurityDepositPage'],
+  ['service-area-page', 'service-area.page', 'ServiceAreaPageModule', 'ServiceAreaPage'],
+  ['service-category-page', 'service-category.page', 'ServiceCategoryPageModule', 'ServiceCategoryPage'],
+  ['service-type-page', 'service-type.page', 'ServiceTypePageModule', 'ServiceTypePage'],
+  ['service-page', 'service.page', 'ServicePageModule', 'ServicePage'],
+  ['value-added-service-page', 'value-added-service.page', 'WorkingAreaLocationPageModule', 'ValueAddedServicePage'],
+  ['about-us-page', 'about-us.page', 'AboutUsPageModule', 'AboutUsPage'],
+  ['forget-pay-password-page', 'forget-pay-password.page', 'ForgetPayPasswordPageModule', 'ForgetPayPasswordPage'],
+  ['modify-login-password-page', 'modify-login-password.page', 'ModifyLoginPasswordPageModule', 'ModifyLoginPasswordPage'],
+  ['new-message-page', 'new-message.page', 'NewMessagePageModule', 'NewMessagePage'],
+  ['pay-password-manage-page', 'pay-password-manage.page', 'PayPasswordPageManageModule', 'PayPasswordManagePage'],
+  ['set-pay-password-page', 'set-pay-password.page', 'SetPayPasswordPageModule', 'SetPayPasswordPage'],
+  ['setting-page', 'setting.page', 'SettingPageModule', 'SettingPage'],
+  ['validate-pay-password-page', 'validate-pay-password.page', 'ValidatePayPasswordPageModule', 'ValidatePayPasswordPage'],
+  ['validate-user-id-page', 'validate-user-id-card.page', 'ValidateUserIdCardPageModule', 'ValidateUserIdCardPage'],
 
-describe('every row of the screen table', () => {
-  it.each([...SCREEN_TABLE.keys()])('%s loads its own component class', async (name) => {
+  ['AbnormalResignPage', 'abnormal-resign.page', 'AbnormalResignPageModule', 'AbnormalResignPage'],
+  ['BackResultUploadPage', 'back-result-upload.page', 'BackResultUploadModule', 'BackResultUploadPage'],
+  ['ResultUploadPage', 'result-upload.page', 'ResultUploadPageModule', 'ResultUploadPage'],
+  ['SignResignPage', 'sign-resign.page', 'SignResignPageModule', 'SignResignPage'],
+  ['InstallTaskListPage', 'install-task-list.page', 'InstallTaskListPageModule', 'InstallTaskListPage'],
+  ['OtherTaskListPage', 'other-task-list.page', 'OtherTaskListPageModule', 'OtherTaskListPage'],
+
+  ['address-component', 'address.component', 'AddressModule', 'AddressComponent'],
+  ['MockInputComponent', 'mock-input', 'MockInputModule', 'MockInputComponent'],
+];
+
+/** Screens still being built on their own branches; each is checked in full once it is registered. */
+const NOT_YET_REGISTERED = new Set(['SearchPage', 'NoticePage', 'NoticeDetailPage', 'client-page']);
+
+describe('the registered names', () => {
+  it('are the 47 names and no other, each once', () => {
+    const expected = REGISTERED.map(([name]) => name);
+    expect(new Set(expected).size).toBe(47);
+    const registered = [...SCREEN_TABLE.keys()];
+    expect(registered.filter((name) => !expected.includes(name))).toEqual([]);
+    expect(expected.filter((name) => !SCREEN_TABLE.has(name) && !NOT_YET_REGISTERED.has(name))).toEqual([]);
+  });
+
+  it.each(REGISTERED)('%s: segment %s, group %s, loads %s', async (name, segment, group, cls) => {
+    if (!SCREEN_TABLE.has(name) && NOT_YET_REGISTERED.has(name)) {
+      await expect(loadScreen(name)).rejects.toBeInstanceOf(UnknownScreenError);
+      return;
+    }
+    const entry = SCREEN_TABLE.get(name);
+    expect(entry).toMatchObject({ name, segment, group, priority: 'low', defaultHistory: [] });
     const type = (await loadScreen(name)) as Type<unknown> & { ɵcmp?: unknown };
     // The test build may prefix a decorated class's name with "_".
-    expect(type?.name.replace(/^_+/, '')).toBe(className(name));
+    expect(type.name.replace(/^_+/, '')).toBe(cls);
     expect(type.ɵcmp).toBeDefined();
+  });
+
+  it('match exactly: a name in another case or with blanks is refused', async () => {
+    for (const name of ['withdrawPage', 'WITHDRAWPAGE', 'Setting-Page', ' score-page', 'score-page ', 'score.page']) {
+      await expect(loadScreen(name)).rejects.toBeInstanceOf(UnknownScreenError);
+    }
   });
 });

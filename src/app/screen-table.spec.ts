@@ -92,7 +92,7 @@ const REGISTERED: ReadonlyArray<[name: string, segment: string, group: string, c
 ];
 
 /** Screens still being built on their own branches; each is checked in full once it is registered. */
-const NOT_YET_REGISTERED = new Set(['SearchPage', 'NoticePage', 'NoticeDetailPage', 'client-page']);
+const NOT_YET_REGISTERED = new Set(['client-page']);
 
 describe('the registered names', () => {
   it('are the 47 names and no other, each once', () => {

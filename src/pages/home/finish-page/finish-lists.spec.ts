@@ -5,7 +5,6 @@ import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
 import { FinishListScreen } from './finish-list.base';
-import { FinishPageService } from './finish.page.service';
 import { FinishDetailPage } from './finish-detail-page/finish-detail.page';
 import { InstallFinishListPage, InstallTaskListPageModule } from './install-finish-list-page/install-finish-list.page.module';
 import { OtherFinishListPage, OtherFinishListPageModule } from './other-finish-list-page/other-finish-list.page.module';
@@ -38,8 +37,8 @@ function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
     kind === 'install' ? [InstallFinishListPage, InstallTaskListPageModule] : [OtherFinishListPage, OtherFinishListPageModule];
   TestBed.configureTestingModule({
     imports: [group],
-    // The other lists use the finished screen's service; here the test hands it in.
-    providers: [...gatewayTestProviders(), FinishPageService, { provide: ModalController, useValue: modal }],
+    // Each list brings its own screen service: none is handed in from outside.
+    providers: [...gatewayTestProviders(), { provide: ModalController, useValue: modal }],
   });
   const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any;
   const f = TestBed.createComponent(type);

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ProcReply } from '../../../../services/request/request.service';
+import { FinishPageService } from '../finish.page.service';
 import { FinishListScreen } from '../finish-list.base';
 
 /** The finished measure, repair or return tasks of the category word its sub-tab hands in. */
@@ -9,6 +10,8 @@ import { FinishListScreen } from '../finish-list.base';
   standalone: false,
   templateUrl: '../../../task/task-list/task-list.page.html',
   styleUrl: '../../../task/task-list/task-list.scss',
+  // Its own, so that the screen also opens by name outside the finished-task tabs.
+  providers: [FinishPageService],
 })
 export class OtherFinishListPage extends FinishListScreen {
   readonly cardKind: 'install' | 'other' = 'other';

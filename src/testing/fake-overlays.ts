@@ -37,6 +37,12 @@ export class FakeOverlay {
     return true;
   }
 
+  /** Taken out of the page without a dismissal, as an element that never showed is. */
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
+
   onDidDismiss(): Promise<{ data: unknown; role: string | undefined }> {
     return this.dismissedPromise;
   }

@@ -1,4 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { SERVRE_URL } from '../../../config/address';
 import { MeScreenHarness, openMeScreen, profileSave } from '../../../testing/me-screen-harness';
 import { flushMicrotasks } from '../../../testing/fake-overlays';
@@ -156,6 +158,28 @@ describe('ServicePage', () => {
     await act();
     await flushMicrotasks();
     expect([h.toasts(), h.alerts(), stored(), indicator().dismissed]).toEqual([[FAILED], [], null, true]);
+  });
+
+  it('a locating that ends before its indicator is ready takes the indicator out of the page unshown', async () => {
+    h = await openMeScreen(ServicePage, ServicePageModule, {
+      storage: { kelboapp_token: 'tok-1' },
+      beforeCreate: (p) => {
+        p.getCurrentPosition = () => new Promise((resolve, reject) => (position = { resolve, reject }));
+      },
+    });
+    // Ionic may take longer to build the indicator than a quick fix takes to arrive.
+    const loadings = TestBed.inject(LoadingController) as unknown as { create: (o: unknown) => Promise<unknown> };
+    const create = loadings.create.bind(loadings);
+    let ready!: () => void;
+    loadings.create = (o) => new Promise((r) => (ready = () => r(create(o))));
+    h.page.ionViewWillEnter();
+    await flushMicrotasks();
+    lists().flush(COLUMNS);
+    await locatedAt({ province: '广东省', city: '广州市' });
+    expect(stored()).toEqual(GUANGZHOU);
+    ready();
+    await flushMicrotasks();
+    expect([indicator().presented, indicator().removed]).toEqual([false, true]);
   });
 
   it('a located name with no match stores nothing and says nothing', async () => {

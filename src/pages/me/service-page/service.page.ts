@@ -69,6 +69,7 @@ export class ServicePage extends CityRows implements OnDestroy {
   getLocation(): void {
     if (this.locating) return;
     const indicator = this.loadingCtrl.create({ message: LOCATING, cssClass: 'locating-indicator' });
+    let shown = false;
     const run = defer(() => this.platform.getCurrentPosition())
       .pipe(
         switchMap((pos) => this.gps.getLocation(pos.longitude, pos.latitude)),
@@ -78,7 +79,8 @@ export class ServicePage extends CityRows implements OnDestroy {
         timeout({ first: LOCATE_TIMEOUT }),
         finalize(() => {
           if (this.locating === sub) this.locating = undefined;
-          void indicator.then((l) => l.dismiss()).catch(() => undefined);
+          // One that never showed cannot be dismissed and would stay in the page: take it out.
+          void indicator.then((l) => (shown ? l.dismiss() : l.remove()) as unknown).catch(() => undefined);
         }),
       );
     const sub: Subscription = run.subscribe({
@@ -97,6 +99,7 @@ export class ServicePage extends CityRows implements OnDestroy {
           if (this.locating === sub) this.stopLocating();
         });
         if (sub.closed) return;
+        shown = true;
         await l.present();
       })
       .catch(() => undefined);

@@ -3,9 +3,8 @@ import { Observable, filter, map, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
 import type { ProcReply } from '../../../services/request/request.service';
-import { PagedList } from '../../../shared/paged-list';
+import { screenPagedList } from '../../../shared/list-parts/screen-list';
 import type { Reply } from '../../../shared/reply';
 import type { CardTap } from '../../task/task-list/task-list.base';
 import { FinishPageService } from './finish.page.service';
@@ -22,7 +21,6 @@ export type LoadKind = 'first' | 'pull' | 'next';
 @Directive()
 export abstract class FinishListScreen implements OnInit, OnDestroy {
   protected readonly service = inject(FinishPageService);
-  private readonly events = inject(EventsService);
   private readonly modalCtrl = inject(ModalController);
 
   /** The sub-tab's root parameter. */
@@ -32,7 +30,7 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
   /** The category word this list asks for, marks its rows with and hands to the detail. */
   word = '';
 
-  readonly list = new PagedList({
+  readonly list = screenPagedList({
     request: (page) => this.page(page),
     refused: (reply) => this.refused(reply, this.replyKind),
     endRule: 'showing-never-ends',
@@ -45,7 +43,6 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
   private replyKind: LoadKind = 'first';
   private detailOpen = false;
   private destroyed = false;
-  private readonly onNetworkError = () => this.list.stopRefresh();
 
   constructor() {
     addIcons({ arrowDown });
@@ -58,14 +55,11 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.word = this.categoryWord();
-    this.events.subscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
     this.initPageData();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.list.destroy();
-    this.events.unsubscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
   }
 
   initPageData(): void {

@@ -5,16 +5,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../../../shared/pipes/pips.module';
 import { MyWithdrawInfoComponent } from './my-withdraw-info/my-withdraw-info.component';
 import { MyWithdrawPage } from './my-withdraw.page';
+import { ListPartsModule } from '../../../shared/list-parts/list-parts.module';
 
 @NgModule({
   declarations: [MyWithdrawPage, MyWithdrawInfoComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent, IonIcon, PipesModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ListPartsModule, IonIcon, PipesModule],
 })
 export class MyWithdrawPageModule {}
 

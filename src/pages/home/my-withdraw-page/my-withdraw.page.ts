@@ -1,16 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowDown, documentTextOutline } from 'ionicons/icons';
-import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
+import { documentTextOutline } from 'ionicons/icons';
 import { NavService } from '../../../services/nav/nav.service';
+import { screenPagedList } from '../../../shared/list-parts/screen-list';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { rows } from '../../../shared/reply';
 import { cell } from '../../../shared/server-values';
 import { MyWithdrawPageService } from './my-withdraw.page.service';
-
-interface Completable {
-  complete(): Promise<void> | void;
-}
 
 export const MY_WITHDRAW_DETAIL_PAGE = 'MyWithdrawDetailPage';
 
@@ -22,58 +18,30 @@ export const MY_WITHDRAW_DETAIL_PAGE = 'MyWithdrawDetailPage';
   styleUrl: 'my-withdraw.page.scss',
   providers: [MyWithdrawPageService],
 })
-export class MyWithdrawPage implements OnInit, OnDestroy {
+export class MyWithdrawPage {
   private readonly service = inject(MyWithdrawPageService);
   private readonly nav = inject(NavService);
-  private readonly events = inject(EventsService);
 
-  readonly myWithdrawList = signal<Record<string, any>[]>([]);
+  /** Every withdrawal comes in one reply: there is never a next page. */
+  private readonly list = screenPagedList({
+    request: () => this.service.getAllMyWithdrawOrder(1),
+    // The records' reply is not tested for an error: whatever it holds replaces the list.
+    refused: (reply) => this.list.rows.set(rows(reply)),
+    endRule: 'showing-never-ends',
+  });
+  readonly myWithdrawList = computed(() => this.list.rows() ?? []);
   readonly opening = new OneAtATime();
-  private seq = 0;
-  private refresher?: Completable;
-  private readonly onNetworkError = () => this.endRefresh();
 
   constructor() {
-    addIcons({ arrowDown, documentTextOutline });
-  }
-
-  ngOnInit(): void {
-    this.events.subscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
-    this.seq++;
+    addIcons({ documentTextOutline });
   }
 
   ionViewWillEnter(): void {
-    this.load();
+    this.list.load();
   }
 
   doRefresh(ev: Event): void {
-    const refresher = ev.target as unknown as Completable;
-    this.refresher = refresher;
-    this.load(() => {
-      void refresher.complete();
-      if (this.refresher === refresher) this.refresher = undefined;
-    });
-  }
-
-  /** Only the latest request's reply replaces the list; every request ends its own refresher. */
-  private load(done?: () => void): void {
-    const mine = ++this.seq;
-    this.service.getAllMyWithdrawOrder(1).subscribe({
-      next: (reply) => {
-        if (mine === this.seq) this.myWithdrawList.set(rows(reply));
-        done?.();
-      },
-      error: () => done?.(),
-    });
-  }
-
-  private endRefresh(): void {
-    void this.refresher?.complete();
-    this.refresher = undefined;
+    this.list.refresh(ev);
   }
 
   viewDetail(record: Record<string, any>): void {

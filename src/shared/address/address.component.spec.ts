@@ -198,6 +198,7 @@ describe('address-component', () => {
         ['the street wheel only: nothing', [['440100', '440103', 'x']], [], [['广州市', '深圳市'], ['荔湾区', '天河区'], ['沙面街道']]],
       ])('%s', async (_l, reports, calls, columns) => {
         const { c, area, texts } = await setup({ level: 4 });
+        c.open();
         area.calls.length = 0;
         for (const r of reports) {
           c.emitColData(report(...r));
@@ -212,6 +213,7 @@ describe('address-component', () => {
 
       it('drops a report equal to the one before it', async () => {
         const { c, area } = await setup({ level: 4 });
+        c.open();
         area.calls.length = 0;
         c.emitColData(report('440300', '440103', '440103001'));
         vi.advanceTimersByTime(700);
@@ -226,6 +228,7 @@ describe('address-component', () => {
       it('with a seeded city that is not the first, the first report reloads for the chosen city', async () => {
         const seed = { city: { text: '深圳市', value: '440300' }, town: { text: '南山区', value: '440305' } };
         const { c, area } = await setup({ level: 4, asyncInitialData: seed });
+        c.open();
         area.calls.length = 0;
         c.emitColData(report('440300', '440305', '440305006'));
         vi.advanceTimersByTime(600);
@@ -235,6 +238,7 @@ describe('address-component', () => {
 
       it('applies only the reply to the latest reload', async () => {
         const { c, area, texts } = await setup({ level: 4 });
+        c.open();
         area.hold = true;
         c.emitColData(report('440300', '440103', '440103001'));
         vi.advanceTimersByTime(600);
@@ -272,6 +276,73 @@ describe('address-component', () => {
         vi.advanceTimersByTime(600);
         await flush();
         expect(area.calls).toEqual([]);
+      });
+    });
+
+    describe('"取消" keeps the previous choice whole', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      const CHOSEN = '440100 440106 440106005';
+      const SEED = { city: { text: '广州市', value: '440100' }, town: { text: '天河区', value: '440106', parentVal: '440100' } };
+      async function scrolledToShenzhen(how: 'cancel' | 'backdrop') {
+        const s = await setup({ level: 4, choosed: CHOSEN, asyncInitialData: SEED });
+        s.area.calls.length = 0;
+        s.f.detectChanges();
+        s.c.open();
+        s.c.picker.onWheel(0, '440300');
+        vi.advanceTimersByTime(600);
+        await flush();
+        s.f.detectChanges();
+        const row = () => (s.f.nativeElement.querySelector('.mp-text') as HTMLElement).textContent!.trim();
+        // Behind the open sheet the row still shows the whole choice.
+        expect(s.texts()[1]).toEqual(['罗湖区', '南山区']);
+        expect(row()).toBe('广州市 天河区 石牌街道');
+        if (how === 'cancel') s.c.picker.dismiss();
+        else s.c.picker.onDidDismiss();
+        s.f.detectChanges();
+        return { ...s, row };
+      }
+
+      it.each(['cancel', 'backdrop'] as const)('after scrolling the city wheel and closing by %s: row, columns and a later "确定" keep the choice', async (how) => {
+        const s = await scrolledToShenzhen(how);
+        expect(s.row()).toBe('广州市 天河区 石牌街道');
+        expect(s.texts()).toEqual([['广州市', '深圳市'], ['荔湾区', '天河区'], ['五山街道', '石牌街道']]);
+        s.f.detectChanges();
+        s.c.open();
+        expect(s.c.picker.selection()).toEqual(['440100', '440106', '440106005']);
+        s.c.picker.confirm();
+        expect(Object.values(s.chosen[0]).map((o) => o?.text)).toEqual(['广州市', '天河区', '石牌街道']);
+      });
+
+      it('a reload still on the wire when the sheet is cancelled changes nothing', async () => {
+        const s = await setup({ level: 4, choosed: CHOSEN, asyncInitialData: SEED });
+        s.area.hold = true;
+        s.f.detectChanges();
+        s.c.open();
+        s.c.picker.onWheel(0, '440300');
+        vi.advanceTimersByTime(600);
+        await flush();
+        s.c.picker.dismiss();
+        s.area.answer(0, 2, '440300');
+        await flush();
+        s.area.answer(1, 3, '440303');
+        await flush();
+        expect(s.texts()[1]).toEqual(['荔湾区', '天河区']);
+      });
+
+      it('"确定" after scrolling takes the new city, district and street, and the row follows', async () => {
+        const s = await setup({ level: 4, choosed: CHOSEN, asyncInitialData: SEED });
+        s.f.detectChanges();
+        s.c.open();
+        s.c.picker.onWheel(0, '440300');
+        vi.advanceTimersByTime(600);
+        await flush();
+        s.f.detectChanges();
+        s.c.picker.confirm();
+        s.f.detectChanges();
+        expect(Object.values(s.chosen[0]).map((o) => o?.text)).toEqual(['深圳市', '罗湖区', '桂园街道']);
+        expect((s.f.nativeElement.querySelector('.mp-text') as HTMLElement).textContent!.trim()).toBe('深圳市 罗湖区 桂园街道');
       });
     });
 

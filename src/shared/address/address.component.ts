@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, booleanAttribute, inject, numberAttribute, signal } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, booleanAttribute, computed, inject, numberAttribute, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, ReplaySubject, Subject, Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -7,7 +7,7 @@ import { StorageService } from '../../services/storage/storage.service';
 import { StorageKey } from '../../services/storage/storage-key';
 import { AREA_CITY, AREA_DISTRICT, AREA_PROVINCE, AddressService, RegionRow } from './address.service';
 import { MultiPickerComponent } from './multi-picker/multi-picker.component';
-import { ColumnReport, PickerColumn, PickerOption, optionKey, splitValue } from './multi-picker/multi-picker.types';
+import { ColumnReport, PickerColumn, PickerOption, optionKey, optionsOfValue, splitValue } from './multi-picker/multi-picker.types';
 
 export const PROVINCE_CITY_FILE = './assets/json/province-city.json';
 /** Column reports are handled once the wheels rest this long. */
@@ -65,7 +65,7 @@ export class AddressComponent implements OnInit {
   readonly chosen = signal('');
   choosedArr: string[] = [];
 
-  /** The picker's columns, first column first. */
+  /** The picker's columns, first column first; while it is open, what its wheels have loaded so far. */
   set addressData(value: PickerColumn[]) {
     this.columns.set(value);
   }
@@ -73,6 +73,19 @@ export class AddressComponent implements OnInit {
     return this.columns();
   }
   readonly columns = signal<PickerColumn[]>([]);
+  /**
+   * The columns of the choice the row shows: the loaded ones, then the ones in place at each "确定".
+   * Wheels scrolled in an open sheet change nothing here; "取消" brings them back.
+   */
+  private readonly committed = signal<PickerColumn[]>([]);
+  private committedLast: { city: unknown; district: unknown } = { city: undefined, district: undefined };
+  /** The row's text: the names of the chosen options. */
+  readonly rowText = computed(() =>
+    optionsOfValue(this.committed(), this.chosen())
+      .filter((o): o is PickerOption => !!o)
+      .map((o) => o.text)
+      .join(' '),
+  );
 
   private readonly firstColumns = new ReplaySubject<PickerColumn[]>(1);
   /** The columns of the first load, once they are in; late subscribers get them too. Nothing when the load failed. */
@@ -115,6 +128,7 @@ export class AddressComponent implements OnInit {
         const list = await firstValueFrom(this.http.get<PickerColumn[]>(PROVINCE_CITY_FILE));
         if (!this.destroyed && Array.isArray(list)) {
           this.addressData = list;
+          this.commit();
           this.firstColumns.next(list);
         }
       } catch (e) {
@@ -139,6 +153,7 @@ export class AddressComponent implements OnInit {
       const streets = toOptions(await this.area(AREA_DISTRICT, districtCode), districtCode);
       if (this.destroyed || seq !== this.reloadSeq) return;
       this.addressData = [{ options: cities }, { options: districts }, { options: streets }];
+      this.commit();
       this.firstColumns.next(this.addressData);
     } catch {
       // the gateway has shown its network alert; the columns stay as they were
@@ -152,7 +167,8 @@ export class AddressComponent implements OnInit {
 
   /** Level 4: a new city reloads districts and streets; a new district reloads streets. */
   async getData(report: ColumnReport): Promise<void> {
-    if (this.level !== 4) return;
+    // A report still pending when the sheet closed reloads nothing.
+    if (this.level !== 4 || !this.picker?.isOpen()) return;
     const city = report['0']?.value;
     const district = report['1']?.value;
     const seq = ++this.reloadSeq;
@@ -181,6 +197,7 @@ export class AddressComponent implements OnInit {
   /** "确定": keeps the value and emits the chosen options of the level's columns. */
   emitAddress(value: string): void {
     this.choosed = value;
+    this.commit();
     const pick = (i: number) => this.addressData[i]?.options.find((o) => optionKey(o.value) === this.choosedArr[i]);
     let record: Record<string, RegionOption | undefined>;
     switch (this.level) {
@@ -201,6 +218,19 @@ export class AddressComponent implements OnInit {
 
   open(): void {
     this.picker.open();
+  }
+
+  /** "取消" (or the sheet closed otherwise): the wheels' reloads are dropped, the previous choice stands whole. */
+  restore(): void {
+    this.reloadSeq++;
+    this.addressData = this.committed();
+    this.lastCity = this.committedLast.city;
+    this.lastDistrict = this.committedLast.district;
+  }
+
+  private commit(): void {
+    this.committed.set(this.addressData);
+    this.committedLast = { city: this.lastCity, district: this.lastDistrict };
   }
 
   private async area(level: number, code: unknown): Promise<RegionRow[] | undefined> {

@@ -66,8 +66,12 @@ export class MultiPickerComponent {
     return this.cols().map((col, i) => visibleOptions(col, i === 0 ? undefined : sel[i - 1]));
   });
 
+  /** How the open sheet was closed: by one of its buttons, or (null) by neither yet. */
+  private closedBy: 'done' | 'cancel' | null = null;
+
   open(): void {
     this.selection.set(settleSelection(this.cols(), splitValue(this.bound())));
+    this.closedBy = null;
     this.isOpen.set(true);
   }
 
@@ -101,18 +105,24 @@ export class MultiPickerComponent {
 
   confirm(): void {
     const value = this.selection().join(' ');
+    this.closedBy = 'done';
     this.isOpen.set(false);
     this.done.emit(value);
   }
 
   dismiss(): void {
+    this.closedBy = 'cancel';
     this.isOpen.set(false);
     this.cancel.emit();
   }
 
-  /** The sheet went away without a button (backdrop, back button). */
+  /** The sheet went away; without a button (backdrop, back button) that counts as "取消". */
   onDidDismiss(): void {
+    const byButton = this.closedBy !== null;
+    const wasOpen = this.isOpen();
     this.isOpen.set(false);
+    this.closedBy = null;
+    if (!byButton && wasOpen) this.cancel.emit();
   }
 
   key(o: PickerOption): string {

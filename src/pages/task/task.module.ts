@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ShareComponentsModule } from '../../shared/componets/share-components.module';
 import { PipesModule } from '../../shared/pipes/pips.module';
 import { TaskOverallPage } from './task-overall/task-overall.page';
@@ -24,7 +25,7 @@ import { MultiPickerModule } from '../../shared/address/multi-picker/multi-picke
   declarations: [TaskOverallPage, TaskDetailPage, TaskDetailShellComponent],
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, IonIcon, IonLabel, IonNav,
-    IonSegment, IonSegmentButton, SubTabStripModule, MultiPickerModule, ShareComponentsModule, PipesModule,
+    IonSegment, IonSegmentButton, IonSpinner, SubTabStripModule, MultiPickerModule, ShareComponentsModule, PipesModule,
   ],
 })
 export class TaskModule {}

@@ -70,6 +70,31 @@ describe('TaskDetailPage', () => {
   let h: Harness;
   afterEach(() => vi.useRealTimers());
 
+  describe('while the task is loading', () => {
+    const buttons = (h: Harness) => [...h.el().querySelectorAll('.footer-row ion-button')] as HTMLIonButtonElement[];
+    it.each(['newTask', 'advanced', 'pickup', 'sign'])('%s: the cards say they are loading and every action waits for the task row', (child) => {
+      h = open('install', child);
+      expect(h.el().querySelector('.detail-loading')?.textContent).toContain('加载中...');
+      expect(h.el().querySelector('receive-detail-card')).toBeNull();
+      expect(buttons(h).every((b) => b.disabled)).toBe(true);
+      load(h);
+      expect(h.el().querySelector('.detail-loading')).toBeNull();
+      expect(h.el().querySelector('receive-detail-card')).not.toBeNull();
+      expect(buttons(h).some((b) => b.disabled)).toBe(false);
+    });
+
+    it.each<[string, (h: Harness) => void]>([
+      ['the goods fail', (h) => h.gw.one('Proc_app_Task_info').fail()],
+      ['the goods are refused', (h) => h.gw.one('Proc_app_Task_info').reply({ error: '任务不存在' })],
+      ['the task row fails', (h) => { h.gw.one('Proc_app_Task_info').rows([]); h.gw.one('Proc_app_Task_list_waybill').fail(); }],
+    ])('when %s the loading ends and the actions stay off', (_l, answer) => {
+      h = open('install', 'newTask');
+      answer(h);
+      expect(h.el().querySelector('.detail-loading')).toBeNull();
+      expect(buttons(h).every((b) => b.disabled)).toBe(true);
+    });
+  });
+
   describe('result sets that are not clean lists', () => {
     const SOFA = { goodname: '沙发', pkgcount: 2, Azpkgcount: 1, weight: 30, volume: 1 };
     it.each<[string, string, unknown, unknown, string[]]>([

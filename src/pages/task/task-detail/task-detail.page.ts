@@ -99,8 +99,10 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly remarksSource = signal<string | undefined>(undefined);
   readonly backDetailClientInfo = signal<any>(undefined);
   readonly backAddressInfo = signal<any>(undefined);
-  /** Row 0 of the task row procedure, once it has arrived. */
+  /** Row 0 of the task row procedure, once it has arrived; the actions wait for it. */
   readonly taskRow = signal<Record<string, any> | null>(null);
+  /** The goods and the task row are on their way: the cards say so instead of showing empty values. */
+  readonly loading = signal(true);
 
   /** Built once from the time the screen opened; the booked year is read against the same date. */
   private readonly openedAt: Date;
@@ -148,17 +150,22 @@ export class TaskDetailPage implements OnInit, OnDestroy {
 
   /** Goods, then the task row, then (measure, fix) the photos. */
   getOrderDetailInfo(id: string): void {
+    const settled = () => this.loading.set(false);
     this.service.getGoodsInfo(id).subscribe({
       next: (goods) => {
-        if (alertOnError(this.global, goods)) return;
+        if (alertOnError(this.global, goods)) {
+          settled();
+          return;
+        }
         this.goodInfo.set(rows(goods));
-        this.service.getOrderDetailInfo(id).subscribe({ next: (reply) => this.takeRow(reply), error: () => undefined });
+        this.service.getOrderDetailInfo(id).subscribe({ next: (reply) => this.takeRow(reply), error: settled });
       },
-      error: () => undefined,
+      error: settled,
     });
   }
 
   private takeRow(reply: ProcReply): void {
+    this.loading.set(false);
     if (alertOnError(this.global, reply)) return;
     const row = firstRow(reply);
     if (!row) return;

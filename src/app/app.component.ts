@@ -10,6 +10,7 @@ import { FindPasswordPage } from '../pages/login/find-password/find-password.pag
 import { RegisterPage } from '../pages/login/register/register.page';
 import { MeInfoPage } from '../pages/me/me-info/me-info.page';
 import { environment } from '../config/environment';
+import { watchChineseLabels } from './zh-labels';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -41,6 +42,7 @@ export class MyApp implements OnInit {
 
   ngOnInit(): void {
     this.nav.registerRootNav(this.rootNavRef.nativeElement);
+    watchChineseLabels();
     void (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin()).catch((e) =>
       console.error('root screen did not load', e),
     );

@@ -14,7 +14,8 @@ import { TaskModule } from '../pages/task/task.module';
 
 // hardwareBackButton off: on a phone Ionic would otherwise also dismiss the top modal or overlay on a back
 // press, beside the root component's own rule (which must be the only back handling).
-export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '', useSetInputAPI: true, hardwareBackButton: false };
+// The back button shows no text (its label is hidden by the global styles); screen readers hear "返回".
+export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '返回', useSetInputAPI: true, hardwareBackButton: false };
 
 @NgModule({
   declarations: [MyApp],

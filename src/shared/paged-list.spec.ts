@@ -36,6 +36,23 @@ describe('PagedList', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it('failed tells whether the latest first-page load failed or was refused; a failed next page leaves it', () => {
+    const list = make('short-page-ends');
+    list.load();
+    pages.fail(0);
+    expect(list.failed()).toBe(true);
+    list.refresh(spinner());
+    pages.answer(1, page(5));
+    expect(list.failed()).toBe(false);
+    list.loadMore(spinner());
+    vi.advanceTimersByTime(500);
+    pages.fail(2);
+    expect(list.failed()).toBe(false);
+    list.refresh(spinner());
+    pages.answer(3, { error: '忙' });
+    expect(list.failed()).toBe(true);
+  });
+
   it('sends the page text of the paged procedures', () => {
     expect(pageParam(3)).toBe('{"pageSize":5,"pageNum":3,"isCount":1}');
   });

@@ -65,6 +65,8 @@ export class PagedList {
   readonly pageCount = signal(1);
   /** False once a page ended the list. */
   readonly hasMore = signal(true);
+  /** The latest first-page load (on showing or by a pull) failed or was refused; see `list-state`. */
+  readonly failed = signal(false);
 
   private readonly pageSize: number;
   private readonly nextPageDelay: number;
@@ -163,12 +165,17 @@ export class PagedList {
     this.options.request(page).subscribe({
       next: (reply) => {
         if (seq === this.seq && !this.destroyed) {
-          if (replyError(reply)) this.options.refused(reply);
+          const refused = !!replyError(reply);
+          if (page === 1) this.failed.set(refused);
+          if (refused) this.options.refused(reply);
           else apply(replyRows(reply));
         }
         end();
       },
-      error: end,
+      error: () => {
+        if (seq === this.seq && !this.destroyed && page === 1) this.failed.set(true);
+        end();
+      },
       complete: end,
     });
   }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { REQUEST_TIMEOUT } from '../../config/global-data';
+import { toastClasses } from './toast-place';
 
 /** The text field that has the focus, if any. */
 function focusedField(): HTMLElement | null {
@@ -54,7 +55,7 @@ export class GlobalService {
 
   showToast(message = '操作完成', duration = 2000): void {
     void this.toastCtrl
-      .create({ message, duration, position: 'middle', cssClass: 'global-toast' })
+      .create({ message, duration, position: 'middle', cssClass: toastClasses('global-toast') })
       .then((t) => t.present());
   }
 

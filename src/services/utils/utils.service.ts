@@ -3,6 +3,7 @@ import { Md5 } from 'ts-md5';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { StorageService } from '../storage/storage.service';
+import { toastClasses } from '../global/toast-place';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -44,7 +45,7 @@ export class UtilsService {
   }
 
   toastNotify(message: string, duration = 2000, position: ToastPosition = 'middle'): void {
-    void this.toastCtrl.create({ message, duration, position }).then((t) => t.present());
+    void this.toastCtrl.create({ message, duration, position, cssClass: toastClasses() }).then((t) => t.present());
   }
 
   /** 19 random hex characters followed by the current time in milliseconds. */

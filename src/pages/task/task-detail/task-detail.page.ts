@@ -107,6 +107,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   /** Built once from the time the screen opened; the booked year is read against the same date. */
   private readonly openedAt: Date;
   readonly simpleColumns: appointment.PickerColumn[];
+  readonly bookingLabels = ['月', '日', '时段'];
   readonly advancedTime: string;
   readonly advancedAgain: string;
 

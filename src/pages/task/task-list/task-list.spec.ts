@@ -132,6 +132,25 @@ describe('task list screens', () => {
       expect(page(h.gw.one(LIST_PROC))).toBe(2);
     });
 
+    it.each<[string, (h: Harness) => void, string | null]>([
+      ['rows', (h) => h.gw.one(LIST_PROC).rows(rows(2)), null],
+      ['no rows', (h) => h.gw.one(LIST_PROC).rows([]), '暂无任务'],
+      ['a failed first load', (h) => h.gw.one(LIST_PROC).fail(), '加载失败下拉重新加载'],
+      ['a refused first load', (h) => h.gw.one(LIST_PROC).reply({ error: '服务器忙' }), '加载失败下拉重新加载'],
+      ['an empty list whose pull failed', (h) => { h.gw.one(LIST_PROC).rows([]); h.list.doRefresh({ target: completable() } as any); h.gw.one(LIST_PROC).fail(); }, '加载失败下拉重新加载'],
+      ['rows kept by a failed pull', (h) => { h.gw.one(LIST_PROC).rows(rows(2)); h.list.doRefresh({ target: completable() } as any); h.gw.one(LIST_PROC).fail(); }, null],
+      ['a failed load, then a good pull with no rows', (h) => { h.gw.one(LIST_PROC).fail(); h.list.doRefresh({ target: completable() } as any); h.gw.one(LIST_PROC).rows([]); }, '暂无任务'],
+    ])('with %s the list shows %j above the end line', (_l, act, state) => {
+      vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined);
+      act(h);
+      const box = h.el().querySelector('list-state .ls-box');
+      expect(box?.textContent?.replace(/\s/g, '') ?? null).toBe(state);
+    });
+
+    it('shows nothing in place of rows before its first page has answered', () => {
+      expect(h.el().querySelector('list-state .ls-box')).toBeNull();
+    });
+
     it('shows a refused first page in an alert and keeps the rows shown', () => {
       const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert');
       h.gw.one(LIST_PROC).rows(rows(3));

@@ -47,6 +47,8 @@ export class MultiPickerComponent {
   /** Shows the chosen names as tappable text; off for a picker opened from the holder's own button. */
   @Input({ transform: booleanAttribute }) showText = true;
   @Input() placeholder = '';
+  /** What each wheel chooses, for screen readers ("月", "日", …); "选择" where none is given. */
+  @Input() columnLabels: readonly string[] = [];
 
   @Output() readonly done = new EventEmitter<string>();
   @Output() readonly cancel = new EventEmitter<void>();

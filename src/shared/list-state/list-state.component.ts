@@ -1,0 +1,34 @@
+import { Component, input } from '@angular/core';
+
+/**
+ * What a list shows in place of rows: its empty state ("暂无任务", say) above the end line, or, when the
+ * load that left it empty failed, that it failed and that a pull loads it again. Nothing while it has rows.
+ *
+ *   <list-state [empty]="rows()?.length === 0" [failed]="failed()" emptyText="暂无任务"></list-state>
+ */
+@Component({
+  selector: 'list-state',
+  standalone: true,
+  template: `@if (empty()) {
+    <div class="ls-box" role="status">
+      @if (failed()) {
+        <p class="ls-title">加载失败</p>
+        <p class="ls-hint">下拉重新加载</p>
+      } @else {
+        <p class="ls-title">{{ emptyText() }}</p>
+      }
+    </div>
+  }`,
+  styles: [
+    `.ls-box { padding: 40px 16px 8px; text-align: center; color: #666; }
+     .ls-title { margin: 0; font-size: 15px; }
+     .ls-hint { margin: 6px 0 0; font-size: 13px; }`,
+  ],
+})
+export class ListStateComponent {
+  /** The list has no rows (after its first load). */
+  readonly empty = input(false);
+  /** The load that left it so failed or was refused. */
+  readonly failed = input(false);
+  readonly emptyText = input('暂无数据');
+}

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { Observable, filter, map, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
@@ -37,6 +37,12 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
   });
   readonly source = this.list.rows;
   readonly isHasMore = this.list.hasMore;
+  /** The latest first-page load failed or was refused; with no rows the list says so (`list-state`). */
+  readonly loadFailed = this.list.failed;
+  readonly isEmpty = computed(() => {
+    const shown = this.source();
+    return shown === null ? this.loadFailed() : shown.length === 0;
+  });
 
   private pageOneKind: LoadKind = 'first';
   /** The kind of the request whose reply is being applied. */

@@ -1,8 +1,4 @@
-<<<<<<< HEAD
-import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
-=======
-import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
->>>>>>> 7e7a07a (What a technician sees: darker brand shade for text on the brand colour, #666 small labels, 44 px hit areas for buttons, back arrows, segments, clear marks, call and navigate pills and the photo delete mark; Chinese names for back buttons, clear marks and picker wheels; fields with a visible box and placeholders; empty and failed list states; release words on pull; the result forms say a photo is needed; toasts clear of the loading box; dimmed picker sheets that fit long names)
+import { Directive, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -45,7 +41,6 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   currentPage = '';
   childCurrentPage = '';
 
-<<<<<<< HEAD
   /** The rows and their paging: a short page ends the list, a pull starts over from page 1 as it begins. */
   protected readonly list = new PagedList({
     request: (page) => this.requestPage(page),
@@ -57,18 +52,13 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   readonly source = this.list.rows;
   readonly pageCount = this.list.pageCount;
   readonly isHasMore = this.list.hasMore;
-=======
-  readonly source = signal<any[] | null>(null);
-  readonly pageCount = signal(1);
-  readonly isHasMore = signal(true);
   /** The latest first-page load failed or was refused. */
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.list.failed;
   /** No rows to show once a first page has been asked for: the list says so instead of staying blank. */
   readonly isEmpty = computed(() => {
     const shown = this.source();
     return shown === null ? this.loadFailed() : shown.length === 0;
   });
->>>>>>> 7e7a07a (What a technician sees: darker brand shade for text on the brand colour, #666 small labels, 44 px hit areas for buttons, back arrows, segments, clear marks, call and navigate pills and the photo delete mark; Chinese names for back buttons, clear marks and picker wheels; fields with a visible box and placeholders; empty and failed list states; release words on pull; the result forms say a photo is needed; toasts clear of the loading box; dimmed picker sheets that fit long names)
 
   protected abstract readonly defaultCurrentPage: string;
   /** The event published when a reload after an action found the list empty. */
@@ -146,40 +136,4 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
       this.detailOpen = false;
     }
   }
-<<<<<<< HEAD
-=======
-
-  private endRefresh(): void {
-    const r = this.refresher;
-    this.refresher = undefined;
-    void r?.complete();
-  }
-
-  /**
-   * Requests one page. `apply` runs for the reply to the latest request only; `done` runs once the
-   * request has ended, however it ended (on failure only when `doneOnFailure`).
-   */
-  private load(page: number, apply: (rows: any[]) => void, done?: () => void, doneOnFailure = false): void {
-    const seq = ++this.seq;
-    this.requestPage(page).subscribe({
-      next: (reply) => {
-        if (seq === this.seq) {
-          // A refusal is shown and the rows stay as they are.
-          if (reply?.error) {
-            if (page === 1) this.loadFailed.set(true);
-            this.global.alert(String(reply.error));
-          } else {
-            if (page === 1) this.loadFailed.set(false);
-            apply(rows(reply));
-          }
-        }
-        done?.();
-      },
-      error: () => {
-        if (seq === this.seq && page === 1) this.loadFailed.set(true);
-        if (doneOnFailure) done?.();
-      },
-    });
-  }
->>>>>>> 7e7a07a (What a technician sees: darker brand shade for text on the brand colour, #666 small labels, 44 px hit areas for buttons, back arrows, segments, clear marks, call and navigate pills and the photo delete mark; Chinese names for back buttons, clear marks and picker wheels; fields with a visible box and placeholders; empty and failed list states; release words on pull; the result forms say a photo is needed; toasts clear of the loading box; dimmed picker sheets that fit long names)
 }

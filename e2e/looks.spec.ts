@@ -166,29 +166,6 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       await shot(page, 'upload-done');
     });
 
-    test('an empty list says so; a failed pull on it says so and invites another; the pull says when to let go', async ({ page, dev, request }) => {
-      await trim(request, 'measure', 'advanced', 0);
-      await signIn(page);
-      await openTaskTab(page, 'measure', 'advanced');
-      await expect(page.getByText('暂无任务')).toBeVisible();
-      await shot(page, 'list-empty');
-      const area = page.getByText('暂无任务').locator('xpath=ancestor::ion-content[1]');
-      const box = (await area.boundingBox())!;
-      const x = box.x + box.width / 2;
-      await dev.script({ server: 'data', proc: 'Proc_app_repairs_find', action: 'http500', times: 1 });
-      await page.mouse.move(x, box.y + 20);
-      await page.mouse.down();
-      for (let y = 20; y <= 320; y += 10) await page.mouse.move(x, box.y + y);
-      await expect(area.locator('ion-refresher')).toHaveClass(/refresher-ready/);
-      await shot(page, 'list-pull-ready');
-      await page.mouse.up();
-      await expect(page.locator('ion-alert')).toContainText('网络信号差');
-      await page.locator('ion-alert button').tap();
-      await expect(page.getByText('加载失败')).toBeVisible();
-      await expect(page.getByText('下拉重新加载')).toBeVisible();
-      await shot(page, 'list-failed');
-    });
-
     test('level-4 region picker: 取消 keeps the whole previous choice, row and columns', async ({ page }) => {
       await signIn(page);
       await page.evaluate((loc) => localStorage.setItem('user_location', JSON.stringify(loc)), GUANGZHOU);
@@ -219,3 +196,27 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
   });
 }
 
+// The pull is a mouse drag here: Chromium's touch emulation sends no mouse events for Ionic's gesture.
+  test('an empty list says so; a failed pull on it says so and invites another; the pull says when to let go', async ({ page, dev, request }) => {
+    await trim(request, 'measure', 'advanced', 0);
+    await signIn(page);
+    await openTaskTab(page, 'measure', 'advanced');
+    const area = page.locator('ion-segment-content[id$="-22"] other-task-list ion-content');
+    await expect(area.getByText('暂无任务')).toBeVisible();
+    await shot(page, 'list-empty');
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await dev.script({ server: 'data', proc: 'Proc_app_repairs_find', action: 'http500', times: 1 });
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    // Past the threshold, short of the list's 200 px "pull max" (which starts the refresh by itself).
+    for (let y = 20; y <= 170; y += 10) await page.mouse.move(x, box.y + y);
+    await expect(page.locator('ion-refresher.refresher-ready')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/list-pull-ready.png' });
+    await page.mouse.up();
+    await expect(page.locator('ion-alert')).toContainText('网络信号差');
+    await page.locator('ion-alert button').click();
+    await expect(area.getByText('加载失败')).toBeVisible();
+    await expect(area.getByText('下拉重新加载')).toBeVisible();
+    await shot(page, 'list-failed');
+  });

@@ -13,7 +13,7 @@ export const NO_CITY_FOR_AREA = '读取所在城市数据失败，请重新修�
 @Component({
   selector: 'page-service-area',
   standalone: false,
-  templateUrl: 'service-area.page.html',
+  templateUrl: '../service-page-shared/choice-editor.html',
   styleUrl: '../service-page-shared/choice-editor.scss',
   providers: [AddressService],
 })
@@ -21,6 +21,8 @@ export class ServiceAreaPage extends ServiceChoiceEditor implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly addressService = inject(AddressService);
 
+  readonly screenTitle = '修改服务地区';
+  readonly listTitle = '选择所有地区';
   readonly area = this.items;
 
   ngOnInit(): void {

@@ -2,8 +2,6 @@ import { Component, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ProcReply } from '../../../../services/request/request.service';
 import { ServiceChoiceEditor } from '../service-page-shared/choice-editor';
-import { rows } from '../../../../shared/reply';
-import { selectItems, tickFromRows } from '../service-page-shared/service-values';
 
 export const ServiceCatories: readonly string[] = ['家具类', '灯具类', '地板类', '墙纸类', '木门类', '吊顶类', '厨电类', '电子锁', '浴室柜类', '卫浴类', '窗帘/晾衣架类'];
 
@@ -11,20 +9,16 @@ export const ServiceCatories: readonly string[] = ['家具类', '灯具类', '�
 @Component({
   selector: 'page-service-category',
   standalone: false,
-  templateUrl: 'service-category.page.html',
+  templateUrl: '../service-page-shared/choice-editor.html',
   styleUrl: '../service-page-shared/choice-editor.scss',
 })
 export class ServiceCategoryPage extends ServiceChoiceEditor implements OnInit {
+  readonly screenTitle = '修改服务类目';
+  readonly listTitle = '选择所有服务类目';
   readonly categories = this.items;
 
   ngOnInit(): void {
-    this.items.set(selectItems(ServiceCatories));
-    this.load(this.userInfo.getServiceCategory(), (res) => {
-      // Ticks join what the technician may have tapped meanwhile.
-      const items = this.items();
-      tickFromRows(items, rows(res));
-      return [...items];
-    });
+    this.loadFixed(ServiceCatories, this.userInfo.getServiceCategory());
   }
 
   protected save(text: string): Observable<ProcReply> {

@@ -5,8 +5,8 @@ import type { ProcReply } from '../../../../services/request/request.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
-import { replyError } from '../../../../shared/reply';
-import { SelectItem, choiceText } from './service-values';
+import { replyError, rows } from '../../../../shared/reply';
+import { SelectItem, choiceText, selectItems, tickFromRows } from './service-values';
 
 /** The screen shows its success toast and closes this long after the save. */
 export const CLOSE_AFTER_SAVE = 1000;
@@ -29,6 +29,11 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
   /** Shut while a save is on the wire, and after a success until the screen has gone. */
   readonly saveGate = new OneAtATime();
   readonly canConfirm = computed(() => this.loaded() && !this.saveGate.busy());
+
+  /** The title bar's text. */
+  abstract readonly screenTitle: string;
+  /** The select list's title row, which ticks or unticks all. */
+  abstract readonly listTitle: string;
 
   private loadSub?: Subscription;
   private closeTimer?: ReturnType<typeof setTimeout>;
@@ -59,6 +64,19 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
         this.loaded.set(true);
       },
       error: () => undefined,
+    });
+  }
+
+  /**
+   * A choice from a fixed list of names: the names show at once, and the server's choice ticks them when it
+   * arrives, joining what the technician may have tapped meanwhile.
+   */
+  protected loadFixed(names: readonly string[], current: Observable<ProcReply>): void {
+    this.items.set(selectItems(names));
+    this.load(current, (res) => {
+      const items = this.items();
+      tickFromRows(items, rows(res));
+      return [...items];
     });
   }
 

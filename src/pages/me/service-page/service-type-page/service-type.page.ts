@@ -2,8 +2,6 @@ import { Component, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ProcReply } from '../../../../services/request/request.service';
 import { ServiceChoiceEditor } from '../service-page-shared/choice-editor';
-import { rows } from '../../../../shared/reply';
-import { selectItems, tickFromRows } from '../service-page-shared/service-values';
 
 export const ServiceType: readonly string[] = ['配送+安装', '配送', '安装', '维修', '返货', '尺量'];
 
@@ -11,20 +9,16 @@ export const ServiceType: readonly string[] = ['配送+安装', '配送', '安�
 @Component({
   selector: 'page-service-type',
   standalone: false,
-  templateUrl: 'service-type.page.html',
+  templateUrl: '../service-page-shared/choice-editor.html',
   styleUrl: '../service-page-shared/choice-editor.scss',
 })
 export class ServiceTypePage extends ServiceChoiceEditor implements OnInit {
+  readonly screenTitle = '修改服务类型';
+  readonly listTitle = '选择所有服务类型';
   readonly types = this.items;
 
   ngOnInit(): void {
-    this.items.set(selectItems(ServiceType));
-    this.load(this.userInfo.getServiceType(), (res) => {
-      // Ticks join what the technician may have tapped meanwhile.
-      const items = this.items();
-      tickFromRows(items, rows(res));
-      return [...items];
-    });
+    this.loadFixed(ServiceType, this.userInfo.getServiceType());
   }
 
   protected save(text: string): Observable<ProcReply> {

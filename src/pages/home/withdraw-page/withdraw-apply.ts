@@ -1,8 +1,9 @@
 import { Directive, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
+import type { ProcReply } from '../../../services/request/request.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { rows } from '../../../shared/reply';
 import { MeInfoPage } from '../../me/me-info/me-info.page';
@@ -31,9 +32,22 @@ export abstract class WithdrawApplyScreen<T extends object> {
 
   abstract readonly selection: WithdrawSelection<T>;
   readonly applying = new OneAtATime();
+  private seq = 0;
 
+  /** The list's rows, asked for on each showing. */
+  protected abstract listRequest(): Observable<ProcReply>;
   /** The confirmation's parameters for the checked rows, or undefined when the application stops. */
   protected abstract ensureParams(checked: Checked<T>[]): Promise<EnsureParams | undefined>;
+
+  /** Each showing starts with nothing checked and the list loaded anew; only the latest reply is applied. */
+  ionViewWillEnter(): void {
+    this.selection.clear();
+    const mine = ++this.seq;
+    this.listRequest().subscribe({
+      next: (reply) => mine === this.seq && this.selection.setRows(rows(reply) as T[]),
+      error: () => undefined,
+    });
+  }
 
   apply(): void {
     this.applying.run(async () => {

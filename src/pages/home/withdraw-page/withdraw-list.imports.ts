@@ -5,8 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { WithdrawTotalBarModule } from './withdraw-total-bar/withdraw-total-bar.module';
 
-/** What both withdrawal lists import: the frame, the check boxes and the footer button. */
-export const WITHDRAW_LIST_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonCheckbox];
+/** What both withdrawal lists import: the frame, the check boxes and the footer. */
+export const WITHDRAW_LIST_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonCheckbox, WithdrawTotalBarModule];

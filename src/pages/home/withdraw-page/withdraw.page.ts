@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import type { ProcReply } from '../../../services/request/request.service';
 import { cell } from '../../../shared/server-values';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { replyError, rows } from '../../../shared/reply';
@@ -28,16 +29,9 @@ export const DETAIL_PAGE = 'WithdrawDetailPage';
 export class WithdrawPage extends WithdrawApplyScreen<CompanyRow> {
   readonly selection = new WithdrawSelection<CompanyRow>((r) => r.totalMoney);
   readonly opening = new OneAtATime();
-  private seq = 0;
 
-  /** Each showing starts with nothing checked and the list loaded anew; only the latest reply is applied. */
-  ionViewWillEnter(): void {
-    this.selection.clear();
-    const mine = ++this.seq;
-    this.service.getApplyCashOrder().subscribe({
-      next: (reply) => mine === this.seq && this.selection.setRows(rows(reply)),
-      error: () => undefined,
-    });
+  protected listRequest(): Observable<ProcReply> {
+    return this.service.getApplyCashOrder();
   }
 
   openCompany(row: CompanyRow): void {

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { ProcReply } from '../../../../services/request/request.service';
 import { cell } from '../../../../shared/server-values';
-import { rows } from '../../../../shared/reply';
 import { WithdrawPageService } from '../withdraw.page.service';
 import { Checked, WithdrawSelection } from '../withdraw-selection';
 import { EnsureParams, WithdrawApplyScreen } from '../withdraw-apply';
@@ -30,16 +31,9 @@ export class WithdrawDetailPage extends WithdrawApplyScreen<WithdrawTaskRow> {
 
   readonly selection = new WithdrawSelection<WithdrawTaskRow>((r) => r.TotalMoney);
   readonly typeWord = typeWord;
-  private seq = 0;
 
-  /** Each showing starts with nothing checked and the tasks loaded anew; only the latest reply is applied. */
-  ionViewWillEnter(): void {
-    this.selection.clear();
-    const mine = ++this.seq;
-    this.service.getApplyDetail(cell(this.gsNumber)).subscribe({
-      next: (reply) => mine === this.seq && this.selection.setRows(rows(reply)),
-      error: () => undefined,
-    });
+  protected listRequest(): Observable<ProcReply> {
+    return this.service.getApplyDetail(cell(this.gsNumber));
   }
 
   /** The checked tasks of the rows on screen; no second request. */

@@ -1,0 +1,14 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import type { WithdrawSelection } from '../withdraw-selection';
+
+/** The withdrawal lists' footer: "全选", the checked rows' sum and "申请提现". */
+@Component({
+  selector: 'withdraw-total-bar',
+  standalone: false,
+  templateUrl: 'withdraw-total-bar.component.html',
+  styleUrl: 'withdraw-total-bar.component.scss',
+})
+export class WithdrawTotalBarComponent {
+  @Input({ required: true }) selection!: WithdrawSelection<object>;
+  @Output() readonly apply = new EventEmitter<void>();
+}

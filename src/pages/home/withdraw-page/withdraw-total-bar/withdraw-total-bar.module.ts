@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { WithdrawTotalBarComponent } from './withdraw-total-bar.component';
+
+/** The withdrawal lists' footer, loaded with those lists' groups. */
+@NgModule({
+  declarations: [WithdrawTotalBarComponent],
+  imports: [IonCheckbox, IonButton],
+  exports: [WithdrawTotalBarComponent],
+})
+export class WithdrawTotalBarModule {}

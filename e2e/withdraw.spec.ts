@@ -51,6 +51,13 @@ const cardTexts = (scope: ReturnType<typeof list>) => scope.locator('.withdraw-c
 /** Entries of a gateway call after the phone and the out-parameter. */
 const own = (r: Parameters<typeof entries>[0]) => entries(r).slice(2);
 
+/** Checks one row of a withdrawal list, applies, and waits for the confirmation with the seeded card chosen. */
+async function applyFor(page: Page, from: ReturnType<typeof list>, row = 0): Promise<void> {
+  await from.locator('.withdraw-card ion-checkbox').nth(row).click();
+  await from.locator('.apply-btn').click();
+  await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+}
+
 async function okAlert(page: Page, title: string): Promise<void> {
   const alert = page.locator('ion-alert').filter({ hasText: title });
   await expect(alert).toBeVisible();
@@ -183,9 +190,7 @@ test.describe('withdrawals', () => {
   test('a wrong password is refused with the digits kept; retyped right it saves', async ({ page, dev }) => {
     await signIn(page);
     await open(page, 'WithdrawPage');
-    await list(page).locator('.withdraw-card ion-checkbox').nth(0).click();
-    await list(page).locator('.apply-btn').click();
-    await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+    await applyFor(page, list(page));
     const since = await lastSeq(dev);
     await type(page, '111111');
     await toast(page, '密码错误！请重新输入');
@@ -200,9 +205,7 @@ test.describe('withdrawals', () => {
   test('a save that takes 3 s goes out once, however often the sixth digit is retyped', async ({ page, dev }) => {
     await signIn(page);
     await open(page, 'WithdrawPage');
-    await list(page).locator('.withdraw-card ion-checkbox').nth(0).click();
-    await list(page).locator('.apply-btn').click();
-    await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+    await applyFor(page, list(page));
     await dev.script({ server: 'data', proc: 'Proc_app_ApplyCash_Save', action: 'delay', ms: 3000, times: 1 });
     const records0 = (await ledger(page)).records.length;
     const since = await lastSeq(dev);
@@ -220,9 +223,7 @@ test.describe('withdrawals', () => {
     await signIn(page);
     await open(page, 'WithdrawPage');
     await cardTexts(list(page)).nth(2).click();
-    await taskList(page).locator('.withdraw-card ion-checkbox').nth(0).click();
-    await taskList(page).locator('.apply-btn').click();
-    await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+    await applyFor(page, taskList(page));
     await dev.script({ server: 'data', proc: 'Proc_app_ApplyCash_Save', action: 'delay', ms: 3000, times: 1 });
     const since = await lastSeq(dev);
     await type(page, '123456');
@@ -246,9 +247,7 @@ test.describe('withdrawals', () => {
     test(`a ${failure.name} save leaves no record and keeps the digits`, async ({ page, dev }) => {
       await signIn(page);
       await open(page, 'WithdrawPage');
-      await list(page).locator('.withdraw-card ion-checkbox').nth(1).click();
-      await list(page).locator('.apply-btn').click();
-      await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+      await applyFor(page, list(page), 1);
       await dev.script({ server: 'data', proc: 'Proc_app_ApplyCash_Save', times: 1, ...failure.script });
       const before = await ledger(page);
       await type(page, '123456');
@@ -288,9 +287,7 @@ test.describe('withdrawals', () => {
     await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
     await signIn(page);
     await open(page, 'WithdrawPage');
-    await list(page).locator('.withdraw-card ion-checkbox').nth(0).click();
-    await list(page).locator('.apply-btn').click();
-    await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
+    await applyFor(page, list(page));
     let since = await lastSeq(dev);
     await type(page, '123456');
     await okAlert(page, '您还没有设置支付密码！');

@@ -1,13 +1,13 @@
-import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { tap } from 'rxjs';
-import { NavService } from '../../../../services/nav/nav.service';
 import { StorageService } from '../../../../services/storage/storage.service';
 import { StorageKey } from '../../../../services/storage/storage-key';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError, rows } from '../../../../shared/reply';
+import { closeLater } from '../../../../shared/close-later';
 
 export const RELOGIN_FOR_VERIFY = '您需要重新登录获取认证信息';
 export const NO_ID_PHOTOS = '获取您的身份证信息失败，请联系Dorvik';
@@ -32,13 +32,12 @@ export function encyptIdCard(id: string): string {
   templateUrl: 'name-verify.page.html',
   styleUrl: 'name-verify.page.scss',
 })
-export class NameVerifyPage implements OnDestroy {
+export class NameVerifyPage {
   private readonly userInfo = inject(UserInfoService);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-  private readonly nav = inject(NavService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly closeLater = closeLater();
 
   readonly hasVerified = signal(false);
   readonly userName = signal('');
@@ -49,14 +48,8 @@ export class NameVerifyPage implements OnDestroy {
   readonly canSubmit = signal(false);
   readonly submitGate = new OneAtATime();
 
-  private closeTimer?: ReturnType<typeof setTimeout>;
-
   ionViewWillEnter(): void {
     this.checkUserNameVerifyState();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.closeTimer);
   }
 
   checkUserNameVerifyState(): void {
@@ -161,12 +154,11 @@ export class NameVerifyPage implements OnDestroy {
   private submitted(): void {
     const indicator = this.loadingCtrl.create({ cssClass: 'submit-indicator' });
     void indicator.then((l) => l.present()).catch(() => undefined);
-    this.closeTimer = setTimeout(() => {
+    this.closeLater(SUBMIT_CLOSE_DELAY, () => {
       void indicator.then((l) => l.dismiss()).catch(() => undefined);
       this.utils.toastNotify(SUBMITTED, 4000);
       if (!this.setUserNameVerifyState()) this.utils.toastNotify(STATE_NOT_SET);
-      void this.nav.close(this.host).catch(() => undefined);
-    }, SUBMIT_CLOSE_DELAY);
+    });
   }
 }
 

@@ -1,9 +1,9 @@
-import { Directive, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, tap } from 'rxjs';
-import { NavService } from '../../../../services/nav/nav.service';
 import type { ProcReply } from '../../../../services/request/request.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { closeLater } from '../../../../shared/close-later';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError, rows } from '../../../../shared/reply';
 import { SelectItem, choiceText, selectItems, tickFromRows } from './service-values';
@@ -21,8 +21,7 @@ export const LOAD_FAILED = '读取失败：';
 export abstract class ServiceChoiceEditor implements OnDestroy {
   protected readonly utils = inject(UtilsService);
   protected readonly userInfo = inject(UserInfoService);
-  private readonly nav = inject(NavService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly closeLater = closeLater();
 
   readonly items = signal<SelectItem[]>([]);
   readonly loaded = signal(false);
@@ -36,7 +35,6 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
   abstract readonly listTitle: string;
 
   private loadSub?: Subscription;
-  private closeTimer?: ReturnType<typeof setTimeout>;
 
   protected abstract save(text: string): Observable<ProcReply>;
   protected abstract successText(): string;
@@ -93,7 +91,7 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
           }
           this.saveGate.keepShut();
           this.utils.toastNotify(this.successText());
-          this.closeTimer = setTimeout(() => void this.nav.close(this.host).catch(() => undefined), CLOSE_AFTER_SAVE);
+          this.closeLater(CLOSE_AFTER_SAVE);
         }),
       ),
     );
@@ -101,6 +99,5 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
 
   ngOnDestroy(): void {
     this.loadSub?.unsubscribe();
-    clearTimeout(this.closeTimer);
   }
 }

@@ -1,10 +1,10 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { tap } from 'rxjs';
-import { NavService } from '../../../../services/nav/nav.service';
 import { StorageService } from '../../../../services/storage/storage.service';
 import { StorageKey } from '../../../../services/storage/storage-key';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
+import { closeLater } from '../../../../shared/close-later';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError } from '../../../../shared/reply';
 import { CLOSE_AFTER_SAVE } from '../service-page-shared/choice-editor';
@@ -24,18 +24,16 @@ export const VALUE_ADDED_FAILED = '修改增值服务项失败：';
   templateUrl: 'value-added-service.page.html',
   styleUrl: '../service-page-shared/choice-editor.scss',
 })
-export class ValueAddedServicePage implements OnDestroy {
+export class ValueAddedServicePage {
   private readonly userInfo = inject(UserInfoService);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-  private readonly nav = inject(NavService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly closeLater = closeLater();
 
   @ViewChild(ServiceCarPage, { static: true }) serviceCar!: ServiceCarPage;
   @ViewChild(WorkingAreaLocationPage, { static: true }) workingArea!: WorkingAreaLocationPage;
 
   readonly saveGate = new OneAtATime();
-  private closeTimer?: ReturnType<typeof setTimeout>;
 
   confirm(): void {
     const cars = this.serviceCar.carTypes();
@@ -61,13 +59,9 @@ export class ValueAddedServicePage implements OnDestroy {
             this.storage.write(StorageKey.WorkingAreaLocation, info);
             this.storage.write(StorageKey.AddrCmpWorkingAreaData, choice);
             this.utils.toastNotify(VALUE_ADDED_SAVED);
-            this.closeTimer = setTimeout(() => void this.nav.close(this.host).catch(() => undefined), CLOSE_AFTER_SAVE);
+            this.closeLater(CLOSE_AFTER_SAVE);
           }),
         ),
     );
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.closeTimer);
   }
 }

@@ -1,10 +1,10 @@
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { EMPTY, Observable, catchError, tap } from 'rxjs';
-import { NavService } from '../../../../services/nav/nav.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { toastOnError } from '../../../../shared/reply';
+import { closeLater } from '../../../../shared/close-later';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Pause between the success toast and leaving the screen. */
@@ -22,8 +22,7 @@ type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
 export class ModifyLoginPasswordPage {
   private readonly userInfo = inject(UserInfoService);
   private readonly utils = inject(UtilsService);
-  private readonly nav = inject(NavService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly closeLater = closeLater();
 
   readonly loginPasswordForm = {
     oldPassword: signal(''),
@@ -62,7 +61,7 @@ export class ModifyLoginPasswordPage {
         if (r.id === undefined || r.id === null || r.id === '') return;
         this.submitGate.keepShut();
         this.utils.toastNotify('修改登录密码成功');
-        setTimeout(() => void this.nav.close(this.host), CLOSE_DELAY);
+        this.closeLater(CLOSE_DELAY);
       }),
       catchError(() => {
         this.utils.toastNotify('修改登录密码失败：网络信号差，请检查网络是否连接！');

@@ -14,6 +14,7 @@ import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError } from '../../../../shared/reply';
 import { readStoredDetail } from '../../stored-detail';
+import { closeLater } from '../../../../shared/close-later';
 
 /** Seconds of the send button's count-down. */
 export const PAY_CODE_COUNT_DOWN = 120;
@@ -55,6 +56,7 @@ export class SetPayPasswordPage implements OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly closeLater = closeLater();
 
   /** Navigation parameter: true for the first setting; false or missing for a change. */
   readonly isFirstTimeToModify = input<unknown>();
@@ -226,7 +228,7 @@ export class SetPayPasswordPage implements OnDestroy {
   private finish(): void {
     this.utils.toastNotify('修改提现密码成功');
     void this.nav.trimFrom(this.host, SUCCESS_TRIM_FROM);
-    setTimeout(() => void this.nav.close(this.host), PAY_PASSWORD_CLOSE_DELAY);
+    this.closeLater(PAY_PASSWORD_CLOSE_DELAY);
   }
 
   private storedPhone(): string {

@@ -1,0 +1,48 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../services/nav/nav.service';
+import { closeLater } from './close-later';
+
+@Component({ selector: 'closing-screen', template: '' })
+class ClosingScreen {
+  readonly closeLater = closeLater();
+}
+
+describe('closeLater', () => {
+  let close: ReturnType<typeof vi.fn<(host?: unknown) => Promise<void>>>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    close = vi.fn<(host?: unknown) => Promise<void>>().mockRejectedValue(new Error('gone meanwhile'));
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { close } }] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('closes its own screen once the time is up, after the step it was given; a later call replaces a waiting one', async () => {
+    const f = TestBed.createComponent(ClosingScreen);
+    const order: string[] = [];
+    close.mockImplementation(async () => void order.push('close'));
+    f.componentInstance.closeLater(1000, () => order.push('first'));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(order).toEqual([]);
+    f.componentInstance.closeLater(500);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['close']);
+    expect(close).toHaveBeenCalledExactlyOnceWith(f.nativeElement);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing once the screen has gone, and a refused close is swallowed', async () => {
+    const gone = TestBed.createComponent(ClosingScreen);
+    gone.componentInstance.closeLater(1000, () => close('first'));
+    gone.destroy();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(close).not.toHaveBeenCalled();
+    const kept = TestBed.createComponent(ClosingScreen);
+    kept.componentInstance.closeLater(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(close).toHaveBeenCalledOnce();
+  });
+});

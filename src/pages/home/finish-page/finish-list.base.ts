@@ -5,6 +5,7 @@ import { arrowDown } from 'ionicons/icons';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ProcReply } from '../../../services/request/request.service';
 import { screenPagedList } from '../../../shared/list-parts/screen-list';
+import { OneAtATime } from '../../../shared/one-at-a-time';
 import type { Reply } from '../../../shared/reply';
 import type { CardTap } from '../../task/task-list/task-list.base';
 import { FinishPageService } from './finish.page.service';
@@ -47,7 +48,7 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
   private pageOneKind: LoadKind = 'first';
   /** The kind of the request whose reply is being applied. */
   private replyKind: LoadKind = 'first';
-  private detailOpen = false;
+  private readonly detailGate = new OneAtATime();
   private destroyed = false;
 
   constructor() {
@@ -84,15 +85,12 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
 
   /** Opens the task's finished detail; nothing is read back and nothing reloads when it closes. */
   async gotoDetailPage(tap: CardTap): Promise<void> {
-    if (this.detailOpen || this.destroyed || !tap) return;
-    this.detailOpen = true;
-    try {
-      await openFinishDetail(this.modalCtrl, { id: tap.id, currentPage: this.word });
-    } catch (e) {
-      console.warn('finished detail not available', e);
-    } finally {
-      this.detailOpen = false;
-    }
+    if (this.destroyed || !tap) return;
+    let opened: Promise<void> | undefined;
+    this.detailGate.run(
+      () => (opened = openFinishDetail(this.modalCtrl, { id: tap.id, currentPage: this.word }).catch((e) => console.warn('finished detail not available', e))),
+    );
+    await opened;
   }
 
   private page(page: number): Observable<Reply> {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { sadOutline } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { alertOnError, rows } from '../../../shared/reply';
 import type { ServerRow } from '../../../shared/server-values';
 import { addTerm, historyOnEntry, historyText } from './search-history';
 import { SearchPageService } from './search.page.service';
+import { screenLatestReply } from '../../../shared/latest-reply';
 
 /** Finds the technician's tasks by number, receiver's name or phone, with a history of searched terms. */
 @Component({
@@ -18,7 +19,7 @@ import { SearchPageService } from './search.page.service';
   styleUrl: 'search.page.scss',
   providers: [SearchPageService],
 })
-export class SearchPage implements OnDestroy {
+export class SearchPage {
   private readonly service = inject(SearchPageService);
   private readonly storage = inject(StorageService);
   private readonly global = inject(GlobalService);
@@ -33,7 +34,7 @@ export class SearchPage implements OnDestroy {
   /** The field is what the technician types into; only a history row writes into it. */
   @ViewChild('field', { read: ElementRef }) field?: ElementRef<HTMLIonSearchbarElement>;
 
-  private seq = 0;
+  private readonly latest = screenLatestReply();
   private confirmOpen = false;
 
   constructor() {
@@ -42,10 +43,6 @@ export class SearchPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.searchHistoryList.set(historyOnEntry(this.storage.readOrNull(SEARCH_HISTORY_KEY)));
-  }
-
-  ngOnDestroy(): void {
-    this.seq++;
   }
 
   onInput(value: unknown): void {
@@ -58,10 +55,9 @@ export class SearchPage implements OnDestroy {
     this.saveSearchDataToStorage(term);
     this.isSearched.set(true);
     // Only the reply to the latest search is shown.
-    const seq = ++this.seq;
-    this.service.searchOrder(term).subscribe({
+    this.latest.next(this.service.searchOrder(term)).subscribe({
       next: (reply) => {
-        if (seq !== this.seq || alertOnError(this.global, reply)) return;
+        if (alertOnError(this.global, reply)) return;
         const found = rows(reply);
         this.searchResult.set(found);
         this.isHasResult.set(found.length > 0);

@@ -9,6 +9,7 @@ import { rows } from '../../../shared/reply';
 import { MeInfoPage } from '../../me/me-info/me-info.page';
 import { ALL_ACCOUNTS, WithdrawPageService } from './withdraw.page.service';
 import { Checked, WithdrawSelection } from './withdraw-selection';
+import { screenLatestReply } from '../../../shared/latest-reply';
 
 /** What the confirmation screen is pushed with. */
 export interface EnsureParams {
@@ -32,7 +33,7 @@ export abstract class WithdrawApplyScreen<T extends object> {
 
   abstract readonly selection: WithdrawSelection<T>;
   readonly applying = new OneAtATime();
-  private seq = 0;
+  private readonly latest = screenLatestReply();
 
   /** The list's rows, asked for on each showing. */
   protected abstract listRequest(): Observable<ProcReply>;
@@ -42,9 +43,8 @@ export abstract class WithdrawApplyScreen<T extends object> {
   /** Each showing starts with nothing checked and the list loaded anew; only the latest reply is applied. */
   ionViewWillEnter(): void {
     this.selection.clear();
-    const mine = ++this.seq;
-    this.listRequest().subscribe({
-      next: (reply) => mine === this.seq && this.selection.setRows(rows(reply) as T[]),
+    this.latest.next(this.listRequest()).subscribe({
+      next: (reply) => this.selection.setRows(rows(reply) as T[]),
       error: () => undefined,
     });
   }

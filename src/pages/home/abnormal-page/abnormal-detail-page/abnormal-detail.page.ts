@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
 import { GlobalService } from '../../../../services/global/global.service';
 import type { ServerRow } from '../../../../shared/componets/server-value';
 import { firstRow, rows as rowsOf, alertOnError } from '../../../../shared/reply';
 import { AbnormalPageService } from '../abnormal.page.service';
 import { DealDotModel } from '../deal-dot.model';
+import { screenLatestReply } from '../../../../shared/latest-reply';
 
 /** Photo addresses joined by ","; empty pieces are no photos. */
 export function splitImages(joined: string): string[] {
@@ -19,7 +20,7 @@ export function splitImages(joined: string): string[] {
   styleUrl: 'abnormal-detail.page.scss',
   providers: [AbnormalPageService],
 })
-export class AbnormalDetailPage implements OnDestroy {
+export class AbnormalDetailPage {
   private readonly service = inject(AbnormalPageService);
   private readonly global = inject(GlobalService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -33,26 +34,20 @@ export class AbnormalDetailPage implements OnDestroy {
   readonly dealResult = signal<unknown>(undefined);
   readonly dealDotSource: DealDotModel;
 
-  private seq = 0;
+  private readonly latest = screenLatestReply();
 
   constructor() {
     this.dealDotSource = this.service.initDealDotSource();
   }
 
-  ngOnDestroy(): void {
-    this.seq++;
-  }
-
   /** No procedure returns one exception: the whole list ("全部") is fetched and its row picked by number. */
   ionViewWillEnter(): void {
     this.dataid = this.id();
-    const seq = ++this.seq;
-    this.service.getAbnormalOrder(4, 1).subscribe({
+    this.latest.next(this.service.getAbnormalOrder(4, 1)).subscribe({
       next: (reply) => {
-        if (seq !== this.seq) return;
         if (alertOnError(this.global, reply)) return;
         const row = rowsOf(reply).find((r) => r['dataid'] === this.dataid);
-        if (row) this.show(row, seq);
+        if (row) this.show(row);
       },
       error: () => undefined,
     });
@@ -63,7 +58,7 @@ export class AbnormalDetailPage implements OnDestroy {
     return typeof r === 'string' && r !== '';
   }
 
-  private show(row: ServerRow, seq: number): void {
+  private show(row: ServerRow): void {
     this.abnormalBaseInfo.set(row);
     const photos = row['abnormalImageAddress'];
     if (typeof photos === 'string') {
@@ -74,9 +69,8 @@ export class AbnormalDetailPage implements OnDestroy {
     this.dealDotSource.feedback_time = row['abnormalTime'];
     this.cdr.markForCheck();
     if (row['state'] !== '已处理') return;
-    this.service.getAbnormalOrderDeal(this.dataid).subscribe({
+    this.latest.same(this.service.getAbnormalOrderDeal(this.dataid)).subscribe({
       next: (reply) => {
-        if (seq !== this.seq) return;
         if (alertOnError(this.global, reply)) return;
         const deal = firstRow(reply);
         if (!deal) return;

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { finishedPageOf } from '../../withdraw-page/withdraw-words';
 import { openFinishDetail } from '../../finish-page/finish-detail-page/open-finish-detail';
 import { MyWithdrawPageService } from '../my-withdraw.page.service';
 import type { FinishPageTap } from './my-withdraw-detail/my-withdraw-detail.component';
+import { screenLatestReply } from '../../../../shared/latest-reply';
 
 /** "提现详情": the tasks of one withdrawal; a task opens the finished-task detail as a modal. */
 @Component({
@@ -18,7 +19,7 @@ import type { FinishPageTap } from './my-withdraw-detail/my-withdraw-detail.comp
   styleUrl: '../my-withdraw.page.scss',
   providers: [MyWithdrawPageService],
 })
-export class MyWithdrawDetailPage implements OnDestroy {
+export class MyWithdrawDetailPage {
   private readonly service = inject(MyWithdrawPageService);
   private readonly modalCtrl = inject(ModalController);
 
@@ -27,23 +28,19 @@ export class MyWithdrawDetailPage implements OnDestroy {
   readonly myWithdrawDetailList = signal<Record<string, any>[]>([]);
   /** One detail at a time, however often a card is tapped. */
   readonly opening = new OneAtATime();
-  private seq = 0;
+  private readonly latest = screenLatestReply();
 
   constructor() {
     addIcons({ newspaperOutline });
   }
 
   ionViewWillEnter(): void {
-    const mine = ++this.seq;
-    this.service.getMyWithdrawDetail(cell(this.txNumber)).subscribe({
-      next: (reply) => mine === this.seq && this.myWithdrawDetailList.set(rows(reply)),
+    this.latest.next(this.service.getMyWithdrawDetail(cell(this.txNumber))).subscribe({
+      next: (reply) => this.myWithdrawDetailList.set(rows(reply)),
       error: () => undefined,
     });
   }
 
-  ngOnDestroy(): void {
-    this.seq++;
-  }
 
   /** The finished-task detail of a task, in the layout of its type word. */
   toFinishPage(tap: FinishPageTap, waybillType: unknown): void {

@@ -17,14 +17,24 @@ const unitStatus = sh('npx', [
   'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json',
 ]);
 // The release build must compile too, though the browser tests run against the stand-in build.
-const releaseStatus = sh('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/release']);
+// Angular's own chunk optimiser merges the first download's many small chunks into a few (fewer round trips).
+const releaseStatus =
+  spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/release'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  }).status ?? 1;
 // The Android project must take the release build (offline; no Gradle build here).
 const syncStatus =
   releaseStatus === 0
     ? spawnSync('npx', ['cap', 'sync', 'android'], { stdio: 'inherit', env: { ...process.env, CAP_WEB_DIR: 'dist/release/browser' } })
         .status ?? 1
     : releaseStatus;
-const buildStatus = syncStatus === 0 ? sh('npx', ['ng', 'build', '--configuration', 'e2e']) : syncStatus;
+// The browser tests run on the same chunking as the release.
+const buildStatus =
+  syncStatus === 0
+    ? spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } })
+        .status ?? 1
+    : syncStatus;
 const e2eStatus = buildStatus === 0 ? sh('npx', ['playwright', 'test']) : 1;
 
 function readJson(file) {

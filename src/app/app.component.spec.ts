@@ -62,6 +62,8 @@ describe('MyApp', () => {
       app.rootNavRef = { nativeElement: document.createElement('ion-nav') } as never;
       app.ngOnInit();
       expect(nav.calls).toEqual([call]);
+      await flushMicrotasks();
+      expect(nav.calls).toEqual([call, 'preloadAtIdle']);
     });
   });
 

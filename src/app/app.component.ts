@@ -8,7 +8,6 @@ import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.servi
 import { NavService } from '../services/nav/nav.service';
 import { FindPasswordPage } from '../pages/login/find-password/find-password.page';
 import { RegisterPage } from '../pages/login/register/register.page';
-import { MeInfoPage } from '../pages/me/me-info/me-info.page';
 import { environment } from '../config/environment';
 import { watchChineseLabels } from './zh-labels';
 
@@ -43,13 +42,17 @@ export class MyApp implements OnInit {
   ngOnInit(): void {
     this.nav.registerRootNav(this.rootNavRef.nativeElement);
     watchChineseLabels();
-    void (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin()).catch((e) =>
-      console.error('root screen did not load', e),
-    );
+    void (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin())
+      .catch((e) => console.error('root screen did not load', e))
+      // The other screens' code only once the first screen is there.
+      .finally(() => this.nav.preloadAtIdle());
     if (!environment.production) {
       // Development builds let browser tests drive navigation directly.
       (globalThis as any).__dvNav = this.nav;
-      (globalThis as any).__dvScreens = { FindPasswordPage, RegisterPage, MeInfoPage };
+      const screens: Record<string, unknown> = { FindPasswordPage, RegisterPage };
+      (globalThis as any).__dvScreens = screens;
+      // Comes with the tab frame's code, not with the first download.
+      void import('../pages/me/me.module').then((m) => (screens['MeInfoPage'] = m.MeInfoPage));
       // Controls that no registered screen shows yet, loaded on demand for browser tests.
       (globalThis as any).__dvControls = {
         UploadImageComponent: () => import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),

@@ -8,9 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MyApp } from './app.component';
 import { providePlatform } from '../platform/provide-platform';
 import { provideNavScreens } from './root-screens';
-import { TabModule } from '../pages/tabs/tabs.module';
 import { LoginModule } from '../pages/login/login.module';
-import { TaskModule } from '../pages/task/task.module';
 
 // hardwareBackButton off: on a phone Ionic would otherwise also dismiss the top modal or overlay on a back
 // press, beside the root component's own rule (which must be the only back handling).
@@ -19,7 +17,8 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '返回', us
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, TabModule, LoginModule, TaskModule],
+  // The tab frame and the task tab come with the frame's own group, when the root first becomes the tab frame.
+  imports: [BrowserModule, IonApp, IonNav, LoginModule],
   providers: [
     provideZonelessChangeDetection(),
     // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.

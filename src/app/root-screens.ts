@@ -1,13 +1,18 @@
 import { Provider } from '@angular/core';
 import { NAV_SCREENS, NavScreens } from '../services/nav/nav-screens';
-import { SCREEN_TABLE, loadScreen } from './screen-table';
+import { SCREEN_TABLE, loadScreen, preloadScreens, screenRow } from './screen-table';
 
 /** The screen table and the two root screens, each loaded when it is first needed. */
+const login = () => import('../pages/login/login.module').then((m) => m.LoginPage);
+const tabs = () => import('../pages/tabs/tabs.module').then((m) => m.TabsPage);
+
 export const APP_NAV_SCREENS: NavScreens = {
   byName: loadScreen,
   has: (name) => SCREEN_TABLE.has(name),
-  login: () => import('../pages/login/login.module').then((m) => m.LoginPage),
-  tabs: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPage),
+  login,
+  tabs,
+  // The tab frame first: on the sign-in screen it is the next one needed.
+  preload: () => preloadScreens(new Map([['', screenRow('TabsPage', 'tabs', 'TabModule', tabs)], ...SCREEN_TABLE])),
 };
 
 export function provideNavScreens(screens: NavScreens = APP_NAV_SCREENS): Provider {

@@ -44,6 +44,9 @@ export class FakeNavService {
   async setRootLogin(): Promise<void> {
     this.calls.push('setRootLogin');
   }
+  preloadAtIdle(): void {
+    this.calls.push('preloadAtIdle');
+  }
 }
 
 function screenName(page: Screen): string {

@@ -14,13 +14,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { LoginPage } from './login.page';
 import { RegisterPage } from './register/register.page';
 import { FindPasswordPage } from './find-password/find-password.page';
-import { ShareComponentsModule } from '../../shared/componets/share-components.module';
+import { SendCodeBtnModule } from '../../shared/common/send-code-btn/send-code-btn.module';
 
 @NgModule({
   declarations: [LoginPage, RegisterPage, FindPasswordPage],
   imports: [
     ...FORM_FIELDS, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon,
-    IonInput, IonItem, IonList, ShareComponentsModule,
+    IonInput, IonItem, IonList, SendCodeBtnModule,
   ],
 })
 export class LoginModule {}

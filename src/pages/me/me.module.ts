@@ -29,3 +29,5 @@ addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, perso
   ],
 })
 export class MeModule {}
+
+export { MeInfoPage } from './me-info/me-info.page';

@@ -9,12 +9,13 @@ import { TabsPage } from './tabs.page';
 import { TabNavDirective } from './tab-nav.directive';
 import { HomeModule } from '../home/home.module';
 import { MeModule } from '../me/me.module';
+import { TaskModule } from '../task/task.module';
 
 @NgModule({
   declarations: [TabsPage, TabNavDirective],
   exports: [TabNavDirective],
   // the home and me roots come with the tab frame, not with the sign-in screen
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule, MeModule],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule, MeModule, TaskModule],
   // ion-tabs is used as the web component (see TabsPage)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -17,6 +17,8 @@ export interface NavScreens {
   login: ScreenLoader;
   /** The tab frame. */
   tabs: ScreenLoader;
+  /** Loads the code of every screen in idle time, one after another, creating none. */
+  preload(): Promise<void>;
 }
 
 export const NAV_SCREENS = new InjectionToken<NavScreens>('NAV_SCREENS');

@@ -153,6 +153,11 @@ export class NavService {
     await this.rootNav.setRoot(component, params);
   }
 
+  /** Loads every screen's code in idle time (after the first screen is shown), creating none. */
+  preloadAtIdle(): void {
+    void this.screens?.preload().catch(() => undefined);
+  }
+
   async setRootLogin(): Promise<void> {
     if (!this.screens) throw new Error('no sign-in screen given');
     return this.setRoot(await this.screens.login());

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { SendCodeBtnComponent } from '../common/send-code-btn/send-code-btn.component';
+import { SendCodeBtnModule } from '../common/send-code-btn/send-code-btn.module';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../pipes/pips.module';
 import { GoodDetailComponent } from './good-detail-component/good-detail.component';
@@ -28,7 +28,6 @@ import { SendGoodDetailAddressComponent } from './send-good-detail-address-compo
 
 /** The cards and controls that screens across the app show, in the group's order. */
 const COMPONENTS = [
-  SendCodeBtnComponent,
   GoodDetailComponent,
   DetailHeaderComponent,
   ReceiveDetailComponent,
@@ -56,7 +55,7 @@ const COMPONENTS = [
 /** Formatters are not passed on: a group whose own templates use one imports PipesModule. */
 @NgModule({
   declarations: [...COMPONENTS],
-  imports: [IonButton, IonIcon, PipesModule],
-  exports: [...COMPONENTS, IonIcon],
+  imports: [IonButton, IonIcon, PipesModule, SendCodeBtnModule],
+  exports: [...COMPONENTS, IonIcon, SendCodeBtnModule],
 })
 export class ShareComponentsModule {}

@@ -1,17 +1,14 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AppPlatform } from '../platform/app-platform';
-import { FakePlatform } from './fake-platform';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { GlobalService } from '../services/global/global.service';
-import { NavService } from '../services/nav/nav.service';
 import { EventsService } from '../services/events/events.service';
 import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
 import { By } from '@angular/platform-browser';
 import { UploadImageComponent } from '../shared/upload-image/upload-image.component';
+import { TEST_PHONE, openScreen } from './screen-harness';
 
-export const PHONE = '13800138000';
+export const PHONE = TEST_PHONE;
 
 /** A screen of a group on a stand-in stack, with the gateway, the alerts and the toasts under watch. */
 export interface FormHarness<T> {
@@ -41,40 +38,34 @@ export async function openForm<T>(
 ): Promise<FormHarness<T>> {
   const log: string[] = [];
   const closeOptions: unknown[] = [];
+  const alerts: string[] = [];
+  const toasts: string[] = [];
+  let host: Element | undefined;
   const nav = {
-    close: (host: Element, opts?: unknown) => {
+    close: (closed: Element, opts?: unknown) => {
       // A form closes itself, never another screen.
-      log.push(host === fixture.nativeElement ? 'close' : 'close another screen');
+      log.push(closed === host ? 'close' : 'close another screen');
       closeOptions.push(opts);
       return Promise.resolve(true);
     },
   };
-  TestBed.configureTestingModule({
-    imports: [group],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppPlatform, useClass: FakePlatform },
-      { provide: NavService, useValue: nav },
-    ],
+  const h = openScreen(type, group, {
+    inputs,
+    nav,
+    beforeCreate: () => {
+      const global = TestBed.inject(GlobalService);
+      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+      vi.spyOn(global, 'showToast').mockImplementation((message?: string) => void toasts.push(message ?? ''));
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+      TestBed.inject(EventsService).subscribe(finishEvent, () => log.push('finish'));
+    },
   });
-  localStorage.setItem('user_phone', JSON.stringify(PHONE));
-  const alerts: string[] = [];
-  const toasts: string[] = [];
-  const global = TestBed.inject(GlobalService);
-  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-  vi.spyOn(global, 'showToast').mockImplementation((message?: string) => void toasts.push(message ?? ''));
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-  TestBed.inject(EventsService).subscribe(finishEvent, () => log.push('finish'));
-
-  const fixture = TestBed.createComponent(type);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
+  const { fixture, http } = h;
+  host = fixture.nativeElement;
   return {
     fixture,
-    page: fixture.componentInstance,
+    page: h.page,
     http,
     alerts,
     toasts,
@@ -89,10 +80,7 @@ export async function openForm<T>(
     body(req: TestRequest) {
       return JSON.parse(req.request.body);
     },
-    view() {
-      fixture.detectChanges();
-      return fixture.nativeElement as HTMLElement;
-    },
+    view: h.view,
     photoControls() {
       return fixture.debugElement.queryAll(By.directive(UploadImageComponent)).map((d) => d.componentInstance);
     },

@@ -1,16 +1,13 @@
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
-import { AppPlatform } from '../platform/app-platform';
-import { NavService } from '../services/nav/nav.service';
-import { FakePlatform } from './fake-platform';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { FakeOverlayController, FakeOverlays, fakeOverlays } from './fake-overlays';
+import { FakeOverlayController, FakeOverlays } from './fake-overlays';
+import { TEST_PHONE, openScreen } from './screen-harness';
 
-export const ME_PHONE = '13800138000';
+export const ME_PHONE = TEST_PHONE;
 
 /** One gateway call, not answered yet. */
 export interface SentProc {
@@ -83,29 +80,21 @@ export async function openMePage<T>(
   storage: Record<string, string> = {},
   options: { realNav?: boolean } = {},
 ): Promise<MeHarness<T>> {
-  vi.useFakeTimers();
-  const overlays = fakeOverlays();
   const nav = new RecordingNav();
   const sheets = new FakeOverlayController();
   const popovers = new FakeOverlayController();
-  TestBed.configureTestingModule({
-    imports: [group],
+  const h = openScreen(screen, group, {
+    inputs,
+    rawStorage: storage,
+    fakeTimers: true,
+    overlays: true,
+    nav: options.realNav ? undefined : nav,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppPlatform, useClass: FakePlatform },
-      ...(options.realNav ? [] : [{ provide: NavService, useValue: nav }]),
-      ...overlays.providers,
       { provide: ActionSheetController, useValue: sheets },
       { provide: PopoverController, useValue: popovers },
     ],
   });
-  localStorage.setItem('user_phone', JSON.stringify(ME_PHONE));
-  for (const [key, text] of Object.entries(storage)) localStorage.setItem(key, text);
-  const fixture = TestBed.createComponent(screen);
-  for (const [input, value] of Object.entries(inputs)) fixture.componentRef.setInput(input, value);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
+  const { fixture, http, overlays } = h;
   const settle = async () => {
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
@@ -113,7 +102,7 @@ export async function openMePage<T>(
   await settle();
   return {
     fixture,
-    page: fixture.componentInstance,
+    page: h.page,
     http,
     overlays,
     sheets,
@@ -126,18 +115,8 @@ export async function openMePage<T>(
       const body = JSON.parse(req.request.body as string);
       return { req, proc: procName, entries: body.params.map((p: any) => [p.pn, p.pv, p.pt]) };
     },
-    view() {
-      fixture.detectChanges();
-      return fixture.nativeElement as HTMLElement;
-    },
-    done() {
-      try {
-        http.verify();
-      } finally {
-        TestBed.resetTestingModule();
-        vi.useRealTimers();
-      }
-    },
+    view: h.view,
+    done: h.done,
   };
 }
 

@@ -1,18 +1,13 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AppPlatform } from '../platform/app-platform';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { FakePlatform } from './fake-platform';
-import { FakeOverlay, fakeOverlays, flushMicrotasks } from './fake-overlays';
+import { FakeOverlay, flushMicrotasks } from './fake-overlays';
 import { GlobalService } from '../services/global/global.service';
-import { NavService } from '../services/nav/nav.service';
-import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { TEST_PHONE, WireParam, openScreen } from './screen-harness';
 
-export const ME_PHONE = '13800138000';
-
-/** One gateway parameter as the wire holds it. */
-export type WireParam = { pn: string; pv?: unknown; pt: string };
+export const ME_PHONE = TEST_PHONE;
+export type { WireParam };
 
 /**
  * A screen of the me or home area in TestBed: the gateway under the test's control, toasts and loading
@@ -45,11 +40,11 @@ export async function openMeScreen<T>(
   group: Type<unknown>,
   opts: { storage?: Record<string, unknown>; rawStorage?: Record<string, string>; providers?: unknown[]; beforeCreate?: (p: FakePlatform) => void } = {},
 ): Promise<MeScreenHarness<T>> {
-  const overlays = fakeOverlays();
   const nav: string[] = [];
+  let host: Element | undefined;
   const navFake = {
-    close: (host: HTMLElement) => {
-      nav.push('close' + (host === fixtureRef?.nativeElement ? '' : ' (another screen)'));
+    close: (closed: HTMLElement) => {
+      nav.push('close' + (closed === host ? '' : ' (another screen)'));
       return Promise.resolve();
     },
     push: (page: unknown) => {
@@ -61,51 +56,35 @@ export async function openMeScreen<T>(
       return Promise.resolve();
     },
   };
-  let fixtureRef: ComponentFixture<T> | undefined;
-  TestBed.configureTestingModule({
-    imports: [group],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppPlatform, useClass: FakePlatform },
-      { provide: NavService, useValue: navFake },
-      ...overlays.providers,
-      ...((opts.providers ?? []) as []),
-    ],
+  const h = openScreen(type, group, {
+    storage: opts.storage,
+    rawStorage: opts.rawStorage,
+    providers: opts.providers,
+    nav: navFake,
+    overlays: true,
+    beforeCreate: (platform) => {
+      const global = TestBed.inject(GlobalService);
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+      opts.beforeCreate?.(platform);
+    },
   });
-  localStorage.setItem('user_phone', JSON.stringify(ME_PHONE));
-  for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, JSON.stringify(v));
-  for (const [k, v] of Object.entries(opts.rawStorage ?? {})) localStorage.setItem(k, v);
-  const global = TestBed.inject(GlobalService);
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-  const platform = TestBed.inject(AppPlatform) as FakePlatform;
-  opts.beforeCreate?.(platform);
-  const fixture = TestBed.createComponent(type);
-  fixtureRef = fixture;
-  fixture.detectChanges();
+  host = h.fixture.nativeElement;
   await flushMicrotasks();
-  const http = TestBed.inject(HttpTestingController);
-  const isProc = (proc: string) => (r: { url: string; body: unknown }) =>
-    r.url === SQL_REQUEST_URL_FOR_DATA && String(JSON.parse(String(r.body)).sql).startsWith('{call ' + proc + '(');
+  const { overlays } = h;
   return {
-    fixture,
-    page: fixture.componentInstance,
-    http,
-    platform,
+    fixture: h.fixture,
+    page: h.page,
+    http: h.http,
+    platform: h.platform,
     toasts: () => overlays.toasts.created.map((t) => t.options['message'] + ' ' + t.options['duration']),
     loadings: () => overlays.loadings.created,
     alerts: () => overlays.alerts.created.map((a) => String(a.options['header'] ?? '')),
     nav,
-    pending: (proc) => http.match(isProc(proc)),
-    next(proc) {
-      return http.expectOne(isProc(proc), proc);
-    },
-    params: (req) => JSON.parse(String(req.request.body)).params,
-    view() {
-      fixture.detectChanges();
-      return fixture.nativeElement as HTMLElement;
-    },
+    pending: h.pending,
+    next: h.next,
+    params: h.params,
+    view: h.view,
     settle: () => flushMicrotasks(10),
   };
 }

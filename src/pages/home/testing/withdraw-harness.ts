@@ -2,12 +2,12 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
 import { UtilsService } from '../../../services/utils/utils.service';
-import { fakeOverlays, FakeOverlays } from '../../../testing/fake-overlays';
-import { Gateway, gatewayTestProviders } from '../../../testing/gateway';
+import { FakeOverlays } from '../../../testing/fake-overlays';
+import { Gateway } from '../../../testing/gateway';
+import { TEST_PHONE, openScreen } from '../../../testing/screen-harness';
 
-export const PHONE = '13800138000';
+export const PHONE = TEST_PHONE;
 
 /** The entries a call carries after the prefix "phone" (in) and the given out-parameter. */
 export function wire(out: 'error' | 'returnMsg', ...own: [string, unknown][]): [string, unknown, string][] {
@@ -46,7 +46,6 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
       throw new Error('no screen is registered as "' + String(name) + '"');
     }),
   };
-  const overlays = fakeOverlays();
   const dismissers: (() => void)[] = [];
   const modals: FakeModals = {
     create: vi.fn(async () => {
@@ -57,26 +56,22 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
     }),
     dismissLast: () => dismissers.at(-1)?.(),
   };
-  TestBed.configureTestingModule({
-    imports: [group],
-    providers: [
-      ...(gatewayTestProviders() as []),
-      { provide: NavService, useValue: nav },
-      { provide: ModalController, useValue: modals },
-      ...overlays.providers,
-    ],
-  });
-  localStorage.setItem('user_phone', JSON.stringify(PHONE));
   const alerts: string[] = [];
   const toasts: string[] = [];
-  const global = TestBed.inject(GlobalService);
-  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-  vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m));
-  const fixture = TestBed.createComponent(type);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
+  const h = openScreen(type, group, {
+    inputs,
+    nav,
+    overlays: true,
+    providers: [{ provide: ModalController, useValue: modals }],
+    beforeCreate: () => {
+      const global = TestBed.inject(GlobalService);
+      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m));
+    },
+  });
+  const { fixture, overlays } = h;
   return {
     fixture,
     page: fixture.componentInstance,
@@ -86,10 +81,7 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
     overlays,
     alerts,
     toasts,
-    view() {
-      fixture.detectChanges();
-      return fixture.nativeElement as HTMLElement;
-    },
+    view: h.view,
     async settle() {
       for (let i = 0; i < 10; i++) await Promise.resolve();
       await new Promise((r) => setTimeout(r, 0));

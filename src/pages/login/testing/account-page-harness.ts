@@ -1,37 +1,38 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import type { MockInstance } from 'vitest';
 import { LoginModule } from '../login.module';
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
-import { AppPlatform } from '../../../platform/app-platform';
-import { FakePlatform } from '../../../testing/fake-platform';
+import { openScreen } from '../../../testing/screen-harness';
 
 /**
  * A sign-in area screen in TestBed with fake timers, the HTTP back end under the test's control, and the
  * alerts, toasts and navigation it asks for recorded instead of shown.
  */
 export function accountPageHarness<T>(screen: Type<T>) {
-  vi.useFakeTimers();
-  TestBed.configureTestingModule({
-    imports: [LoginModule],
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppPlatform, useClass: FakePlatform }],
-  });
-  const http = TestBed.inject(HttpTestingController);
-  const global = TestBed.inject(GlobalService);
-  const nav = TestBed.inject(NavService);
   const alerts: string[][] = [];
   const toasts: string[] = [];
-  vi.spyOn(global, 'alert').mockImplementation((...a: unknown[]) => void alerts.push(a.filter((x) => typeof x === 'string') as string[]));
-  vi.spyOn(global, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-  const setRootTabs = vi.spyOn(nav, 'setRootTabs').mockResolvedValue(undefined);
-  const pop = vi.spyOn(nav, 'pop').mockResolvedValue(undefined);
-  const close = vi.spyOn(nav, 'close').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(screen);
-  fixture.detectChanges();
+  let setRootTabs!: MockInstance<NavService['setRootTabs']>;
+  let pop!: MockInstance<NavService['pop']>;
+  let close!: MockInstance<NavService['close']>;
+  const h = openScreen(screen, LoginModule, {
+    fakeTimers: true,
+    phone: null,
+    beforeCreate: () => {
+      const global = TestBed.inject(GlobalService);
+      const nav = TestBed.inject(NavService);
+      vi.spyOn(global, 'alert').mockImplementation((...a: unknown[]) => void alerts.push(a.filter((x) => typeof x === 'string') as string[]));
+      vi.spyOn(global, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+      setRootTabs = vi.spyOn(nav, 'setRootTabs').mockResolvedValue(undefined);
+      pop = vi.spyOn(nav, 'pop').mockResolvedValue(undefined);
+      close = vi.spyOn(nav, 'close').mockResolvedValue(true);
+    },
+  });
+  const { fixture, http } = h;
 
   /** Lets pending replies and the screen's await chain run. */
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -44,14 +45,7 @@ export function accountPageHarness<T>(screen: Type<T>) {
     return req;
   }
   /** afterEach: no request left unanswered, then a clean TestBed and real timers. */
-  function done(): void {
-    try {
-      http.verify();
-    } finally {
-      TestBed.resetTestingModule();
-      vi.useRealTimers();
-    }
-  }
+  const done = h.done;
   return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, close, settle, answer, done };
 }
 

@@ -1,0 +1,105 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { AppPlatform } from '../platform/app-platform';
+import { NavService } from '../services/nav/nav.service';
+import { FakePlatform } from './fake-platform';
+import { FakeOverlays, fakeOverlays } from './fake-overlays';
+
+export const TEST_PHONE = '13800138000';
+
+/** One gateway parameter as the wire holds it. */
+export type WireParam = { pn: string; pv?: unknown; pt: string };
+
+export interface ScreenOptions {
+  inputs?: Record<string, unknown>;
+  /** Stored as JSON, the way the app stores its values. */
+  storage?: Record<string, unknown>;
+  /** Stored as given, for texts the app did not write. */
+  rawStorage?: Record<string, string>;
+  providers?: unknown[];
+  /** Stands in for NavService; the real one when left out. */
+  nav?: unknown;
+  /** Records overlays (toasts, alerts, loading boxes) instead of showing them. */
+  overlays?: boolean;
+  fakeTimers?: boolean;
+  /** The signed-in technician's phone; null for none signed in. */
+  phone?: string | null;
+  /** Runs after the module is set up and before the screen is created. */
+  beforeCreate?: (platform: FakePlatform) => void;
+}
+
+/** A screen of its group in TestBed, with the gateway under the test's control. */
+export interface ScreenHarness<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  http: HttpTestingController;
+  platform: FakePlatform;
+  overlays: FakeOverlays;
+  /** The pending gateway requests for a procedure, oldest first. */
+  pending(proc: string): TestRequest[];
+  /** The one pending gateway request for a procedure. */
+  next(proc: string): TestRequest;
+  params(req: TestRequest): WireParam[];
+  /** Redraws and returns the host element. */
+  view(): HTMLElement;
+  /** Nothing left open, then a clean TestBed and real timers. */
+  done(): void;
+}
+
+/** Matches a gateway request that calls the given procedure. */
+export function callsProc(proc: string) {
+  return (r: { url: string; body: unknown }) =>
+    r.url === SQL_REQUEST_URL_FOR_DATA && String(JSON.parse(String(r.body)).sql).startsWith('{call ' + proc + '(');
+}
+
+/** Sets the module up and creates the screen with its inputs, after the first redraw. */
+export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenOptions = {}): ScreenHarness<T> {
+  if (opts.fakeTimers) vi.useFakeTimers();
+  const overlays = fakeOverlays();
+  TestBed.configureTestingModule({
+    imports: [group],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AppPlatform, useClass: FakePlatform },
+      ...(opts.nav !== undefined ? [{ provide: NavService, useValue: opts.nav }] : []),
+      ...(opts.overlays ? overlays.providers : []),
+      ...((opts.providers ?? []) as []),
+    ],
+  });
+  const phone = opts.phone === undefined ? TEST_PHONE : opts.phone;
+  if (phone !== null) localStorage.setItem('user_phone', JSON.stringify(phone));
+  for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, JSON.stringify(v));
+  for (const [k, v] of Object.entries(opts.rawStorage ?? {})) localStorage.setItem(k, v);
+  const platform = TestBed.inject(AppPlatform) as FakePlatform;
+  opts.beforeCreate?.(platform);
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http,
+    platform,
+    overlays,
+    pending: (proc) => http.match(callsProc(proc)),
+    next: (proc) => http.expectOne(callsProc(proc), proc),
+    params: (req) => JSON.parse(String(req.request.body)).params,
+    view() {
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    },
+    done() {
+      try {
+        http.verify();
+      } finally {
+        TestBed.resetTestingModule();
+        if (opts.fakeTimers) vi.useRealTimers();
+      }
+    },
+  };
+}

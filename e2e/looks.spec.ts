@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 import { PHOTOS, trim, openTaskTab, openDetail, detail, card } from './helpers/road';
+import { settle, smallTargets, shot } from './helpers/looks';
 
 // The screens in a phone's hand: touch, narrow and wide phones, slow replies.
 
@@ -15,65 +16,6 @@ async function pushControl(page: Page, name: string, params: Record<string, unkn
     },
     [name, params] as const,
   );
-}
-
-/** Every transition and animation on the screen has ended (spinners aside). */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document.getAnimations({ subtree: true } as any).every((a) => a.playState !== 'running' || (a.effect as KeyframeEffect)?.getTiming().iterations === Infinity),
-  );
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
-
-/**
- * Every button, field, tab and link a thumb can reach on the shown screen (shadow roots included) whose box
- * is under 44 × 44 CSS px, described for the failure message.
- */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const seen = new Set<Element>();
-    const tappable = 'button, input, textarea, select, a[href], [role="button"], [role="tab"], [role="radio"], [role="checkbox"]';
-    const visible = (el: Element) => {
-      if (el.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"], .overlay-hidden')) return false;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
-      const s = getComputedStyle(el);
-      return s.visibility !== 'hidden' && s.display !== 'none' && s.pointerEvents !== 'none';
-    };
-    const walk = (root: Document | ShadowRoot, host?: Element) => {
-      root.querySelectorAll('*').forEach((el) => {
-        if (el.shadowRoot) walk(el.shadowRoot, el);
-        if (!el.matches(tappable) || seen.has(el)) return;
-        // The rows of a picker wheel are scrolled to, not aimed at.
-        if (el.closest('ion-picker-column-option') || host?.tagName === 'ION-PICKER-COLUMN-OPTION') return;
-        seen.add(el);
-        const owner = host ?? el;
-        if (!visible(owner) || !visible(el)) return;
-        if ((el as HTMLInputElement).type === 'hidden' || (el as HTMLButtonElement).disabled && !host) return;
-        // The native input inside an Ionic field: the field's own box is the target.
-        const box = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && owner.closest('ion-input, ion-textarea')
-          ? owner.closest('ion-input, ion-textarea')!.getBoundingClientRect()
-          : el.getBoundingClientRect();
-        const hostBox = host ? host.getBoundingClientRect() : box;
-        const w = Math.max(box.width, hostBox.width);
-        const h = Math.max(box.height, hostBox.height);
-        if (w < 43.5 || h < 43.5) {
-          const name = el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 12) || (owner as HTMLElement).className;
-          out.push(`${owner.tagName.toLowerCase()} "${name}" ${Math.round(w)}×${Math.round(h)}`);
-        }
-      });
-    };
-    walk(document);
-    return out;
-  });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  const { width } = page.viewportSize()!;
-  await page.screenshot({ path: `test-results/screens/${name}-${width}.png` });
 }
 
 for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }]) {

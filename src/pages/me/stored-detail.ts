@@ -20,10 +20,18 @@ export function countOf(value: unknown): number {
  */
 export function patchStoredCount(storage: StorageService, field: 'bankcnt' | 'zfbcnt', delta: number): boolean {
   const record = readStoredDetail(storage);
+  return !!record && patchStoredDetail(storage, { [field]: Math.max(0, countOf(record[field]) + delta) });
+}
+
+/**
+ * Writes `fields` over the stored user detail record, the way a screen that changed them keeps the phone's copy
+ * current; false when there is no readable record or it cannot be written (storage full or refused).
+ */
+export function patchStoredDetail(storage: StorageService, fields: Record<string, unknown>): boolean {
+  const record = readStoredDetail(storage);
   if (!record) return false;
-  record[field] = Math.max(0, countOf(record[field]) + delta);
   try {
-    storage.write(StorageKey.UserDetailInfo, record);
+    storage.write(StorageKey.UserDetailInfo, { ...record, ...fields });
     return true;
   } catch {
     return false;

@@ -8,7 +8,7 @@ import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { firstRow, toastOnError } from '../../../shared/reply';
-import { readStoredDetail } from '../stored-detail';
+import { patchStoredDetail } from '../stored-detail';
 
 export type OrderReceivingState = '正常接单' | '暂停接单';
 export const ORDER_RECEIVING_OPTIONS: readonly OrderReceivingState[] = ['正常接单', '暂停接单'];
@@ -137,10 +137,7 @@ export class MeInfoPage {
 
   /** Writes the new work state into the stored record; an unreadable record is left as it is. */
   private patchWorkState(workState: string): void {
-    const record = readStoredDetail(this.storage);
-    if (!record) return;
-    record['workState'] = workState;
-    this.storage.write(StorageKey.UserDetailInfo, record);
+    patchStoredDetail(this.storage, { workState });
   }
 
   private readUserInfo(): Record<string, any> | null {

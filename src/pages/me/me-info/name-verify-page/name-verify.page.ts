@@ -8,6 +8,7 @@ import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError, rows } from '../../../../shared/reply';
 import { closeLater } from '../../../../shared/close-later';
+import { patchStoredDetail } from '../../stored-detail';
 
 export const RELOGIN_FOR_VERIFY = '您需要重新登录获取认证信息';
 export const NO_ID_PHOTOS = '获取您的身份证信息失败，请联系Dorvik';
@@ -141,14 +142,7 @@ export class NameVerifyPage {
   }
 
   setUserNameVerifyState(): boolean {
-    try {
-      const record = this.storage.read<Record<string, unknown>>(StorageKey.UserDetailInfo);
-      if (!record || typeof record !== 'object') return false;
-      this.storage.write(StorageKey.UserDetailInfo, { ...record, state: '待审核' });
-      return true;
-    } catch {
-      return false;
-    }
+    return patchStoredDetail(this.storage, { state: '待审核' });
   }
 
   private submitted(): void {

@@ -13,7 +13,7 @@ import { UserInfoService } from '../../../../services/user-info/user-info.servic
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError } from '../../../../shared/reply';
-import { readStoredDetail } from '../../stored-detail';
+import { patchStoredDetail } from '../../stored-detail';
 import { closeLater } from '../../../../shared/close-later';
 
 /** Seconds of the send button's count-down. */
@@ -214,15 +214,7 @@ export class SetPayPasswordPage implements OnDestroy {
 
   /** Puts the digest into the stored user detail record; false when there is no readable record. */
   writePasswordToStorage(digest: string): boolean {
-    const record = readStoredDetail(this.storage);
-    if (!record) return false;
-    record['payPassWord'] = digest;
-    try {
-      this.storage.write(StorageKey.UserDetailInfo, record);
-      return true;
-    } catch {
-      return false; // storage full or refused
-    }
+    return patchStoredDetail(this.storage, { payPassWord: digest });
   }
 
   private finish(): void {

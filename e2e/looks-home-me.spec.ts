@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL } from './fixtures';
-import { settle, smallTargets, lowContrast, shot } from './helpers/looks';
+import { settle, smallTargets, lowContrast, fieldFaults, shot } from './helpers/looks';
 
 // The home and me areas in a phone's hand: every target a thumb can hit, named in Chinese, text that reads.
 
@@ -107,15 +107,16 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
     test.use({ viewport, hasTouch: true, isMobile: true, geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
 
     for (const row of SCREENS) {
-      test(`${row.name}: targets of 44 × 44 or more with Chinese names, text that reads`, async ({ page }) => {
+      test(`${row.name}: targets of 44 × 44 or more with Chinese names, text that reads, fields that look like fields`, async ({ page }) => {
         await signIn(page);
         await open(page, row);
         const found = {
           targets: await smallTargets(page, { names: true }),
           contrast: (await lowContrast(page)).filter((f) => !isStateColour(f)),
+          fields: await fieldFaults(page),
         };
         await shot(page, row.element);
-        expect(found).toEqual({ targets: [], contrast: [] });
+        expect(found).toEqual({ targets: [], contrast: [], fields: [] });
       });
     }
   });

@@ -141,3 +141,28 @@ export async function shot(page: Page, name: string): Promise<void> {
   const { width } = page.viewportSize()!;
   await page.screenshot({ path: `test-results/screens/${name}-${width}.png` });
 }
+
+/**
+ * Fields on the shown screen that do not look like what they are: an editable one needs its box, a placeholder
+ * and a name; a read-only one has no box.
+ */
+export async function fieldFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-input, ion-textarea')].flatMap((f) => {
+      if (f.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"]') || f.getBoundingClientRect().height === 0) return [];
+      const native = f.querySelector('input, textarea');
+      const name = f.getAttribute('aria-label') || f.getAttribute('label') || native?.getAttribute('aria-label') || '';
+      const readOnly = (f as any).readonly || (f as any).disabled;
+      const boxed = parseFloat(getComputedStyle(f).borderTopWidth) > 0;
+      const out: string[] = [];
+      if (readOnly) {
+        if (boxed) out.push(`read-only "${name}" has a field's box`);
+      } else {
+        if (!boxed) out.push(`"${name}" has no box`);
+        if (!f.getAttribute('placeholder')) out.push(`"${name}" has no placeholder`);
+        if (!/[\u4e00-\u9fff]/.test(name)) out.push(`a field has no Chinese name`);
+      }
+      return out;
+    }),
+  );
+}

@@ -155,8 +155,7 @@ test.describe('registered screens', () => {
       await signIn(page);
       // the home screen's own start-up check comes first
       await expect.poll(async () => (await dev.requests({ proc: 'proc_app_version_find' })).length).toBe(1);
-      const registered = await page.evaluate((name) => (window as any).__dvNav.isRegistered(name), row.name);
-      test.skip(!registered && row.name === 'client-page', 'the company binding screen is not registered yet');
+      expect(await page.evaluate((name) => (window as any).__dvNav.isRegistered(name), row.name)).toBe(true);
 
       const params = row.params?.(await seed(page));
       const seen = watch(page);

@@ -91,23 +91,16 @@ const REGISTERED: ReadonlyArray<[name: string, segment: string, group: string, c
   ['MockInputComponent', 'mock-input', 'MockInputModule', 'MockInputComponent'],
 ];
 
-/** Screens still being built on their own branches; each is checked in full once it is registered. */
-const NOT_YET_REGISTERED = new Set(['client-page']);
-
 describe('the registered names', () => {
   it('are the 47 names and no other, each once', () => {
     const expected = REGISTERED.map(([name]) => name);
     expect(new Set(expected).size).toBe(47);
     const registered = [...SCREEN_TABLE.keys()];
     expect(registered.filter((name) => !expected.includes(name))).toEqual([]);
-    expect(expected.filter((name) => !SCREEN_TABLE.has(name) && !NOT_YET_REGISTERED.has(name))).toEqual([]);
+    expect(expected.filter((name) => !SCREEN_TABLE.has(name))).toEqual([]);
   });
 
   it.each(REGISTERED)('%s: segment %s, group %s, loads %s', async (name, segment, group, cls) => {
-    if (!SCREEN_TABLE.has(name) && NOT_YET_REGISTERED.has(name)) {
-      await expect(loadScreen(name)).rejects.toBeInstanceOf(UnknownScreenError);
-      return;
-    }
     const entry = SCREEN_TABLE.get(name);
     expect(entry).toMatchObject({ name, segment, group, priority: 'low', defaultHistory: [] });
     const type = (await loadScreen(name)) as Type<unknown> & { ɵcmp?: unknown };

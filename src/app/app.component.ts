@@ -1,11 +1,10 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppPlatform } from '../platform/app-platform';
 import { StorageService } from '../services/storage/storage.service';
 import { APP_VERSION_KEY, StorageKey } from '../services/storage/storage-key';
 import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.service';
 import { NavService } from '../services/nav/nav.service';
+import { LazyOverlays } from '../services/overlays/lazy-overlays';
 import { FindPasswordPage } from '../pages/login/find-password/find-password.page';
 import { RegisterPage } from '../pages/login/register/register.page';
 import { environment } from '../config/environment';
@@ -23,8 +22,7 @@ export class MyApp implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
 
   @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavRef!: ElementRef<HTMLIonNavElement>;
 
@@ -102,8 +100,8 @@ export class MyApp implements OnInit {
     }
     if (!this.isMiniApp) {
       this.isMiniApp = true;
-      void this.toastCtrl
-        .create({ message: '再点一次最小化App', duration: 1500, position: 'bottom' })
+      void this.overlays
+        .with('toast', (c) => c.create({ message: '再点一次最小化App', duration: 1500, position: 'bottom' }))
         .then((t) => t.present());
       setTimeout(() => (this.isMiniApp = false), 1500);
     } else {
@@ -113,7 +111,7 @@ export class MyApp implements OnInit {
 
   /** Downloads the update package into the data folder and hands it to the system installer. */
   async upgradeApp(apkUrl: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: '正在升级，请稍后...' });
+    const loading = await this.overlays.with('loading', (c) => c.create({ message: '正在升级，请稍后...' }));
     // The waiting indicator also goes away when the shown screen changes.
     const onScreenChange = this.nav.screenChange$.subscribe(() => void loading.dismiss().catch(() => undefined));
     const close = async () => {

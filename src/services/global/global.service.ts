@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 import { REQUEST_TIMEOUT } from '../../config/global-data';
 import { toastClasses } from './toast-place';
 
@@ -14,9 +12,7 @@ function focusedField(): HTMLElement | null {
 /** Alerts (one at a time), toasts and the one request loading indicator of the app. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
 
   loadingIsOpen = false;
   /** The indicator last created; its creation is asynchronous, so it is held as a promise. */
@@ -32,14 +28,14 @@ export class GlobalService {
     if (this.alertOpen) return;
     this.alertOpen = true;
     let confirmed = false;
-    const shown = this.alertCtrl.create({
+    const shown = this.overlays.with('alert', (c) => c.create({
       header: title,
       subHeader: subTitle || undefined,
       message: message || undefined,
       backdropDismiss: false,
       cssClass: 'global-alert',
       buttons: [{ text: '确定', handler: () => { confirmed = true; } }],
-    });
+    }));
     this.alertShown = shown;
     void shown.then(async (alert) => {
       void alert.onDidDismiss().then(() => {
@@ -54,8 +50,8 @@ export class GlobalService {
   }
 
   showToast(message = '操作完成', duration = 2000): void {
-    void this.toastCtrl
-      .create({ message, duration, position: 'middle', cssClass: toastClasses('global-toast') })
+    void this.overlays
+      .with('toast', (c) => c.create({ message, duration, position: 'middle', cssClass: toastClasses('global-toast') }))
       .then((t) => t.present());
   }
 
@@ -64,8 +60,9 @@ export class GlobalService {
     this.loadingIsOpen = true;
     // The indicator must not take the field being typed in away: Ionic blurs it when an overlay opens and
     // would pull focus into the overlay, and the keys typed meanwhile would be lost.
-    this.loading = this.loadingCtrl
-      .create({ message: content || undefined, cssClass: 'request-loading ion-disable-focus-trap', keyboardClose: false })
+    this.loading = this.overlays.with('loading', (c) =>
+        c.create({ message: content || undefined, cssClass: 'request-loading ion-disable-focus-trap', keyboardClose: false }),
+      )
       .then(async (l) => {
         const field = focusedField();
         if (field) {

@@ -1,10 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { NAV_SCREENS } from './nav-screens';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 
 export type Screen = string | Type<unknown>;
 
@@ -28,8 +27,7 @@ type OverlayElement = HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonP
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly screens = inject(NAV_SCREENS, { optional: true });
 
@@ -155,6 +153,7 @@ export class NavService {
 
   /** Loads every screen's code in idle time (after the first screen is shown), creating none. */
   preloadAtIdle(): void {
+    void this.overlays.preload().catch(() => undefined);
     void this.screens?.preload().catch(() => undefined);
   }
 
@@ -189,7 +188,11 @@ export class NavService {
 
   /** The top alert, action sheet or popover (select lists and pickers open as one of these). */
   async topOverlay(): Promise<OverlayElement | undefined> {
-    const tops = await Promise.all([this.alertCtrl.getTop(), this.actionSheetCtrl.getTop(), this.popoverCtrl.getTop()]);
+    const tops = await Promise.all([
+      this.overlays.alerts().then((c) => c.getTop()),
+      this.overlays.actionSheets().then((c) => c.getTop()),
+      this.popoverCtrl.getTop(),
+    ]);
     const open = tops.filter((t): t is NonNullable<typeof t> => !!t);
     if (open.length === 0) return undefined;
     // The one drawn highest is the one the user sees on top.

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Md5 } from 'ts-md5';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 import { StorageService } from '../storage/storage.service';
 import { toastClasses } from '../global/toast-place';
 
@@ -35,8 +34,7 @@ export interface TaskPageParams {
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly storage = inject(StorageService);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(LazyOverlays);
   private alertOpen = false;
 
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
@@ -45,7 +43,9 @@ export class UtilsService {
   }
 
   toastNotify(message: string, duration = 2000, position: ToastPosition = 'middle'): void {
-    void this.toastCtrl.create({ message, duration, position, cssClass: toastClasses() }).then((t) => t.present());
+    void this.overlays
+      .with('toast', (c) => c.create({ message, duration, position, cssClass: toastClasses() }))
+      .then((t) => t.present());
   }
 
   /** 19 random hex characters followed by the current time in milliseconds. */
@@ -154,14 +154,13 @@ export class UtilsService {
     if (this.alertOpen) return;
     this.alertOpen = true;
     let confirmed = false;
-    void this.alertCtrl
-      .create({
+    void this.overlays.with('alert', (c) => c.create({
         header: title,
         subHeader: subTitle || undefined,
         message: message || undefined,
         backdropDismiss: false,
         buttons: [{ text: '确定', handler: () => { confirmed = true; } }],
-      })
+      }))
       .then(async (a) => {
         void a.onDidDismiss().then(() => {
           this.alertOpen = false;

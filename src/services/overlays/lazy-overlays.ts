@@ -1,0 +1,81 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+export interface OverlayControllers {
+  alert: AlertController;
+  toast: ToastController;
+  loading: LoadingController;
+  actionSheet: ActionSheetController;
+}
+
+export type OverlayKind = keyof OverlayControllers;
+
+/**
+ * Ionic's alert, toast, loading and action-sheet controllers, fetched on first use: each brings its overlay's
+ * whole component, which the first screen does not need before it is shown. `preload` fetches them all once
+ * the first screen is there, so a first alert normally finds its code already loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyOverlays {
+  protected readonly injector = inject(Injector);
+  private readonly loaded = new Map<OverlayKind, Promise<unknown>>();
+  /** The controllers whose code is there, for callers that want their overlay created at once. */
+  protected readonly ready = new Map<OverlayKind, unknown>();
+
+  /** Runs `use` with the controller: at once when its code is there, after the fetch otherwise. */
+  with<K extends OverlayKind, R>(kind: K, use: (controller: OverlayControllers[K]) => Promise<R>): Promise<R> {
+    const ready = this.ready.get(kind) as OverlayControllers[K] | undefined;
+    return ready ? use(ready) : this.get(kind).then(use);
+  }
+
+  alerts(): Promise<AlertController> {
+    return this.get('alert');
+  }
+
+  toasts(): Promise<ToastController> {
+    return this.get('toast');
+  }
+
+  loadings(): Promise<LoadingController> {
+    return this.get('loading');
+  }
+
+  actionSheets(): Promise<ActionSheetController> {
+    return this.get('actionSheet');
+  }
+
+  preload(): Promise<unknown> {
+    return Promise.all([this.alerts(), this.toasts(), this.loadings(), this.actionSheets()]);
+  }
+
+  protected fetch(kind: OverlayKind): Promise<Type<unknown>> {
+    switch (kind) {
+      case 'alert':
+        return import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+      case 'toast':
+        return import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+      case 'loading':
+        return import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+      case 'actionSheet':
+        return import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
+    }
+  }
+
+  private get<K extends OverlayKind>(kind: K): Promise<OverlayControllers[K]> {
+    let controller = this.loaded.get(kind) as Promise<OverlayControllers[K]> | undefined;
+    if (!controller) {
+      controller = this.fetch(kind).then((type) => {
+        const found = this.injector.get(type) as OverlayControllers[K];
+        this.ready.set(kind, found);
+        return found;
+      });
+      // A failed fetch (the network dropped, say) is tried again on the next use.
+      controller.catch(() => this.loaded.delete(kind));
+      this.loaded.set(kind, controller);
+    }
+    return controller;
+  }
+}

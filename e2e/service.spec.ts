@@ -44,7 +44,7 @@ test.describe('real-name verification', () => {
     // 个人信息 on the me tab, then its row 实名认证.
     await page.locator('ion-tab-button[tab="mine"]').click();
     await expect(page.locator('page-me-home')).toBeVisible();
-    await page.evaluate(() => (window as any).__dvNav.push((window as any).__dvScreens.MeInfoPage));
+    await page.evaluate(async () => (window as any).__dvNav.push(await (window as any).__dvScreens.MeInfoPage()));
     const info = page.locator('page-me-info');
     await expect(info.locator('.verify-label')).toHaveText('未实名认证');
     await info.locator('.row-name-verify').click();

@@ -72,8 +72,7 @@ test.describe('start and sign-in', () => {
   test('a pushed screen hides the tab bar and going back shows it again', async ({ page }) => {
     await signIn(page);
     await page.evaluate(async () => {
-      const { FindPasswordPage } = (window as any).__dvScreens ?? {};
-      await (window as any).__dvNav.push(FindPasswordPage);
+      await (window as any).__dvNav.push(await (window as any).__dvScreens.FindPasswordPage());
     });
     // pushed through the navigation service with a screen class the app exposes in development builds
     await expect(page.locator('ion-tab-bar')).toBeHidden();

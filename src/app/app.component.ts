@@ -5,8 +5,6 @@ import { APP_VERSION_KEY, StorageKey } from '../services/storage/storage-key';
 import { EventsService, UPDATE_APP_EVENT } from '../services/events/events.service';
 import { NavService } from '../services/nav/nav.service';
 import { LazyOverlays } from '../services/overlays/lazy-overlays';
-import { FindPasswordPage } from '../pages/login/find-password/find-password.page';
-import { RegisterPage } from '../pages/login/register/register.page';
 import { environment } from '../config/environment';
 import { watchChineseLabels } from './zh-labels';
 
@@ -47,10 +45,12 @@ export class MyApp implements OnInit {
     if (!environment.production) {
       // Development builds let browser tests drive navigation directly.
       (globalThis as any).__dvNav = this.nav;
-      const screens: Record<string, unknown> = { FindPasswordPage, RegisterPage };
-      (globalThis as any).__dvScreens = screens;
-      // Comes with the tab frame's code, not with the first download.
-      void import('../pages/me/me.module').then((m) => (screens['MeInfoPage'] = m.MeInfoPage));
+      // Screen classes for direct pushes, each loaded with its own group when a test asks for it.
+      (globalThis as any).__dvScreens = {
+        FindPasswordPage: () => import('../pages/login/account-forms.module').then((m) => m.FindPasswordPage),
+        RegisterPage: () => import('../pages/login/account-forms.module').then((m) => m.RegisterPage),
+        MeInfoPage: () => import('../pages/me/me.module').then((m) => m.MeInfoPage),
+      };
       // Controls that no registered screen shows yet, loaded on demand for browser tests.
       (globalThis as any).__dvControls = {
         UploadImageComponent: () => import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),

@@ -5,14 +5,22 @@ import { SCREEN_TABLE, loadScreen, preloadScreens, screenRow } from './screen-ta
 /** The screen table and the two root screens, each loaded when it is first needed. */
 const login = () => import('../pages/login/login.module').then((m) => m.LoginPage);
 const tabs = () => import('../pages/tabs/tabs.module').then((m) => m.TabsPage);
+const accountForms = () => import('../pages/login/account-forms.module').then((m) => m.RegisterPage);
 
 export const APP_NAV_SCREENS: NavScreens = {
   byName: loadScreen,
   has: (name) => SCREEN_TABLE.has(name),
   login,
   tabs,
-  // The tab frame first: on the sign-in screen it is the next one needed.
-  preload: () => preloadScreens(new Map([['', screenRow('TabsPage', 'tabs', 'TabModule', tabs)], ...SCREEN_TABLE])),
+  // The tab frame first: on the sign-in screen it is the next one needed; then registration and recovery.
+  preload: () =>
+    preloadScreens(
+      new Map([
+        ['', screenRow('TabsPage', 'tabs', 'TabModule', tabs)],
+        [' ', screenRow('RegisterPage', 'register', 'AccountFormsModule', accountForms)],
+        ...SCREEN_TABLE,
+      ]),
+    ),
 };
 
 export function provideNavScreens(screens: NavScreens = APP_NAV_SCREENS): Provider {

@@ -264,12 +264,15 @@ describe('LoginPage', () => {
 
   it('pushes the registration and recovery screens, one screen per tap however fast the taps come', async () => {
     const page = create();
+    // Both come in their own group: the taps made while it loads are ignored too.
     page.createAccount();
     page.createAccount();
     page.forgetPassword();
+    await vi.waitFor(() => expect(nav.calls).toHaveLength(1));
     await flushMicrotasks();
     page.forgetPassword();
     page.forgetPassword();
+    await vi.waitFor(() => expect(nav.calls).toHaveLength(2));
     await flushMicrotasks();
     expect(nav.calls).toEqual(['push ' + RegisterPage.name, 'push ' + FindPasswordPage.name]);
   });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Type, inject, signal } from '@angular/core';
 import { forkJoin, tap } from 'rxjs';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { alertOnError } from '../../shared/reply';
@@ -11,8 +11,9 @@ import { StorageKey } from '../../services/storage/storage-key';
 import { NavService } from '../../services/nav/nav.service';
 import { TRANSLATE_PAGE_TIME } from '../../config/global-data';
 import { LoginModuleService, tokenErrorText } from './login.module.service';
-import { RegisterPage } from './register/register.page';
-import { FindPasswordPage } from './find-password/find-password.page';
+
+/** Registration and recovery come in their own group, on the first tap or at idle. */
+export const loadAccountForms = () => import('./account-forms.module');
 
 @Component({
   selector: 'page-login',
@@ -77,20 +78,20 @@ export class LoginPage {
   }
 
   createAccount(): void {
-    this.open(RegisterPage);
+    this.open(() => loadAccountForms().then((m) => m.RegisterPage));
   }
 
   forgetPassword(): void {
-    this.open(FindPasswordPage);
+    this.open(() => loadAccountForms().then((m) => m.FindPasswordPage));
   }
 
   /** One tap, one screen: taps while a push is under way are ignored. */
   private opening = false;
-  private open(page: typeof RegisterPage | typeof FindPasswordPage): void {
+  private open(page: () => Promise<Type<unknown>>): void {
     if (this.opening) return;
     this.opening = true;
-    this.nav
-      .push(page)
+    page()
+      .then((p) => this.nav.push(p))
       .catch((e) => console.warn('screen not opened', e))
       .finally(() => (this.opening = false));
   }

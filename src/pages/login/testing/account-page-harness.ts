@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import type { MockInstance } from 'vitest';
-import { LoginModule } from '../login.module';
+import { AccountFormsModule } from '../account-forms.module';
 import { GlobalService } from '../../../services/global/global.service';
 import { NavService } from '../../../services/nav/nav.service';
 import { openScreen } from '../../../testing/screen-harness';
@@ -17,7 +17,7 @@ export function accountPageHarness<T>(screen: Type<T>) {
   let setRootTabs!: MockInstance<NavService['setRootTabs']>;
   let pop!: MockInstance<NavService['pop']>;
   let close!: MockInstance<NavService['close']>;
-  const h = openScreen(screen, LoginModule, {
+  const h = openScreen(screen, AccountFormsModule, {
     fakeTimers: true,
     phone: null,
     beforeCreate: () => {

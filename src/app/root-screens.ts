@@ -1,9 +1,13 @@
 import { Provider } from '@angular/core';
 import { NAV_SCREENS, NavScreens } from '../services/nav/nav-screens';
+import { LoginPage } from '../pages/login/login.module';
 import { SCREEN_TABLE, loadScreen, preloadScreens, screenRow } from './screen-table';
 
-/** The screen table and the two root screens, each loaded when it is first needed. */
-const login = () => import('../pages/login/login.module').then((m) => m.LoginPage);
+/**
+ * The screen table and the two root screens. The sign-in screen is part of the first download, so asking for
+ * it costs no further round trip; the tab frame and every other screen load when first needed or at idle.
+ */
+const login = () => Promise.resolve(LoginPage);
 const tabs = () => import('../pages/tabs/tabs.module').then((m) => m.TabsPage);
 const accountForms = () => import('../pages/login/account-forms.module').then((m) => m.RegisterPage);
 

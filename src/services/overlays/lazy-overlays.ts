@@ -47,8 +47,13 @@ export class LazyOverlays {
     return this.get('actionSheet');
   }
 
+  /** Fetches all four once the browser is idle, so the fetch does not compete with the first screen's own work. */
   preload(): Promise<unknown> {
-    return Promise.all([this.alerts(), this.toasts(), this.loadings(), this.actionSheets()]);
+    const idle = (cb: () => void) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => cb()) : setTimeout(cb, 1);
+    return new Promise<void>((resolve) => idle(resolve)).then(() =>
+      Promise.all([this.alerts(), this.toasts(), this.loadings(), this.actionSheets()]),
+    );
   }
 
   protected fetch(kind: OverlayKind): Promise<Type<unknown>> {

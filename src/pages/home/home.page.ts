@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { EventsService, UPDATE_APP_EVENT } from '../../services/events/events.service';
 import { GlobalService } from '../../services/global/global.service';
 import { NavService, type Screen } from '../../services/nav/nav.service';
 import { MsgPushService } from '../../services/device/msg-push.service';
+import { LazyOverlays } from '../../services/overlays/lazy-overlays';
 import { StorageService } from '../../services/storage/storage.service';
 import { APP_VERSION_KEY, StorageKey } from '../../services/storage/storage-key';
 import { UtilsService } from '../../services/utils/utils.service';
@@ -95,7 +95,8 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private readonly rootTabs = inject(RootTabs);
   private readonly push = inject(MsgPushService);
   private readonly platform = inject(AppPlatform);
-  private readonly alertCtrl = inject(AlertController);
+  // The alert code is not needed before the tiles: the offers come a second or more after the screen.
+  private readonly overlays = inject(LazyOverlays);
   private readonly destroyRef = inject(DestroyRef);
   readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -238,12 +239,14 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   private async showUpdateAlert(row: ServerRow): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '检测到新版本',
-      subHeader: row['content'] === null || row['content'] === undefined ? undefined : String(row['content']),
-      cssClass: 'update-alert',
-      buttons: [{ text: '升级', handler: () => this.upgrade(row['downloadPath']) }],
-    });
+    const alert = await this.overlays.with('alert', (c) =>
+      c.create({
+        header: '检测到新版本',
+        subHeader: row['content'] === null || row['content'] === undefined ? undefined : String(row['content']),
+        cssClass: 'update-alert',
+        buttons: [{ text: '升级', handler: () => this.upgrade(row['downloadPath']) }],
+      }),
+    );
     if (this.destroyed) return;
     await alert.present();
   }
@@ -275,16 +278,18 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   private async reminder(title: string, lines: string[], go: string, page: string, onLater?: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: title,
-      message: lines.join('\n'),
-      cssClass: 'home-reminder',
-      backdropDismiss: false,
-      buttons: [
-        { text: '下次再说', role: 'cancel', handler: () => (this.destroyed ? undefined : onLater?.()) },
-        { text: go, handler: () => (this.destroyed ? undefined : this.toHomeChildPage(page)) },
-      ],
-    });
+    const alert = await this.overlays.with('alert', (c) =>
+      c.create({
+        header: title,
+        message: lines.join('\n'),
+        cssClass: 'home-reminder',
+        backdropDismiss: false,
+        buttons: [
+          { text: '下次再说', role: 'cancel', handler: () => (this.destroyed ? undefined : onLater?.()) },
+          { text: go, handler: () => (this.destroyed ? undefined : this.toHomeChildPage(page)) },
+        ],
+      }),
+    );
     if (this.destroyed) return;
     await alert.present();
   }

@@ -31,3 +31,4 @@ addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, perso
 export class MeModule {}
 
 export { MeInfoPage } from './me-info/me-info.page';
+export { MeHome } from './me-home/me-home.page';

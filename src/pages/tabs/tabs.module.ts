@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -8,14 +9,12 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TabsPage } from './tabs.page';
 import { TabNavDirective } from './tab-nav.directive';
 import { HomeModule } from '../home/home.module';
-import { MeModule } from '../me/me.module';
-import { TaskModule } from '../task/task.module';
 
 @NgModule({
   declarations: [TabsPage, TabNavDirective],
   exports: [TabNavDirective],
-  // the home and me roots come with the tab frame, not with the sign-in screen
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule, MeModule, TaskModule],
+  // The home comes with the tab frame; the task and me tabs' groups are fetched on their own (tab-roots.ts).
+  imports: [NgTemplateOutlet, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule],
   // ion-tabs is used as the web component (see TabsPage)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

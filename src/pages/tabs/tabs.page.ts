@@ -5,8 +5,7 @@ import { fileTrayFull, home, personCircle } from 'ionicons/icons';
 import { RootTabs, TabsFrame } from '../../shared/componets/root-tabs/root-tabs';
 import { NavService } from '../../services/nav/nav.service';
 import { HomePage } from '../home/home.page';
-import { TaskOverallPage } from '../task/task-overall/task-overall.page';
-import { MeHome } from '../me/me-home/me-home.page';
+import { LAZY_TAB_ROOTS, type LazyTab } from './tab-roots';
 import { LocationCollectService } from '../../services/location/location-collect.service';
 
 export const TAB_NAMES = ['home', 'task', 'mine'] as const;
@@ -26,8 +25,13 @@ export class TabsPage implements TabsFrame, OnDestroy {
   @ViewChild('tabs', { static: true }) tabsRef!: ElementRef<HTMLIonTabsElement>;
 
   readonly homeRoot: Type<unknown> = HomePage;
-  readonly taskRoot: Type<unknown> = TaskOverallPage;
-  readonly mineRoot: Type<unknown> = MeHome;
+  /** The task and me tabs' roots come with their own groups, fetched on first selection (or at idle). */
+  rootLoaders: Record<LazyTab, () => Promise<Type<unknown>>> = LAZY_TAB_ROOTS;
+  readonly roots = signal<Partial<Record<LazyTab, Type<unknown>>>>({});
+  /** Tabs whose root's group did not arrive: they offer a retry. */
+  readonly failed = signal<ReadonlySet<string>>(new Set());
+  private readonly fetching = new Set<LazyTab>();
+  private destroyed = false;
   readonly tabsIndex = 0;
   readonly tabNames = TAB_NAMES;
 
@@ -52,7 +56,36 @@ export class TabsPage implements TabsFrame, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.nav.clearTabs(this);
+  }
+
+  /**
+   * Creates a tab's stack the first time it is selected, once its root's group is there. A group that
+   * arrives after the tab was left waits for the next selection, so that no screen is shown while hidden.
+   */
+  openTab(tab: string): void {
+    if (tab === 'home' || this.roots()[tab as LazyTab]) {
+      this.visited.update((v) => new Set([...v, tab]));
+      return;
+    }
+    const lazy = tab as LazyTab;
+    if (this.fetching.has(lazy)) return;
+    this.fetching.add(lazy);
+    this.failed.update((f) => new Set([...f].filter((t) => t !== tab)));
+    this.rootLoaders[lazy]().then(
+      (root) => {
+        this.fetching.delete(lazy);
+        if (this.destroyed) return;
+        this.roots.update((r) => ({ ...r, [lazy]: root }));
+        if (TAB_NAMES[this.selected()] === tab) this.visited.update((v) => new Set([...v, tab]));
+      },
+      (e) => {
+        this.fetching.delete(lazy);
+        console.warn('tab screen did not load', tab, e);
+        if (!this.destroyed) this.failed.update((f) => new Set([...f, tab]));
+      },
+    );
   }
 
   onDepth(index: number, deep: boolean): void {
@@ -71,7 +104,7 @@ export class TabsPage implements TabsFrame, OnDestroy {
       (await this.activeView(TAB_NAMES[left]))?.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     }
     if (firstVisit) {
-      this.visited.update((v) => new Set([...v, ev.tab]));
+      this.openTab(ev.tab);
       return;
     }
     // Reselecting a visited tab shows its screen again: run that screen's "shown" hook.

@@ -29,3 +29,5 @@ import { MultiPickerModule } from '../../shared/address/multi-picker/multi-picke
   ],
 })
 export class TaskModule {}
+
+export { TaskOverallPage } from './task-overall/task-overall.page';

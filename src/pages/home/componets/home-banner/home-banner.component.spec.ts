@@ -83,4 +83,47 @@ describe('HomeBannerComponent', () => {
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  describe('pictures', () => {
+    const sources = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.slide img') as NodeListOf<HTMLImageElement>).map((i) =>
+        i.getAttribute('src'),
+      );
+    const FIRST_ONLY = ['assets/home-image/1.jpg', null, null, 'assets/home-image/1.jpg'];
+    const ALL = ['assets/home-image/1.jpg', 'assets/home-image/2.jpg', 'assets/home-image/3.jpg', 'assets/home-image/1.jpg'];
+
+    it('fetches only the first picture (and its clone) with the screen', () => {
+      vi.advanceTimersByTime(20000);
+      fixture.detectChanges();
+      expect(sources()).toEqual(FIRST_ONLY);
+    });
+
+    it.each(['load', 'error'])('fetches the others in idle time once the first has ended with %s', (end) => {
+      const first = fixture.nativeElement.querySelector('.slide img') as HTMLImageElement;
+      first.dispatchEvent(new Event(end));
+      fixture.detectChanges();
+      expect(sources()).toEqual(FIRST_ONLY);
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      expect(sources()).toEqual(ALL);
+    });
+
+    it('ignores the events of the other slides', () => {
+      const imgs = fixture.nativeElement.querySelectorAll('.slide img') as NodeListOf<HTMLImageElement>;
+      imgs[3].dispatchEvent(new Event('load'));
+      imgs[1].dispatchEvent(new Event('error'));
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      expect(sources()).toEqual(FIRST_ONLY);
+    });
+
+    it.each([
+      { name: 'the first autoplay move', move: () => (banner.startAutoplay(), vi.advanceTimersByTime(5000)) },
+      { name: 'a swipe', move: () => swipe(-80) },
+    ])('fetches them all at once on $name, even before the first has arrived', ({ move }) => {
+      move();
+      fixture.detectChanges();
+      expect(sources()).toEqual(ALL);
+    });
+  });
 });

@@ -7,7 +7,9 @@ export interface SlideImage {
 /**
  * The home banner: pictures in a loop with a pager. Autoplay moves on every `interval` ms with a slide of
  * `speed` ms; a swipe by the user stops it and reports `autoplayStop`. A clone of the first picture after the
- * last one makes the loop seamless.
+ * last one makes the loop seamless. Only the first picture is fetched with the screen; the others once it has
+ * arrived (or failed) and the browser is idle, or as soon as the banner moves, so they do not compete with the
+ * screen's own code and data.
  */
 @Component({
   selector: 'home-banner',
@@ -39,7 +41,13 @@ export class HomeBannerComponent implements OnDestroy {
     () => `translate3d(calc(${-this.position() * 100}% + ${this.dragOffset()}px), 0, 0)`,
   );
 
+  /** Whether the pictures after the first are fetched. */
+  readonly restFetched = signal(false);
+  /** Track positions whose picture is fetched: the first, its clone at the end, and the others once allowed. */
+  readonly fetched = (index: number) => index === 0 || index === this.images().length || this.restFetched();
+
   private autoplayTimer?: ReturnType<typeof setTimeout>;
+  private idleHandle?: { cancel(): void };
   private settleTimer?: ReturnType<typeof setTimeout>;
   private playing = false;
   private drag?: { x: number; id: number };
@@ -63,6 +71,19 @@ export class HomeBannerComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.stopAutoplay();
     clearTimeout(this.settleTimer);
+    this.idleHandle?.cancel();
+  }
+
+  /** The first picture arrived or failed: the others follow in idle time. */
+  onFirstSettled(): void {
+    if (this.restFetched() || this.idleHandle) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => this.restFetched.set(true), { timeout: 2000 });
+      this.idleHandle = { cancel: () => cancelIdleCallback(id) };
+    } else {
+      const id = setTimeout(() => this.restFetched.set(true), 1);
+      this.idleHandle = { cancel: () => clearTimeout(id) };
+    }
   }
 
   private schedule(): void {
@@ -77,6 +98,7 @@ export class HomeBannerComponent implements OnDestroy {
   goTo(target: number): void {
     const n = this.images().length;
     if (n < 2) return;
+    this.restFetched.set(true);
     clearTimeout(this.settleTimer);
     if (target < 0) {
       // Back from the first picture: stand on the clone (the same picture) first, then slide to the last one.

@@ -53,6 +53,42 @@ describe('PagedList', () => {
     expect(list.failed()).toBe(true);
   });
 
+  it('loading: a load on showing is on its way with no rows shown; not a pull, not once rows are shown, not once superseded', () => {
+    const list = make('showing-never-ends');
+    const seen = () => [list.loading(), list.empty()];
+    expect(seen()).toEqual([false, false]);
+    list.load();
+    expect(seen()).toEqual([true, false]);
+    pages.answer(0, page(0));
+    expect(seen()).toEqual([false, true]);
+    list.load();
+    expect(seen()).toEqual([true, true]);
+    // A pull takes over: its refresher is the progress, and the superseded load no longer counts.
+    list.refresh(spinner());
+    expect(seen()).toEqual([false, true]);
+    pages.answer(1, page(2));
+    expect(seen()).toEqual([false, true]);
+    pages.fail(2);
+    expect(seen()).toEqual([false, true]);
+    list.load();
+    pages.answer(3, page(2));
+    list.load();
+    expect(seen()).toEqual([false, false]);
+  });
+
+  it.each<[string, (p: Pages) => void, boolean]>([
+    ['before any reply', () => undefined, false],
+    ['after a failed first load', (p) => p.fail(0), true],
+    ['after a refused first load', (p) => p.answer(0, { error: '忙' }), true],
+    ['after a page of no rows', (p) => p.answer(0, page(0)), true],
+    ['after a page of rows', (p) => p.answer(0, page(1)), false],
+  ])('empty %s: %s', (_label, act, empty) => {
+    const list = make('short-page-ends');
+    list.load();
+    act(pages);
+    expect(list.empty()).toBe(empty);
+  });
+
   it('sends the page text of the paged procedures', () => {
     expect(pageParam(3)).toBe('{"pageSize":5,"pageNum":3,"isCount":1}');
   });

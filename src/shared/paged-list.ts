@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Reply, replyError, rows as replyRows } from './reply';
 import type { ServerRow } from './server-values';
@@ -67,7 +67,15 @@ export class PagedList {
   readonly hasMore = signal(true);
   /** The latest first-page load (on showing or by a pull) failed or was refused; see `list-state`. */
   readonly failed = signal(false);
+  /** No rows to show once a first page has been asked for (or that load failed): see `list-state`. */
+  readonly empty = computed(() => {
+    const shown = this.rows();
+    return shown === null ? this.failed() : shown.length === 0;
+  });
+  /** A load on showing is on its way while no rows are shown (a pull shows its own spinner). */
+  readonly loading = computed(() => this.showing() && !this.rows()?.length);
 
+  private readonly showing = signal(false);
   private readonly pageSize: number;
   private readonly nextPageDelay: number;
   private seq = 0;
@@ -81,12 +89,17 @@ export class PagedList {
 
   /** Loads the first page in place of the rows (on creation, on showing, on an event); `onRows` sees the new rows. */
   load(onRows?: (rows: ServerRow[]) => void): void {
-    this.send(1, (rows) => {
-      this.rows.set(rows);
-      this.pageCount.set(1);
-      this.hasMore.set(this.options.endRule === 'showing-never-ends' || !this.isShort(rows));
-      onRows?.(rows);
-    });
+    this.send(
+      1,
+      (rows) => {
+        this.rows.set(rows);
+        this.pageCount.set(1);
+        this.hasMore.set(this.options.endRule === 'showing-never-ends' || !this.isShort(rows));
+        onRows?.(rows);
+      },
+      undefined,
+      true,
+    );
   }
 
   /** Pull to refresh: the first page in place of the rows; the refresher is completed however the load ends. */
@@ -150,16 +163,18 @@ export class PagedList {
   }
 
   /** Sends one page request; `apply` runs only for the latest request's good reply, `ended` once it has ended in any way. */
-  private send(page: number, apply: (rows: ServerRow[]) => void, ended?: () => void): void {
+  private send(page: number, apply: (rows: ServerRow[]) => void, ended?: () => void, showing = false): void {
     if (this.destroyed) {
       ended?.();
       return;
     }
     const seq = ++this.seq;
+    this.showing.set(showing);
     let done = false;
     const end = () => {
       if (done) return;
       done = true;
+      if (seq === this.seq) this.showing.set(false);
       ended?.();
     };
     this.options.request(page).subscribe({

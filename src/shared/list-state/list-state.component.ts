@@ -1,19 +1,27 @@
 import { Component, input } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /**
- * What a list shows in place of rows: its empty state ("暂无任务", say) above the end line, or, when the
- * load that left it empty failed, that it failed and that a pull loads it again. Nothing while it has rows.
+ * What a list shows in place of rows: a spinner while its load is on its way and nothing is shown yet, its
+ * empty state ("暂无任务", say) above the end line, or, when the load that left it empty failed, that it
+ * failed and how to load it again. Nothing while it has rows.
  *
  *   <list-state [empty]="rows()?.length === 0" [failed]="failed()" emptyText="暂无任务"></list-state>
  */
 @Component({
   selector: 'list-state',
   standalone: true,
-  template: `@if (empty()) {
+  imports: [IonSpinner],
+  template: `@if (loading()) {
+    <div class="ls-box" role="status">
+      <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
+      <p class="ls-title">加载中...</p>
+    </div>
+  } @else if (empty()) {
     <div class="ls-box" role="status">
       @if (failed()) {
         <p class="ls-title">加载失败</p>
-        <p class="ls-hint">下拉重新加载</p>
+        <p class="ls-hint">{{ failedHint() }}</p>
       } @else {
         <p class="ls-title">{{ emptyText() }}</p>
       }
@@ -21,6 +29,7 @@ import { Component, input } from '@angular/core';
   }`,
   styles: [
     `.ls-box { padding: 40px 16px 8px; text-align: center; color: #666; }
+     .ls-box ion-spinner { color: #666; }
      .ls-title { margin: 0; font-size: 15px; }
      .ls-hint { margin: 6px 0 0; font-size: 13px; }`,
   ],
@@ -30,5 +39,9 @@ export class ListStateComponent {
   readonly empty = input(false);
   /** The load that left it so failed or was refused. */
   readonly failed = input(false);
+  /** A load is on its way and there are no rows to show meanwhile. */
+  readonly loading = input(false);
   readonly emptyText = input('暂无数据');
+  /** How the list is loaded again; lists without a pull say what to do instead. */
+  readonly failedHint = input('下拉重新加载');
 }

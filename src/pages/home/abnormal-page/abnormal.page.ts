@@ -23,7 +23,7 @@ export class AbnormalPage {
   readonly currentPage = signal(1);
 
   /** Every exception of the selected filter comes in one reply: there is never a next page. */
-  private readonly list = screenPagedList({
+  readonly list = screenPagedList({
     request: () => this.service.getAbnormalOrder(this.currentPage(), 1),
     refused: (reply) => alertOnError(this.global, reply),
     endRule: 'showing-never-ends',

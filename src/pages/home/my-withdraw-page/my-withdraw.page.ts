@@ -23,7 +23,7 @@ export class MyWithdrawPage {
   private readonly nav = inject(NavService);
 
   /** Every withdrawal comes in one reply: there is never a next page. */
-  private readonly list = screenPagedList({
+  readonly list = screenPagedList({
     request: () => this.service.getAllMyWithdrawOrder(1),
     // The records' reply is not tested for an error: whatever it holds replaces the list.
     refused: (reply) => this.list.rows.set(rows(reply)),

@@ -10,6 +10,7 @@ import { MeInfoPage } from '../../me/me-info/me-info.page';
 import { ALL_ACCOUNTS, WithdrawPageService } from './withdraw.page.service';
 import { Checked, WithdrawSelection } from './withdraw-selection';
 import { screenLatestReply } from '../../../shared/latest-reply';
+import { LoadState } from '../../../shared/load-state';
 
 /** What the confirmation screen is pushed with. */
 export interface EnsureParams {
@@ -33,6 +34,8 @@ export abstract class WithdrawApplyScreen<T extends object> {
 
   abstract readonly selection: WithdrawSelection<T>;
   readonly applying = new OneAtATime();
+  /** The list's load on this showing; "全选" and "申请提现" wait for it. */
+  readonly listLoad = new LoadState();
   private readonly latest = screenLatestReply();
 
   /** The list's rows, asked for on each showing. */
@@ -43,7 +46,7 @@ export abstract class WithdrawApplyScreen<T extends object> {
   /** Each showing starts with nothing checked and the list loaded anew; only the latest reply is applied. */
   ionViewWillEnter(): void {
     this.selection.clear();
-    this.latest.next(this.listRequest()).subscribe({
+    this.listLoad.track(this.latest.next(this.listRequest())).subscribe({
       next: (reply) => this.selection.setRows(rows(reply) as T[]),
       error: () => undefined,
     });

@@ -7,10 +7,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ClientPage } from './client.page';
 import { BindingConfirmComponent } from './binding-confirm.component';
+import { ListStateComponent } from '../../../shared/list-state/list-state.component';
 
 @NgModule({
   declarations: [ClientPage, BindingConfirmComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ListStateComponent],
 })
 export class ClientPageModule {}
 

@@ -7,6 +7,7 @@ import { UtilsService } from '../../../services/utils/utils.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { replyError } from '../../../shared/reply';
 import { BindingConfirmComponent } from './binding-confirm.component';
+import { LoadState } from '../../../shared/load-state';
 
 export type BindingRow = Record<string, unknown>;
 
@@ -64,6 +65,7 @@ export class ClientPage {
 
   readonly rows = signal<BindingRow[]>([]);
   readonly actionGate = new OneAtATime();
+  readonly listLoad = new LoadState();
   private load = 0;
 
   ionViewWillEnter(): void {
@@ -72,7 +74,7 @@ export class ClientPage {
 
   getBindingClientInfo(): void {
     const ticket = ++this.load;
-    this.userInfoService.getBindingClientInfo().subscribe({
+    this.listLoad.track(this.userInfoService.getBindingClientInfo()).subscribe({
       next: (res) => {
         if (ticket !== this.load) return;
         const list = res?.['dataList0'];

@@ -9,10 +9,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../../../../shared/pipes/pips.module';
 import { WithdrawDetailComponent } from './my-withdraw-detail/my-withdraw-detail.component';
 import { MyWithdrawDetailPage } from './my-withdraw-detail.page';
+import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 
 @NgModule({
   declarations: [MyWithdrawDetailPage, WithdrawDetailComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, PipesModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, PipesModule, ListStateComponent],
 })
 export class MyWithdrawDetailPageModule {}
 

@@ -10,6 +10,7 @@ import { openFinishDetail } from '../../finish-page/finish-detail-page/open-fini
 import { MyWithdrawPageService } from '../my-withdraw.page.service';
 import type { FinishPageTap } from './my-withdraw-detail/my-withdraw-detail.component';
 import { screenLatestReply } from '../../../../shared/latest-reply';
+import { LoadState } from '../../../../shared/load-state';
 
 /** "提现详情": the tasks of one withdrawal; a task opens the finished-task detail as a modal. */
 @Component({
@@ -28,6 +29,7 @@ export class MyWithdrawDetailPage {
   readonly myWithdrawDetailList = signal<Record<string, any>[]>([]);
   /** One detail at a time, however often a card is tapped. */
   readonly opening = new OneAtATime();
+  readonly detailLoad = new LoadState();
   private readonly latest = screenLatestReply();
 
   constructor() {
@@ -35,7 +37,7 @@ export class MyWithdrawDetailPage {
   }
 
   ionViewWillEnter(): void {
-    this.latest.next(this.service.getMyWithdrawDetail(cell(this.txNumber))).subscribe({
+    this.detailLoad.track(this.latest.next(this.service.getMyWithdrawDetail(cell(this.txNumber)))).subscribe({
       next: (reply) => this.myWithdrawDetailList.set(rows(reply)),
       error: () => undefined,
     });

@@ -10,5 +10,9 @@ import type { WithdrawSelection } from '../withdraw-selection';
 })
 export class WithdrawTotalBarComponent {
   @Input({ required: true }) selection!: WithdrawSelection<object>;
+  /** The list has loaded: until then there is nothing to check or apply for. */
+  @Input() ready = true;
+  /** An application is on its way. */
+  @Input() busy = false;
   @Output() readonly apply = new EventEmitter<void>();
 }

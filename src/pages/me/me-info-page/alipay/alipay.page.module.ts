@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,7 +13,7 @@ import { AliPayPage } from './alipay.page';
 // Two other me groups share this class name; the screen table names each by its file.
 @NgModule({
   declarations: [AliPayPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, ListStateComponent],
 })
 export class NewMessagePageModule {}
 

@@ -8,6 +8,7 @@ import { UserInfoValidateService } from '../../../../services/user-info/user-inf
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { toastOnError } from '../../../../shared/reply';
+import { LoadState } from '../../../../shared/load-state';
 import { patchStoredCount, readStoredDetail } from '../../stored-detail';
 import { maskAlipay, openAddingGate, withoutKey } from '../payout-account';
 
@@ -40,6 +41,8 @@ export class AliPayPage {
   /** Row 0 of the last load, without its key. */
   readonly account = signal<Record<string, unknown> | null>(null);
   readonly unbindGate = new OneAtATime();
+  /** The account's load; the way to adding one waits for it. */
+  readonly accountLoad = new LoadState();
   /** A second tap while the gate is being pushed opens no second one. */
   private readonly addGate = new OneAtATime();
   /** Set when the add button went to the pay-password gate; the next showing loads. */
@@ -67,7 +70,7 @@ export class AliPayPage {
 
   getAlipay(): void {
     const ticket = ++this.load;
-    this.userInfoService.getAlipay().subscribe({
+    this.accountLoad.track(this.userInfoService.getAlipay()).subscribe({
       next: (res) => {
         if (ticket !== this.load) return;
         const list = res?.['dataList0'];

@@ -9,10 +9,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BankCardPage } from './bank-card.page';
+import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 
 @NgModule({
   declarations: [BankCardPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSpinner, ListStateComponent],
 })
 export class BankCardModule {}
 

@@ -11,6 +11,7 @@ import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError } from '../../../../shared/reply';
 import { patchStoredCount } from '../../stored-detail';
 import { maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
+import { LoadState } from '../../../../shared/load-state';
 
 export const ADD_BANK_CARD_PAGE = 'add-bank-card-page';
 
@@ -31,6 +32,7 @@ export class BankCardPage {
 
   readonly cards = signal<Record<string, unknown>[]>([]);
   readonly unbindGate = new OneAtATime();
+  readonly listLoad = new LoadState();
   /** A second tap while the gate is being pushed opens no second one. */
   private readonly addGate = new OneAtATime();
   readonly mask = maskCardNumber;
@@ -43,7 +45,7 @@ export class BankCardPage {
 
   getBankCards(): void {
     const ticket = ++this.load;
-    this.userInfoService.getBankCard().subscribe({
+    this.listLoad.track(this.userInfoService.getBankCard()).subscribe({
       next: (res) => {
         if (ticket !== this.load) return;
         const list = res?.['dataList0'];

@@ -39,7 +39,8 @@ describe('BankCardPage', () => {
     h.page.ionViewWillEnter();
     await list(h, { dataList0: [], error: 'ignored' });
     expect(cardTexts(h)).toEqual([]);
-    expect(h.view().querySelector('ion-content')!.textContent!.trim()).toBe('');
+    // No card and no message of the server's: only the list's own word that its load did not succeed.
+    expect(h.view().querySelector('ion-content')!.textContent!.replace(/\s+/g, '')).toBe('加载失败请返回后重新进入');
     expect(localStorage.getItem('bank_account_state')).toBe('true');
     h.page.ionViewWillEnter();
     await list(h, {});

@@ -86,3 +86,62 @@ test.describe('lists on a weak network, 360 × 640, touch', () => {
     }
   }
 });
+
+interface WaitRow {
+  name: string;
+  element: string;
+  proc: string;
+  open: (page: Page) => Promise<void>;
+  /** What shows that the data is on its way. */
+  waiting: string;
+  /** An action that needs the data, shut meanwhile. */
+  shut?: string;
+}
+
+const WAITS: WaitRow[] = [
+  {
+    name: 'an exception\'s detail', element: 'abnormal-detail-page', proc: 'Proc_app_abnormal_nlist',
+    open: (page) => push(page, 'AbnormalDetailPage', { id: 50001 }), waiting: 'list-state .ls-box',
+  },
+  {
+    name: 'a finished task\'s detail', element: 'finish-detail-page', proc: 'Proc_app_Task_info',
+    open: (page) => push(page, 'FinishDetailPage', { id: 'AZ10020021', currentPage: 'install' }), waiting: 'list-state .ls-box',
+  },
+  {
+    name: 'the me tab\'s amounts', element: 'page-me-home', proc: 'Proc_app_ApplyCash_Total_02',
+    open: (page) => page.locator('ion-tab-button[tab="mine"]').tap(), waiting: '.money .amount-wait',
+  },
+  {
+    name: 'the personal information', element: 'page-me-info', proc: 'Proc_app_user_login_02',
+    open: async (page) => {
+      await page.locator('ion-tab-button[tab="mine"]').tap();
+      await page.locator('page-me-home .me-header').tap();
+    },
+    waiting: '.row-bank .value-wait', shut: '.row-order-receiving',
+  },
+  {
+    name: 'the service types', element: 'page-service-type', proc: 'proc_app_quvo_extend_find',
+    open: (page) => push(page, 'service-type-page'), waiting: 'list-state .ls-box', shut: 'ion-button.confirm',
+  },
+];
+
+test.describe('details and forms on a weak network, 360 × 640, touch', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+
+  for (const row of WAITS) {
+    test(`${row.name}: says its data is on its way instead of empty values, and its action waits`, async ({ page, dev }) => {
+      await signedIn(page);
+      await dev.script({ server: 'data', proc: row.proc, action: 'delay', ms: 3000, times: 1 });
+      await row.open(page);
+      const screen = page.locator(row.element);
+      await expect(screen.locator(row.waiting).first()).toBeVisible();
+      const shut = () => screen.locator(row.shut!).evaluate((e) => (e as HTMLButtonElement).disabled);
+      if (row.shut) expect(await shut()).toBe(true);
+      await settle(page);
+      await shot(page, `${row.element}-waiting`);
+      await expect(screen.locator(row.waiting)).toHaveCount(0, { timeout: 8000 });
+      if (row.shut) await expect.poll(shut).toBe(false);
+    });
+  }
+});
+

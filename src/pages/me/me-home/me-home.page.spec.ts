@@ -138,6 +138,23 @@ describe('MeHome', () => {
     gateway.take();
   });
 
+  it.each<[string, (g: Gateway) => void, string[]]>([
+    ['its reply', (g) => g.one('Proc_app_ApplyCash_Total_02').reply({ dataList0: [{ ytxTotalMoney: '1', txzMoney: '2', wtxMoney: '3' }] }), ['1', '2', '3']],
+    ['a failure', (g) => g.one('Proc_app_ApplyCash_Total_02').fail(), ['0', '0', '0']],
+  ])('the amounts show they are on their way until the first load\'s end (%s), and not on later showings', async (_label, end, after) => {
+    store('kelboapp_user_detail_info', DETAIL());
+    const waiting = () => el().querySelectorAll('.money .amount-wait').length;
+    await show();
+    expect([waiting(), amounts()]).toEqual([3, []]);
+    end(gateway);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect([waiting(), amounts()]).toEqual([0, after]);
+    await show();
+    expect([waiting(), amounts()]).toEqual([0, after]);
+    gateway.take();
+  });
+
   it('a failed earnings request keeps the amounts', async () => {
     store('kelboapp_user_detail_info', DETAIL());
     await show();

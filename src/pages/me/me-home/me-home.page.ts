@@ -8,6 +8,7 @@ import { UtilsService } from '../../../services/utils/utils.service';
 import { firstRow, rows, toastOnError } from '../../../shared/reply';
 import type { ServerRow } from '../../../shared/server-values';
 import { MeInfoPage } from '../me-info/me-info.page';
+import { LoadState } from '../../../shared/load-state';
 
 /** Where the header row, the money columns and the menu lead. */
 export const ME_PAGE_LINKS = {
@@ -46,6 +47,8 @@ export class MeHome {
   readonly serviceState = signal('接单中');
   readonly hasNewClient = signal(false);
   readonly workingMoney = signal<ServerRow>({ ytxTotalMoney: 0, txzMoney: 0, wtxMoney: 0 });
+  /** The amounts' load: until its first end they show that they are on their way, not 0. */
+  readonly moneyLoad = new LoadState();
 
   readonly moneyColumns = [
     { caption: '已收款', field: 'ytxTotalMoney', link: 'myWithdraw' },
@@ -70,8 +73,8 @@ export class MeHome {
   }
 
   private getWorkingMoney(): void {
-    this.userInfoService
-      .getWorkingMoney()
+    this.moneyLoad
+      .track(this.userInfoService.getWorkingMoney())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -23,6 +23,8 @@ async function reload(h: MeHarness<MeInfoPage>, reply: Record<string, unknown>) 
 
 const text = (h: MeHarness<MeInfoPage>, row: string) => h.view().querySelector(`.${row} ion-note`)!.textContent!.trim();
 const verifyLabel = (h: MeHarness<MeInfoPage>) => h.view().querySelector('.verify-label')!.textContent!.trim();
+const RECORD_ROWS = ['row-phone', 'row-bank', 'row-alipay', 'row-order-receiving'];
+const waits = (h: MeHarness<MeInfoPage>, row: string) => !!h.view().querySelector(`.${row} ion-spinner.value-wait`);
 const selectDisabled = (h: MeHarness<MeInfoPage>) => (h.view().querySelector('.row-order-receiving') as HTMLIonItemElement).disabled;
 
 describe('MeInfoPage', () => {
@@ -32,9 +34,8 @@ describe('MeInfoPage', () => {
   describe('reload on every entry', () => {
     it('sends the token record\'s account with empty password and client id and stores row 0 whole', async () => {
       h = await open();
-      expect([text(h, 'row-name-verify'), text(h, 'row-phone'), text(h, 'row-bank'), text(h, 'row-alipay')]).toEqual([
-        '张师傅', '', '未绑定银行卡', '未绑定支付宝',
-      ]);
+      // Until the record has come, its values show that they are on their way and the select waits.
+      expect([text(h, 'row-name-verify'), ...RECORD_ROWS.map((r) => waits(h, r)), selectDisabled(h)]).toEqual(['张师傅', true, true, true, true, true]);
       const call = await reload(h, { dataList0: [{ ...RECORD, extra: 'kept' }, { phone: 'other' }] });
       expect(call.entries).toEqual([['returnMsg', '', 'out'], ['phone', ME_PHONE, 'in'], ['PassWord', '', 'in'], ['ClientID', '', 'in']]);
       expect(stored()).toEqual({ ...RECORD, extra: 'kept' });
@@ -102,6 +103,10 @@ describe('MeInfoPage', () => {
       h.proc('Proc_app_user_login_02').req.flush('down', HTTP_FAILURE);
       await h.settle();
       expect([stored(), text(h, 'row-phone')]).toEqual([{ name: 'old' }, '']);
+      // Nothing on its way any more: the values as they stand, and the select as it was.
+      expect([RECORD_ROWS.map((r) => waits(h, r)), text(h, 'row-bank'), text(h, 'row-alipay'), selectDisabled(h)]).toEqual([
+        [false, false, false, false], '未绑定银行卡', '未绑定支付宝', false,
+      ]);
     });
 
     it.each([

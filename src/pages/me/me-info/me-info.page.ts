@@ -9,6 +9,7 @@ import { UtilsService } from '../../../services/utils/utils.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { firstRow, toastOnError } from '../../../shared/reply';
 import { patchStoredDetail } from '../stored-detail';
+import { LoadState } from '../../../shared/load-state';
 
 export type OrderReceivingState = '正常接单' | '暂停接单';
 export const ORDER_RECEIVING_OPTIONS: readonly OrderReceivingState[] = ['正常接单', '暂停接单'];
@@ -57,6 +58,8 @@ export class MeInfoPage {
   readonly disableSelectReceivingOrder = signal(false);
   /** Shut while a work-state change is on the wire. */
   readonly workStateGate = new OneAtATime();
+  /** The detail record's reload: until one has come, its values show that they are on their way. */
+  readonly detailLoad = new LoadState();
   /** The latest reload; an earlier one's reply is dropped. */
   private reload = 0;
 
@@ -74,7 +77,7 @@ export class MeInfoPage {
     const ticket = ++this.reload;
     let res;
     try {
-      res = await firstValueFrom(this.userInfoService.getUserDetailInfo(info['account']));
+      res = await firstValueFrom(this.detailLoad.track(this.userInfoService.getUserDetailInfo(info['account'])));
     } catch {
       return; // the request service has shown the network alert
     }

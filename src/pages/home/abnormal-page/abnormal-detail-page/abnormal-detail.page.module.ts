@@ -7,12 +7,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PipesModule } from '../../../../shared/pipes/pips.module';
 import { ShareComponentsModule } from '../../../../shared/componets/share-components.module';
+import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 import { AbnormalDetailPage } from './abnormal-detail.page';
 import { AbnormalImagesComponent, DealDotComponent, DealResultComponent } from './abnormal-detail.cards';
 
 @NgModule({
   declarations: [AbnormalDetailPage, AbnormalImagesComponent, DealResultComponent, DealDotComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PipesModule, ShareComponentsModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PipesModule, ShareComponentsModule, ListStateComponent],
 })
 export class AbnormalDetailPageModule {}
 

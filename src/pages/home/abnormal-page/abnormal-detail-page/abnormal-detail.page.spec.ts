@@ -46,6 +46,19 @@ describe('AbnormalDetailPage', () => {
     expect(h.el().querySelector('ion-title')?.textContent).toBe('异常详情');
   });
 
+  it.each<[string, (h: Harness) => void, boolean]>([
+    ['its row', (h) => h.gw.one(LIST).rows([row()]), true],
+    ['a list without it', (h) => h.gw.one(LIST).rows([row({ dataid: 1 })]), true],
+    ['a failure', (h) => h.gw.one(LIST).fail(), true],
+  ])('says it is loading instead of empty cards until the list has come: %s', (_label, answer, cards) => {
+    const h = open(50005);
+    const shown = () => [!!h.el().querySelector('list-state .ls-box'), !!h.el().querySelector('abnormal-order-card')];
+    expect(shown()).toEqual([true, false]);
+    expect(textOf(h.el().querySelector('list-state'))).toBe('加载中...');
+    answer(h);
+    expect(shown()).toEqual([false, cards]);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null, string[]]>([
     ['being handled: no second request, the time cut to 19', { state: '处理中' }, null, ['反馈时间：2025-12-20 09:15:30']],
     [

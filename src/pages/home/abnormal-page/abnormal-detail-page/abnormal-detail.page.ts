@@ -5,6 +5,7 @@ import { firstRow, rows as rowsOf, alertOnError } from '../../../../shared/reply
 import { AbnormalPageService } from '../abnormal.page.service';
 import { DealDotModel } from '../deal-dot.model';
 import { screenLatestReply } from '../../../../shared/latest-reply';
+import { LoadState } from '../../../../shared/load-state';
 
 /** Photo addresses joined by ","; empty pieces are no photos. */
 export function splitImages(joined: string): string[] {
@@ -34,6 +35,8 @@ export class AbnormalDetailPage {
   readonly dealResult = signal<unknown>(undefined);
   readonly dealDotSource: DealDotModel;
 
+  /** The exception's load; its cards show that it is on its way rather than empty values. */
+  readonly detailLoad = new LoadState();
   private readonly latest = screenLatestReply();
 
   constructor() {
@@ -43,7 +46,7 @@ export class AbnormalDetailPage {
   /** No procedure returns one exception: the whole list ("全部") is fetched and its row picked by number. */
   ionViewWillEnter(): void {
     this.dataid = this.id();
-    this.latest.next(this.service.getAbnormalOrder(4, 1)).subscribe({
+    this.detailLoad.track(this.latest.next(this.service.getAbnormalOrder(4, 1))).subscribe({
       next: (reply) => {
         if (alertOnError(this.global, reply)) return;
         const row = rowsOf(reply).find((r) => r['dataid'] === this.dataid);

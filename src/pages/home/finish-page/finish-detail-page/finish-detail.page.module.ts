@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,7 +14,7 @@ import { FinishDetailService } from './finish-detail.page.service';
 
 @NgModule({
   declarations: [FinishDetailPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, PipesModule, ShareComponentsModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, PipesModule, ShareComponentsModule, ListStateComponent],
   providers: [FinishDetailService],
 })
 export class FinishDetailPageModule {}

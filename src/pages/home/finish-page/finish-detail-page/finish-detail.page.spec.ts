@@ -62,6 +62,21 @@ const cardsShown = (h: Harness) =>
   Array.from(h.el().querySelectorAll('ion-content > *')).map((e) => e.tagName.toLowerCase());
 
 describe('FinishDetailPage', () => {
+  it.each<[string, Record<string, Record<string, unknown> | 'fail'>, boolean]>([
+    ['the task row has come', GOOD_REPLIES, false],
+    ['the goods failed', { ...GOOD_REPLIES, Proc_app_Task_info: 'fail' }, true],
+    ['the goods were refused', { ...GOOD_REPLIES, Proc_app_Task_info: { error: '忙' } }, true],
+    ['the task row failed', { ...GOOD_REPLIES, Proc_app_Task_list_waybill: 'fail' }, false],
+  ])('says it is loading instead of empty cards until %s', (_label, replies, endsWithGoods) => {
+    const h = open({ id: 'AZ7', currentPage: 'install' });
+    expect(cardsShown(h)).toEqual(['list-state']);
+    expect(textOf(h.el().querySelector('list-state'))).toBe('加载中...');
+    answer(h, replies);
+    expect(cardsShown(h).includes('list-state')).toBe(!endsWithGoods);
+    answerAll(h, replies);
+    expect(cardsShown(h)).toEqual(CARDS.install);
+  });
+
   it('asks for an install task in the order the cards need it, and fills all eight cards', () => {
     const h = open({ id: 'AZ7', currentPage: 'install' });
     answerAll(h);

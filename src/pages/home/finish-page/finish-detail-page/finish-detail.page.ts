@@ -60,6 +60,9 @@ export class FinishDetailPage implements OnInit, OnDestroy {
   readonly installCheckInfo = signal<ServerRow[] | undefined>(undefined);
   readonly checkType = signal<string>('');
 
+  /** Until the task row has come (or its load ended otherwise), the cards show that they are loading. */
+  readonly loading = signal(true);
+
   private closed = false;
   private destroyed = false;
 
@@ -83,11 +86,23 @@ export class FinishDetailPage implements OnInit, OnDestroy {
   /** Goods first (its reply leads to the task row); nodes, exception and sign-off photos alongside. */
   private load(): void {
     const id = this.paramInfo.id;
-    this.send(this.taskService.getGoodsInfo(id), (goods) => {
-      if (alertOnError(this.global, goods)) return;
-      this.goodInfo.set(rowsOf(goods));
-      this.send(this.service.getOrderDetailInfo(id), (reply) => this.takeRow(reply));
-    });
+    const loaded = () => this.loading.set(false);
+    this.send(
+      this.taskService.getGoodsInfo(id),
+      (goods) => {
+        if (alertOnError(this.global, goods)) return loaded();
+        this.goodInfo.set(rowsOf(goods));
+        this.send(
+          this.service.getOrderDetailInfo(id),
+          (reply) => {
+            loaded();
+            this.takeRow(reply);
+          },
+          loaded,
+        );
+      },
+      loaded,
+    );
     this.send(this.service.getOrderDotInfo(id), (reply) => this.installDotInfoSource.set(rowsOf(reply)));
     this.send(this.service.getInstallFinishTask(id), (reply) => {
       // A task without an exception keeps the empty record.
@@ -131,7 +146,7 @@ export class FinishDetailPage implements OnInit, OnDestroy {
    * A failed request has had the gateway's alert; the cards keep what they show. A reply that arrives after
    * the detail closed is dropped, so it asks for nothing more.
    */
-  private send(request: Observable<ProcReply>, next: (reply: ProcReply) => void): void {
-    request.subscribe({ next: (reply) => !this.destroyed && next(reply), error: () => undefined });
+  private send(request: Observable<ProcReply>, next: (reply: ProcReply) => void, failed?: () => void): void {
+    request.subscribe({ next: (reply) => !this.destroyed && next(reply), error: () => !this.destroyed && failed?.() });
   }
 }

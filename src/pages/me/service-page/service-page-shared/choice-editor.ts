@@ -4,6 +4,7 @@ import type { ProcReply } from '../../../../services/request/request.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { closeLater } from '../../../../shared/close-later';
+import { LoadState } from '../../../../shared/load-state';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError, rows } from '../../../../shared/reply';
 import { SelectItem, choiceText, selectItems, tickFromRows } from './service-values';
@@ -25,6 +26,8 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
 
   readonly items = signal<SelectItem[]>([]);
   readonly loaded = signal(false);
+  /** The current choice's load: the list says it is on its way until it has come. */
+  readonly choiceLoad = new LoadState();
   /** Shut while a save is on the wire, and after a success until the screen has gone. */
   readonly saveGate = new OneAtATime();
   readonly canConfirm = computed(() => this.loaded() && !this.saveGate.busy());
@@ -50,7 +53,7 @@ export abstract class ServiceChoiceEditor implements OnDestroy {
    * shut; a failed request is left to the gateway's alert.
    */
   protected load<T extends ProcReply | ProcReply[]>(request: Observable<T>, take: (res: T) => SelectItem[]): void {
-    this.loadSub = request.subscribe({
+    this.loadSub = this.choiceLoad.track(request).subscribe({
       next: (res) => {
         const replies: ProcReply[] = Array.isArray(res) ? res : [res as ProcReply];
         const refused = replies.map((r) => replyError(r)).find((e) => e !== '');

@@ -3,13 +3,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 import { SelectListComponent } from './select-list.component';
 
-/** The tickable list every service-profile editor shows. */
+/** The tickable list every service-profile editor shows, with its loading state and the save's spinner. */
 @NgModule({
   declarations: [SelectListComponent],
-  imports: [IonList, IonItem, IonLabel, IonIcon],
-  exports: [SelectListComponent],
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonSpinner, ListStateComponent],
+  exports: [SelectListComponent, IonSpinner, ListStateComponent],
 })
 export class ServicePageSharedModule {}
 

@@ -48,6 +48,22 @@ describe.each(SCREENS)('$title', (s) => {
     expect(confirm().disabled).toBe(false);
   });
 
+  it('says the choice is on its way until its load has ended, and shows a spinner on "确认" while a save is on the wire', async () => {
+    h = await openMeScreen(s.screen, s.group, { storage: { kelboapp_userInfo: { name: '张师傅' } } });
+    const waiting = () => textOf(h.view().querySelector('list-state'));
+    const spinning = () => !!confirm().querySelector('ion-spinner');
+    expect([waiting(), confirm().disabled]).toEqual(['加载中...', true]);
+    h.next('proc_app_quvo_extend_find').flush({ error: '', dataList0: [] });
+    await h.settle();
+    expect([waiting(), confirm().disabled, spinning()]).toEqual(['', false, false]);
+    h.page.confirmModify();
+    h.view();
+    expect([confirm().disabled, spinning()]).toEqual([true, true]);
+    h.next('proc_app_quvo_Regist_extend').flush({ error: '忙' });
+    await h.settle();
+    expect([confirm().disabled, spinning()]).toEqual([false, false]);
+  });
+
   it('saves the ticked names in list order; the toast, then the screen closes itself 1000 ms later', async () => {
     await open({ error: '', dataList0: [{ extendname: s.names[3] }] });
     rows()[2].click();

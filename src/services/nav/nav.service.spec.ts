@@ -1,9 +1,11 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavService } from './nav.service';
+import { NavService, TAB_SHOWN_WAIT_MS } from './nav.service';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 import { UnknownScreenError } from '../../app/screen-table';
 import { provideNavScreens } from '../../app/root-screens';
 
@@ -154,5 +156,78 @@ describe('NavService', () => {
   it('refuses a name that is not registered', async () => {
     await expect(nav.push('NoSuchPage')).rejects.toBeInstanceOf(UnknownScreenError);
     await expect(nav.push('constructor')).rejects.toBeInstanceOf(UnknownScreenError);
+  });
+});
+
+describe('NavService preloading', () => {
+  let nav: NavService;
+  let screensPreload: Mock<() => Promise<void>>;
+  let overlaysPreload: Mock<() => Promise<unknown>>;
+  const started = () => [screensPreload.mock.calls.length, overlaysPreload.mock.calls.length];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    screensPreload = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideNavScreens({ byName: async () => Screen1, login: async () => Screen1, tabs: async () => Screen1, preload: screensPreload }),
+      ],
+    });
+    overlaysPreload = vi.fn(async () => undefined);
+    vi.spyOn(TestBed.inject(LazyOverlays), 'preload').mockImplementation(overlaysPreload);
+    nav = TestBed.inject(NavService);
+    nav.registerRootNav(asNav(new FakeNavEl('root')));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A tab frame whose home stack has not shown its screen yet. */
+  function frame(): FakeNavEl {
+    nav.attachTabs({}, 0);
+    const home = new FakeNavEl('home');
+    nav.registerTabNav(0, asNav(home));
+    return home;
+  }
+  const shown = (n: FakeNavEl) => n.dispatchEvent(new Event('ionNavDidChange'));
+
+  it('starts at once on the sign-in screen', () => {
+    nav.preloadAtIdle();
+    expect(started()).toEqual([1, 1]);
+  });
+
+  it('in a tab frame, waits for its first screen, then starts once', () => {
+    const home = frame();
+    nav.preloadAtIdle();
+    vi.advanceTimersByTime(TAB_SHOWN_WAIT_MS - 1);
+    expect(started()).toEqual([0, 0]);
+    shown(home);
+    expect(started()).toEqual([1, 1]);
+    shown(home);
+    vi.advanceTimersByTime(TAB_SHOWN_WAIT_MS);
+    expect(started()).toEqual([1, 1]);
+  });
+
+  it('starts at once when the first screen was shown before', () => {
+    shown(frame());
+    nav.preloadAtIdle();
+    expect(started()).toEqual([1, 1]);
+  });
+
+  it('starts after the longest wait when the first screen never shows, and not again when it does', () => {
+    const home = frame();
+    nav.preloadAtIdle();
+    vi.advanceTimersByTime(TAB_SHOWN_WAIT_MS);
+    expect(started()).toEqual([1, 1]);
+    shown(home);
+    expect(started()).toEqual([1, 1]);
+  });
+
+  it('waits again for a new frame after a sign-out and sign-in', () => {
+    shown(frame());
+    const next = frame();
+    nav.preloadAtIdle();
+    expect(started()).toEqual([0, 0]);
+    shown(next);
+    expect(started()).toEqual([1, 1]);
   });
 });

@@ -18,6 +18,9 @@ export interface CloseOptions {
   leaveAnimation?: HTMLIonModalElement['leaveAnimation'];
 }
 
+/** How long the preloading waits at most for a tab frame's first screen. */
+export const TAB_SHOWN_WAIT_MS = 5000;
+
 type OverlayElement = HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement;
 
 /**
@@ -56,11 +59,22 @@ export class NavService {
     this.tabsOwner = owner;
     this.tabNavs.clear();
     this.selectedTab = selected;
+    this.tabShown = false;
   }
 
   registerTabNav(index: number, nav: HTMLIonNavElement): void {
     this.tabNavs.set(index, nav);
     this.watch(nav);
+    nav.addEventListener('ionNavDidChange', () => this.onTabShown(), { once: true });
+  }
+
+  /** Whether a tab stack of the current frame has shown its first screen. */
+  private tabShown = false;
+  private readonly tabShownWaiters: (() => void)[] = [];
+
+  private onTabShown(): void {
+    this.tabShown = true;
+    this.tabShownWaiters.splice(0).forEach((w) => w());
   }
 
   unregisterTabNav(index: number, nav: HTMLIonNavElement): void {
@@ -151,10 +165,22 @@ export class NavService {
     await this.rootNav.setRoot(component, params);
   }
 
-  /** Loads every screen's code in idle time (after the first screen is shown), creating none. */
+  /**
+   * Loads every screen's code in idle time (after the first screen is shown), creating none. In a tab frame
+   * that waits for its first tab's screen (at most `TAB_SHOWN_WAIT_MS`), so that nothing of the preloading
+   * is fetched before the home's tiles.
+   */
   preloadAtIdle(): void {
-    void this.overlays.preload().catch(() => undefined);
-    void this.screens?.preload().catch(() => undefined);
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void this.overlays.preload().catch(() => undefined);
+      void this.screens?.preload().catch(() => undefined);
+    };
+    if (!this.tabsOwner || this.tabShown) return start();
+    this.tabShownWaiters.push(start);
+    setTimeout(start, TAB_SHOWN_WAIT_MS);
   }
 
   async setRootLogin(): Promise<void> {

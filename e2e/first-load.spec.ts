@@ -1,0 +1,93 @@
+import { Page, Route } from '@playwright/test';
+import { test, expect, signIn } from './fixtures';
+
+/** A chunk holds a screen when it defines that screen's element. */
+const defines = (body: string, selector: string) => new RegExp('selectors:\\[\\[["`\']' + selector + '["`\']\\]\\]').test(body);
+const GROUPS = { task: 'task-overall', me: 'page-me-home' };
+
+/**
+ * Records, in the page, when the home's tiles are first visible, so that the requests can be compared
+ * with that moment on the page's own clock.
+ */
+async function watchTiles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const look = () => {
+      const tile = document.querySelector('page-home .tile');
+      const box = tile?.getBoundingClientRect();
+      if (tile && box && box.width > 0 && getComputedStyle(tile.closest('.ion-page') ?? tile).opacity !== '0') {
+        (window as any).__tilesAt = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** The page's resources as [path, start time]. */
+async function resources(page: Page): Promise<[string, number][]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]),
+  );
+}
+
+test.describe('a signed-in start', () => {
+  test('fetches only what the home needs before its tiles, and the rest after them', async ({ page }) => {
+    await signIn(page);
+    await watchTiles(page);
+    // The chunks' contents, to tell which one holds the task and me tabs.
+    const bodies = new Map<string, string>();
+    page.on('response', async (r) => {
+      if (r.url().endsWith('.js')) bodies.set(new URL(r.url()).pathname, await r.text().catch(() => ''));
+    });
+    await page.reload();
+    await expect(page.locator('page-home .tile').first()).toBeVisible();
+    const tilesAt = await page.waitForFunction(() => (window as any).__tilesAt).then((h) => h.jsonValue() as Promise<number>);
+
+    const groupOf = (path: string) =>
+      Object.entries(GROUPS).find(([, sel]) => defines(bodies.get(path) ?? '', sel))?.[0];
+    // Both tab groups and all four pictures come once the home is there (idle time).
+    await expect
+      .poll(async () => {
+        const r = await resources(page);
+        return {
+          groups: r.map(([p]) => groupOf(p)).filter(Boolean).sort(),
+          pictures: r.filter(([p]) => p.includes('/home-image/')).length,
+        };
+      }, { timeout: 15000 })
+      .toEqual({ groups: ['me', 'task'], pictures: 4 });
+
+    const before = (await resources(page)).filter(([, t]) => t < tilesAt).map(([p]) => p);
+    expect(before.filter((p) => p.includes('/home-image/'))).toEqual(['/assets/home-image/1.jpg']);
+    expect(before.filter((p) => groupOf(p))).toEqual([]);
+    expect(before).not.toContain('/favicon.ico');
+  });
+
+  test('a task tab whose code did not come offers a retry, which shows the tab', async ({ page }) => {
+    await signIn(page);
+    let block = true;
+    await page.route('**/*.js', async (route: Route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (block && defines(body, GROUPS.task)) return route.abort('internetdisconnected');
+      return route.fulfill({ response, body });
+    });
+    await page.reload();
+    await expect(page.locator('page-home .tile').first()).toBeVisible();
+    await page.locator('ion-tab-button[tab="task"]').click();
+    const wait = page.locator('ion-tab[tab="task"] .tab-wait');
+    await expect(wait.getByText('页面加载失败')).toBeVisible();
+    await expect(page.locator('task-overall')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/task-tab-retry.png' });
+
+    // Still offline: the retry fails the same way.
+    await wait.getByRole('button', { name: '重新加载' }).click();
+    await expect(wait.getByText('页面加载失败')).toBeVisible();
+
+    block = false;
+    await wait.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('task-overall')).toBeVisible();
+    await expect(wait).toHaveCount(0);
+    // The home tab still works as before.
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page.locator('page-home .tile').first()).toBeVisible();
+  });
+});

@@ -2,9 +2,9 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { answerTimeout } from '../services/request/answer-timeout';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic/provide-ionic';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { RootNav } from './ionic/root-nav.component';
 import { MyApp } from './app.component';
 import { providePlatform } from '../platform/provide-platform';
 import { provideNavScreens } from './root-screens';
@@ -18,12 +18,12 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '返回', us
 @NgModule({
   declarations: [MyApp],
   // The tab frame and the task tab come with the frame's own group, when the root first becomes the tab frame.
-  imports: [BrowserModule, IonApp, IonNav, LoginModule],
+  imports: [BrowserModule, IonApp, RootNav, LoginModule],
   providers: [
     provideZonelessChangeDetection(),
     // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(IONIC_CONFIG),
+    provideIonic(IONIC_CONFIG),
     provideHttpClient(withInterceptors([answerTimeout])),
     providePlatform(),
     provideNavScreens(),

@@ -3,6 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { LazyOverlays, OverlayKind } from '../services/overlays/lazy-overlays';
 
 const CONTROLLERS: Record<OverlayKind, Type<unknown>> = {
@@ -10,6 +12,8 @@ const CONTROLLERS: Record<OverlayKind, Type<unknown>> = {
   toast: ToastController,
   loading: LoadingController,
   actionSheet: ActionSheetController,
+  modal: ModalController,
+  popover: PopoverController,
 };
 
 /** The overlay controllers without the fetch, so unit tests see an overlay within a few microtasks. */

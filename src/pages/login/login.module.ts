@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
-import { FORM_FIELDS } from '../../shared/form-fields/keep-typed.directive';
+import { PlainInput } from '../../shared/form-fields/plain-input.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoginPage } from './login.page';
 
-// Only what the sign-in screen draws: it is part of the first download.
+// Only what the sign-in screen draws: it is part of the first download (its fields without the forms module).
 @NgModule({
   declarations: [LoginPage],
-  imports: [...FORM_FIELDS, IonContent, IonButton, IonIcon, IonInput, IonItem, IonList],
+  imports: [PlainInput, IonContent, IonButton, IonIcon, IonItem, IonList],
 })
 export class LoginModule {}
 

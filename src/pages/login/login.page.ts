@@ -3,7 +3,7 @@ import { forkJoin, tap } from 'rxjs';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { alertOnError } from '../../shared/reply';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, phonePortraitOutline } from './login-icons';
 import { GlobalService } from '../../services/global/global.service';
 import { UtilsService } from '../../services/utils/utils.service';
 import { StorageService } from '../../services/storage/storage.service';

@@ -1,7 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { NAV_SCREENS } from './nav-screens';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 
@@ -29,9 +27,7 @@ type OverlayElement = HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonP
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
   private readonly overlays = inject(LazyOverlays);
-  private readonly popoverCtrl = inject(PopoverController);
   private readonly screens = inject(NAV_SCREENS, { optional: true });
 
   private rootNav?: HTMLIonNavElement;
@@ -209,7 +205,7 @@ export class NavService {
   }
 
   topModal(): Promise<HTMLIonModalElement | undefined> {
-    return this.modalCtrl.getTop();
+    return this.overlays.with('modal', (c) => c.getTop());
   }
 
   /** The top alert, action sheet or popover (select lists and pickers open as one of these). */
@@ -217,7 +213,7 @@ export class NavService {
     const tops = await Promise.all([
       this.overlays.alerts().then((c) => c.getTop()),
       this.overlays.actionSheets().then((c) => c.getTop()),
-      this.popoverCtrl.getTop(),
+      this.overlays.popovers().then((c) => c.getTop()),
     ]);
     const open = tops.filter((t): t is NonNullable<typeof t> => !!t);
     if (open.length === 0) return undefined;
@@ -310,7 +306,7 @@ export class NavService {
 
   /** Dismisses the top modal, with or without a result. */
   async dismissModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modalCtrl.dismiss(data, role);
+    return this.overlays.with('modal', (c) => c.dismiss(data, role));
   }
 }
 

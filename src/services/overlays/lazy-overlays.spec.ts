@@ -1,4 +1,4 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -52,5 +52,28 @@ describe('LazyOverlays', () => {
     await expect(overlays.alerts()).resolves.toBe(alerts);
     await overlays.alerts();
     expect(fetched).toEqual(['alert', 'alert']);
+  });
+
+  it('makes a controller the app does not provide once, under the app\'s injector, and hands out that one', async () => {
+    @Injectable({ providedIn: 'root' })
+    class AppThing {}
+    @Injectable()
+    class Unprovided {
+      readonly thing = inject(AppThing);
+      readonly injector = inject(Injector);
+    }
+    @Injectable()
+    class WithUnprovided extends LazyOverlays {
+      protected override fetch(): Promise<Type<unknown>> {
+        return Promise.resolve(Unprovided);
+      }
+    }
+    TestBed.configureTestingModule({ providers: [{ provide: LazyOverlays, useClass: WithUnprovided }] });
+    const overlays = TestBed.inject(LazyOverlays);
+    const [m1, m2] = (await Promise.all([overlays.modals(), overlays.modals()])) as unknown as Unprovided[];
+    expect(m1).toBeInstanceOf(Unprovided);
+    expect(m2).toBe(m1);
+    expect(await overlays.with('modal', async (c) => c)).toBe(m1);
+    expect(m1.thing).toBe(TestBed.inject(AppThing));
   });
 });

@@ -1,10 +1,10 @@
 import { Directive, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
+import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { ProcReply } from '../../../services/request/request.service';
 import { TaskModuleService } from '../task.module.service';
@@ -32,7 +32,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   protected readonly utils = inject(UtilsService);
   protected readonly listService = inject(TaskOverAllService);
   protected readonly moduleService = inject(TaskModuleService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
 
   /** Navigation parameters from the task tab. */
   readonly currentPageParam = input<string | undefined>(undefined, { alias: 'currentPage' });
@@ -127,7 +127,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
     if (this.detailOpen || !tap) return;
     this.detailOpen = true;
     try {
-      const result = await openTaskDetail(this.modalCtrl, tap.id, this.detailServiceType(tap));
+      const result = await this.overlays.with('modal', (c) => openTaskDetail(c, tap.id, this.detailServiceType(tap)));
       if (result?.isRefresh !== true || this.destroyed) return;
       this.initPageData((rows) => {
         if (rows.length === 0) this.events.publish(this.toNextPageEvent);

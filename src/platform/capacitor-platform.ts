@@ -4,14 +4,8 @@ import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { FileOpener } from '@capawesome-team/capacitor-file-opener';
-import { Geolocation } from '@capacitor/geolocation';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition } from './app-platform';
 
-import { BackgroundMode } from '@anuradev/capacitor-background-mode';
 
 /** The push service's Cordova plugin (jpush-phonegap-plugin), which puts itself on `window.JPush`. */
 interface JPushCordova {
@@ -24,7 +18,15 @@ function jpush(): JPushCordova {
   if (!plugin) throw new Error('push plugin missing');
   return plugin;
 }
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+// Plugins that no start-up step uses load on first use, not with the first screen.
+const camera = () => import('@capacitor/camera');
+const files = () => import('@capacitor/filesystem');
+const transfers = () => import('@capacitor/file-transfer').then((m) => m.FileTransfer);
+const opener = () => import('@capawesome-team/capacitor-file-opener').then((m) => m.FileOpener);
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+const launcher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+const background = () => import('@anuradev/capacitor-background-mode').then((m) => m.BackgroundMode);
 
 /** The phone: Capacitor plugins. */
 @Injectable()
@@ -77,37 +79,41 @@ export class CapacitorPlatform extends AppPlatform {
   }
   async fileExists(name: string): Promise<boolean> {
     try {
+      const { Directory, Filesystem } = await files();
       await Filesystem.stat({ path: name, directory: Directory.Data });
       return true;
     } catch {
       return false;
     }
   }
-  removeFile(name: string): Promise<void> {
+  async removeFile(name: string): Promise<void> {
+    const { Directory, Filesystem } = await files();
     return Filesystem.deleteFile({ path: name, directory: Directory.Data });
   }
   async download(url: string, name: string): Promise<string> {
+    const { Directory, Filesystem } = await files();
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
-    await FileTransfer.downloadFile({ url, path: uri });
+    await (await transfers()).downloadFile({ url, path: uri });
     return uri;
   }
-  openFile(path: string, mimeType: string): Promise<void> {
-    return FileOpener.openFile({ path, mimeType });
+  async openFile(path: string, mimeType: string): Promise<void> {
+    return (await opener()).openFile({ path, mimeType });
   }
   messageBox(text: string): void {
     window.alert(text);
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    const { coords } = await Geolocation.getCurrentPosition();
+    const { coords } = await (await geolocation()).getCurrentPosition();
     return { longitude: coords.longitude, latitude: coords.latitude };
   }
   async isAppInstalled(id: string): Promise<boolean> {
-    return (await AppLauncher.canOpenUrl({ url: id })).value;
+    return (await (await launcher()).canOpenUrl({ url: id })).value;
   }
 
   // Camera and gallery.
   async takePhoto(options: CameraShotOptions): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await camera();
     const photo = await Camera.getPhoto({
       quality: options.quality,
       resultType: CameraResultType.Uri,
@@ -118,6 +124,7 @@ export class CapacitorPlatform extends AppPlatform {
     return photo.path ?? photo.webPath ?? '';
   }
   async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    const { Camera } = await camera();
     try {
       const { photos } = await Camera.pickImages({ quality: options.quality, limit: options.limit });
       return photos.map((p) => p.path ?? p.webPath).slice(0, options.limit);
@@ -133,7 +140,7 @@ export class CapacitorPlatform extends AppPlatform {
     return res.blob();
   }
   async openUri(uri: string): Promise<void> {
-    await AppLauncher.openUrl({ url: uri });
+    await (await launcher()).openUrl({ url: uri });
   }
   private pushStarted = false;
 
@@ -148,8 +155,9 @@ export class CapacitorPlatform extends AppPlatform {
       push.setAlias({ alias, sequence }, () => resolve(), reject);
     });
   }
-  setBackgroundMode(enabled: boolean): Promise<void> {
-    return enabled ? BackgroundMode.enable({}) : BackgroundMode.disable();
+  async setBackgroundMode(enabled: boolean): Promise<void> {
+    const mode = await background();
+    return enabled ? mode.enable({}) : mode.disable();
   }
   async onPause(handler: () => void): Promise<void> {
     await App.addListener('pause', () => handler());

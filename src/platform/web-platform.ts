@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition, platformRecord } from './app-platform';
+
+/** The camera plugin (with its browser part) loads on the first photo, not with the first screen. */
+const camera = () => import('@capacitor/camera');
 
 /** Browser stand-in: the back button is a `backbutton` event on document; phone-only acts are recorded. */
 @Injectable()
@@ -91,6 +93,7 @@ export class WebPlatform extends AppPlatform {
   private photoCount = 0;
 
   async takePhoto(options: CameraShotOptions): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await camera();
     await definePwaElements();
     const photo = await Camera.getPhoto({
       quality: options.quality,
@@ -103,6 +106,7 @@ export class WebPlatform extends AppPlatform {
     return this.keepBlob(blob, 'jpg');
   }
   async pickPhotos(options: GalleryPickOptions): Promise<string[]> {
+    const { Camera } = await camera();
     let picked: { webPath: string; format: string }[];
     try {
       picked = (await Camera.pickImages({ quality: options.quality, limit: options.limit })).photos;

@@ -9,6 +9,7 @@ import { GetTokenUrl, SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
 import { StorageService } from '../../services/storage/storage.service';
 import { FakeNavService, provideFakeNav } from '../../testing/fake-nav';
 import { FakeOverlays, fakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 const PHONE = '13800138000';
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e'; // md5("123456")
@@ -287,12 +288,12 @@ describe('LoginPage', () => {
       expect(el.querySelector('ion-input[name="mobile"]')!.getAttribute('placeholder')).toBe('手机号');
       expect(password()).toBe('password');
       const eye = el.querySelector<HTMLElement>('.eye')!;
-      const icon = () => (eye.querySelector('ion-icon') as HTMLIonIconElement).name;
-      expect(icon()).toBe('eye-outline');
+      const icon = () => (eye.querySelector('ion-icon') as HTMLIonIconElement).icon;
+      expect(icon()).toBe(eyeOutline);
       eye.click();
       await fixture.whenStable();
       expect(password()).toBe('text');
-      expect(icon()).toBe('eye-off-outline');
+      expect(icon()).toBe(eyeOffOutline);
       eye.click();
       await fixture.whenStable();
       expect(password()).toBe('password');
@@ -300,6 +301,26 @@ describe('LoginPage', () => {
         expect.arrayContaining(['登 陆', '注册账号', '忘记密码']),
       );
       expect(fixture.componentInstance.mobile()).toBe(PHONE);
+    });
+
+    it('shows the stored phone in its field, and signs in with what was typed when the form is sent', async () => {
+      localStorage.setItem('user_phone', `"${PHONE}"`);
+      const fixture = TestBed.createComponent(LoginPage);
+      await fixture.whenStable();
+      const el: HTMLElement = fixture.nativeElement;
+      const field = (name: string) => el.querySelector(`ion-input[name="${name}"]`) as HTMLIonInputElement;
+      expect(field('mobile').value).toBe(PHONE);
+      for (const [name, text] of [['mobile', '13900139000'], ['password', 'abc']]) {
+        field(name).value = text;
+        field(name).dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
+      }
+      const submit = new Event('submit', { cancelable: true });
+      el.querySelector('form')!.dispatchEvent(submit);
+      // The page stays; the sign-in goes out with the typed phone and the digest of the typed password.
+      expect(submit.defaultPrevented).toBe(true);
+      const { token } = pending();
+      const sent = new URLSearchParams(token.request.body as string);
+      expect([sent.get('username'), sent.get('password')]).toEqual(['PLAT,0,13900139000', '900150983cd24fb0d6963f7d28e17f72']); // md5("abc")
     });
   });
 });

@@ -2,8 +2,7 @@ import { Component, Type, inject, signal } from '@angular/core';
 import { forkJoin, tap } from 'rxjs';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { alertOnError } from '../../shared/reply';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline, phonePortraitOutline } from './login-icons';
+import * as LOGIN_ICONS from './login-icons';
 import { GlobalService } from '../../services/global/global.service';
 import { UtilsService } from '../../services/utils/utils.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -28,6 +27,8 @@ export class LoginPage {
   private readonly nav = inject(NavService);
   private readonly loginService = inject(LoginModuleService);
 
+  /** The screen's pictures, handed to its icons as they are (no registration by name). */
+  readonly icons = LOGIN_ICONS;
   readonly mobile = signal('');
   readonly password = signal('');
   readonly isPsdShow = signal(false);
@@ -35,7 +36,6 @@ export class LoginPage {
   private readonly signIn = new OneAtATime();
 
   constructor() {
-    addIcons({ personOutline, phonePortraitOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
     const phone: unknown = this.storage.readOrNull(StorageKey.UserPhone);
     this.mobile.set(phone === null || phone === undefined ? '' : String(phone));
   }

@@ -2,7 +2,6 @@ import { Directive, OnDestroy, OnInit, computed, inject, input } from '@angular/
 import { Observable, filter, map, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ProcReply } from '../../../services/request/request.service';
 import { screenPagedList } from '../../../shared/list-parts/screen-list';
 import { OneAtATime } from '../../../shared/one-at-a-time';
@@ -10,6 +9,7 @@ import type { Reply } from '../../../shared/reply';
 import type { CardTap } from '../../task/task-list/task-list.base';
 import { FinishPageService } from './finish.page.service';
 import { openFinishDetail } from './finish-detail-page/open-finish-detail';
+import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 
 /** What started a page request: the first page on creation, a pull, or the next page at the end. */
 export type LoadKind = 'first' | 'pull' | 'next';
@@ -22,7 +22,7 @@ export type LoadKind = 'first' | 'pull' | 'next';
 @Directive()
 export abstract class FinishListScreen implements OnInit, OnDestroy {
   protected readonly service = inject(FinishPageService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
 
   /** The sub-tab's root parameter. */
   readonly currentPageParam = input<string | undefined>(undefined, { alias: 'currentPage' });
@@ -88,7 +88,10 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
     if (this.destroyed || !tap) return;
     let opened: Promise<void> | undefined;
     this.detailGate.run(
-      () => (opened = openFinishDetail(this.modalCtrl, { id: tap.id, currentPage: this.word }).catch((e) => console.warn('finished detail not available', e))),
+      () =>
+        (opened = this.overlays
+          .with('modal', (c) => openFinishDetail(c, { id: tap.id, currentPage: this.word }))
+          .catch((e) => console.warn('finished detail not available', e))),
     );
     await opened;
   }

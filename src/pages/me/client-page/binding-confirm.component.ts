@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 
 /** The confirm of a binding action: its message with the binding type in bold, every part bound as text. */
 @Component({
@@ -15,7 +15,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   </div>`,
 })
 export class BindingConfirmComponent {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(LazyOverlays);
 
   readonly before = input('');
   readonly type = input('');
@@ -23,6 +23,6 @@ export class BindingConfirmComponent {
   readonly actionText = input('');
 
   close(confirmed: boolean): void {
-    void this.popoverCtrl.dismiss(undefined, confirmed ? 'confirm' : 'cancel');
+    void this.overlays.with('popover', (c) => c.dismiss(undefined, confirmed ? 'confirm' : 'cancel'));
   }
 }

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { tap } from 'rxjs';
 import { ClientHandleBindingType, UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
@@ -8,6 +7,7 @@ import { OneAtATime } from '../../../shared/one-at-a-time';
 import { replyError } from '../../../shared/reply';
 import { BindingConfirmComponent } from './binding-confirm.component';
 import { LoadState } from '../../../shared/load-state';
+import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 
 export type BindingRow = Record<string, unknown>;
 
@@ -61,7 +61,7 @@ export class ClientPage {
   private readonly userInfoService = inject(UserInfoService);
   private readonly utils = inject(UtilsService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(LazyOverlays);
 
   readonly rows = signal<BindingRow[]>([]);
   readonly actionGate = new OneAtATime();
@@ -117,11 +117,13 @@ export class ClientPage {
   }
 
   async confirm(action: ClientHandleBindingType, actionText: string, row: BindingRow): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: BindingConfirmComponent,
-      componentProps: { ...confirmMessage(action, row), actionText },
-      cssClass: 'binding-confirm',
-    });
+    const popover = await this.overlays.with('popover', (c) =>
+      c.create({
+        component: BindingConfirmComponent,
+        componentProps: { ...confirmMessage(action, row), actionText },
+        cssClass: 'binding-confirm',
+      }),
+    );
     await popover.present();
     const { role } = await popover.onDidDismiss();
     if (role === 'confirm') this.send(action, row);

@@ -1,5 +1,4 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
@@ -11,6 +10,7 @@ import { MyWithdrawPageService } from '../my-withdraw.page.service';
 import type { FinishPageTap } from './my-withdraw-detail/my-withdraw-detail.component';
 import { screenLatestReply } from '../../../../shared/latest-reply';
 import { LoadState } from '../../../../shared/load-state';
+import { LazyOverlays } from '../../../../services/overlays/lazy-overlays';
 
 /** "提现详情": the tasks of one withdrawal; a task opens the finished-task detail as a modal. */
 @Component({
@@ -22,7 +22,7 @@ import { LoadState } from '../../../../shared/load-state';
 })
 export class MyWithdrawDetailPage {
   private readonly service = inject(MyWithdrawPageService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
 
   @Input() txNumber: unknown = '';
 
@@ -48,7 +48,8 @@ export class MyWithdrawDetailPage {
   toFinishPage(tap: FinishPageTap, waybillType: unknown): void {
     this.opening.run(() => {
       const currentPage = finishedPageOf(waybillType);
-      return openFinishDetail(this.modalCtrl, { serviceType: tap.type, id: tap.id, ...(currentPage ? { currentPage } : {}) }).catch((e) =>
+      const params = { serviceType: tap.type, id: tap.id, ...(currentPage ? { currentPage } : {}) };
+      return this.overlays.with('modal', (c) => openFinishDetail(c, params)).catch((e) =>
         console.info('finished-task detail not available', e),
       );
     });

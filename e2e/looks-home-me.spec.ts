@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, signIn, CONTROL } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, signIn, CONTROL, SEED } from './fixtures';
 import { settle, smallTargets, lowContrast, fieldFaults, shot } from './helpers/looks';
 
 // The home and me areas in a phone's hand: every target a thumb can hit, named in Chinese, text that reads.
@@ -14,7 +14,13 @@ interface Row {
   params?: (seed: Seed) => Params;
   onRoot?: boolean;
   tab?: 'home' | 'mine';
+  /** Reached by taps from the tab's root, for a screen opened by class rather than by name. */
+  via?: (page: Page) => Promise<void>;
+  /** The state the screen is seen in, when not the seeded one, and how the stand-in is brought there. */
+  state?: { label: string; setUp: (request: APIRequestContext) => Promise<unknown> };
 }
+
+const account = (data: Record<string, unknown>) => (r: APIRequestContext) => r.post(CONTROL + '/account', { data: { phone: SEED.phone, ...data } });
 
 const SCREENS: Row[] = [
   { name: 'home tab', element: 'page-home', tab: 'home' },
@@ -27,18 +33,27 @@ const SCREENS: Row[] = [
   { name: 'MyWithdrawPage', element: 'page-my-withdraw' },
   { name: 'MyWithdrawDetailPage', element: 'page-my-withdraw-detail', params: (s) => ({ txNumber: s.txNumber }) },
   { name: 'NoticePage', element: 'notice-page' },
+  { name: 'NoticePage', element: 'notice-page', state: { label: 'no notices', setUp: (r) => r.post(CONTROL + '/notices', { data: { count: 0 } }) } },
   { name: 'NoticeDetailPage', element: 'notice-detail-page', params: () => ({ id: 200, detail: '系统维护通知' }) },
   { name: 'SearchPage', element: 'search-page' },
   { name: 'WithdrawPage', element: 'page-withdraw' },
   { name: 'WithdrawDetailPage', element: 'page-withdraw-detail', params: () => ({ gsNumber: 'GS2001' }) },
   { name: 'WithdrawEnsurePage', element: 'page-withdraw-ensure', params: (s) => ({ gsNumber: 'GS2001', id: s.companyIds, money: s.companyMoney }) },
   { name: 'client-page', element: 'page-client' },
+  { name: 'client-page', element: 'page-client', state: { label: 'no clients', setUp: account({ bindings: [] }) } },
+  {
+    name: 'me info', element: 'page-me-info', tab: 'mine',
+    via: (page) => page.locator('page-me-home .me-header').tap(),
+  },
   { name: 'evaluation-page', element: 'evaluation-page' },
   { name: 'score-page', element: 'score-page' },
   { name: 'security-deposit-page', element: 'security-deposit-page' },
   { name: 'alipay-page', element: 'page-alipay' },
   { name: 'add-alipay-account-page', element: 'page-add-alipay-account' },
   { name: 'bank-card-page', element: 'page-bank-card' },
+  { name: 'bank-card-page', element: 'page-bank-card', state: { label: 'no cards', setUp: account({ payAccounts: [] }) } },
+  { name: 'alipay-page', element: 'page-alipay', state: { label: 'no account', setUp: account({ payAccounts: [] }) } },
+  { name: 'choose-bank-page', element: 'page-choose-bank' },
   { name: 'add-bank-card-page', element: 'page-add-bank-card' },
   { name: 'name-verify-page', element: 'page-name-verify' },
   { name: 'service-page', element: 'page-service' },
@@ -86,6 +101,7 @@ async function seed(page: Page): Promise<Seed> {
 async function open(page: Page, row: Row): Promise<void> {
   if (row.tab) {
     await page.locator(`ion-tab-button[tab="${row.tab}"]`).tap();
+    await row.via?.(page);
   } else {
     const params = row.params?.(await seed(page));
     await page.evaluate(
@@ -107,7 +123,9 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
     test.use({ viewport, hasTouch: true, isMobile: true, geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
 
     for (const row of SCREENS) {
-      test(`${row.name}: targets of 44 × 44 or more with Chinese names, text that reads, fields that look like fields`, async ({ page }) => {
+      const title = row.state ? `${row.name}, ${row.state.label}` : row.name;
+      test(`${title}: targets of 44 × 44 or more with Chinese names, text that reads, fields that look like fields`, async ({ page, request }) => {
+        await row.state?.setUp(request);
         await signIn(page);
         await open(page, row);
         const found = {
@@ -115,7 +133,7 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
           contrast: (await lowContrast(page)).filter((f) => !isStateColour(f)),
           fields: await fieldFaults(page),
         };
-        await shot(page, row.element);
+        await shot(page, row.state ? `${row.element}-${row.state.label.replace(/\s+/g, '-')}` : row.element);
         expect(found).toEqual({ targets: [], contrast: [], fields: [] });
       });
     }

@@ -162,6 +162,19 @@ describe('withdrawal confirmation', () => {
     expect(save.value('txAccount')).toBe(ALIPAY.bankNumber);
   });
 
+  it.each<[string, (h: H) => void, boolean]>([
+    ['the accounts', (h) => h.gw.one(ACCOUNTS).rows([BANK, ALIPAY]), false],
+    ['no account', (h) => h.gw.one(ACCOUNTS).rows([]), true],
+    ['a failure', (h) => h.gw.one(ACCOUNTS).fail(), false],
+  ])('the account select says it is loading and waits until %s arrived', async (_label, answer, disabledAfter) => {
+    const h = open();
+    const select = () => h.view().querySelector<any>('ion-select');
+    expect([select().disabled, select().placeholder]).toEqual([true, '加载中...']);
+    answer(h);
+    await h.settle();
+    expect([select().disabled, select().placeholder]).toEqual([disabledAfter, '请选择']);
+  });
+
   it('digits typed before the account list arrived are refused with "请选择提现账号！"', async () => {
     const h = open();
     await type(h, '123456');

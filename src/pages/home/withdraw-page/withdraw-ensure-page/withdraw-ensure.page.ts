@@ -9,6 +9,7 @@ import { cell, formatMoney } from '../../../../shared/server-values';
 import { ALL_ACCOUNTS } from '../withdraw.page.service';
 import { accountLabel } from '../withdraw-words';
 import { WithdrawEnsurePageService } from './withdraw-ensure.page.service';
+import { LoadState } from '../../../../shared/load-state';
 
 /** A payout account row; the select reads its bank name and number. */
 export type AccountRow = Record<string, unknown> & { bankname?: unknown; bankNumber?: unknown };
@@ -41,6 +42,8 @@ export class WithdrawEnsurePage implements OnInit {
   readonly accountInfo = signal<AccountRow[]>([]);
   readonly account = signal<AccountRow | undefined>(undefined);
   readonly accountDisable = signal(false);
+  /** The accounts' load: the select waits for it. */
+  readonly accountLoad = new LoadState();
   password = '';
 
   readonly confirming = new OneAtATime();
@@ -56,7 +59,7 @@ export class WithdrawEnsurePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.service.getUserAccount(ALL_ACCOUNTS).subscribe({
+    this.accountLoad.track(this.service.getUserAccount(ALL_ACCOUNTS)).subscribe({
       next: (reply) => {
         const list = rows(reply) as AccountRow[];
         if (list.length === 0) {

@@ -185,6 +185,7 @@ describe('NameVerifyPage', () => {
       const [indicator] = h.loadings();
       expect([indicator.isOpen, indicator.options['message']]).toEqual([true, undefined]);
       expect(submit()!.disabled).toBe(true);
+      expect(submit()!.querySelector('ion-spinner')).not.toBeNull();
       h.page.confirm();
       await vi.advanceTimersByTimeAsync(999);
       expect([h.toasts(), h.nav, stored().state]).toEqual([[], [], '待认证']);

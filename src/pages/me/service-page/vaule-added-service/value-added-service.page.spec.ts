@@ -130,8 +130,11 @@ describe('ValueAddedServicePage', () => {
     await open();
     rowsOf()[2].click();
     h.page.confirm();
+    const spinning = () => !!h.view().querySelector('ion-footer ion-button.confirm ion-spinner');
+    expect(spinning()).toBe(true);
     h.next('proc_app_quvo_Regist_extend').flush(flush, init);
     expect([h.toasts(), h.alerts(), h.nav]).toEqual([toasts, alerts, []]);
+    expect(spinning()).toBe(false);
     expect(stored()).toEqual({ service_car_type: null, working_area_location: null, addr_cmp_working_area_data: null });
     h.page.confirm();
     h.next('proc_app_quvo_Regist_extend').flush({ error: 'x' });

@@ -145,3 +145,30 @@ test.describe('details and forms on a weak network, 360 × 640, touch', () => {
   }
 });
 
+test.describe('a toast during a wait, 360 × 640, touch', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+
+  test('the sign-in toast, shown while the loading box is up, keeps its words inside its own box, clear of the loading box', async ({ page }) => {
+    await signIn(page);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    const boxes = await toast.evaluate((t) => {
+      const rect = (e: Element | null | undefined) => {
+        const r = e?.getBoundingClientRect();
+        return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
+      };
+      return {
+        cleared: t.classList.contains('dv-toast-clear'),
+        box: rect(t.shadowRoot?.querySelector('.toast-wrapper')),
+        words: rect(t.shadowRoot?.querySelector('.toast-message')),
+        loading: rect(document.querySelector('ion-loading .loading-wrapper')),
+      };
+    });
+    const { box, words, loading } = boxes;
+    expect(box && words).toBeTruthy();
+    expect(words!.top >= box!.top && words!.bottom <= box!.bottom && words!.left >= box!.left && words!.right <= box!.right).toBe(true);
+    if (boxes.cleared && loading) expect(box!.top).toBeGreaterThanOrEqual(loading.bottom);
+    await page.screenshot({ path: 'test-results/screens/toast-during-wait-360.png' });
+  });
+});
+

@@ -3,6 +3,7 @@ import { Gateway } from '../../testing/gateway';
 import { ScreenHarness, openScreen } from '../../testing/screen-harness';
 import { textOf } from '../../testing/render';
 import { AbnormalPage, AbnormalPageModule } from './abnormal-page/abnormal.page.module';
+import { InstallFinishListPage, InstallTaskListPageModule } from './finish-page/install-finish-list-page/install-finish-list.page.module';
 import { MyWithdrawDetailPage, MyWithdrawDetailPageModule } from './my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module';
 import { MyWithdrawPage, MyWithdrawPageModule } from './my-withdraw-page/my-withdraw.page.module';
 import { NoticePage, NoticePageModule } from './notice-page/notice.page.module';
@@ -17,6 +18,8 @@ interface ListRow {
   proc: string;
   inputs?: Record<string, unknown>;
   row: Record<string, unknown>;
+  /** How the screen loads its list again; on showing unless told. */
+  reload?: 'initPageData';
   empty: string;
   failed: string;
 }
@@ -25,6 +28,7 @@ const PULL = '加载失败下拉重新加载';
 const REENTER = '加载失败请返回后重新进入';
 
 const LISTS: [string, ListRow][] = [
+  ['finished install tasks', { screen: InstallFinishListPage, group: InstallTaskListPageModule, proc: 'Proc_app_Task_list_find', row: { waybillid: 'AZ1' }, reload: 'initPageData', empty: '暂无任务', failed: PULL }],
   ['notices', { screen: NoticePage, group: NoticePageModule, proc: 'Proc_app_quvo_msg_find', row: { id: 1, title: '通知' }, empty: '暂无消息', failed: PULL }],
   ['exceptions', { screen: AbnormalPage, group: AbnormalPageModule, proc: 'Proc_app_abnormal_nlist', row: { dataid: 1 }, empty: '暂无异常件', failed: PULL }],
   ['withdrawals', { screen: MyWithdrawPage, group: MyWithdrawPageModule, proc: 'Proc_app_MyApplyCash_find', row: { TxNumber: 'TX1' }, empty: '暂无提现记录', failed: PULL }],
@@ -35,7 +39,7 @@ const LISTS: [string, ListRow][] = [
 
 function show(l: ListRow): { h: ScreenHarness<unknown>; gw: Gateway; state: () => string | null } {
   const h = openScreen(l.screen, l.group, { inputs: l.inputs, overlays: true, fakeTimers: true });
-  (h.page as { ionViewWillEnter(): void }).ionViewWillEnter();
+  (h.page as { ionViewWillEnter?(): void }).ionViewWillEnter?.();
   const gw = new Gateway();
   const state = () => {
     const box = h.view().querySelector('list-state .ls-box');
@@ -73,7 +77,7 @@ describe('home lists in place of rows', () => {
     it('keep the rows they show while a reload is on its way', () => {
       open = show(l);
       open.gw.one(l.proc).rows([l.row]);
-      (open.h.page as { ionViewWillEnter(): void }).ionViewWillEnter();
+      (open.h.page as Record<string, () => void>)[l.reload ?? 'ionViewWillEnter']();
       expect(open.state()).toBeNull();
       open.gw.one(l.proc).rows([l.row]);
     });
@@ -98,7 +102,7 @@ describe('withdrawal lists\' footer waits for the list', () => {
     expect(footer(open)).toEqual([true, true]);
     open.gw.one(l.proc).fail();
     expect(footer(open)).toEqual([true, true]);
-    (open.h.page as { ionViewWillEnter(): void }).ionViewWillEnter();
+    (open.h.page as { ionViewWillEnter?(): void }).ionViewWillEnter?.();
     open.gw.one(l.proc).rows([l.row]);
     expect(footer(open)).toEqual([false, false]);
   });

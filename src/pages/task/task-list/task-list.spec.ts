@@ -147,7 +147,9 @@ describe('task list screens', () => {
       expect(box?.textContent?.replace(/\s/g, '') ?? null).toBe(state);
     });
 
-    it('shows nothing in place of rows before its first page has answered', () => {
+    it('says only that it is loading, neither empty nor failed, before its first page has answered', () => {
+      expect(h.el().querySelector('list-state .ls-box')?.textContent?.replace(/\s/g, '')).toBe('加载中...');
+      h.gw.one(LIST_PROC).rows(rows(2));
       expect(h.el().querySelector('list-state .ls-box')).toBeNull();
     });
 

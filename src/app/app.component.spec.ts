@@ -9,6 +9,7 @@ import { FakeNavService, provideFakeNav } from '../testing/fake-nav';
 import { FakeOverlay, FakeOverlayController, FakeOverlays, fakeOverlays, flushMicrotasks } from '../testing/fake-overlays';
 import { EventsService } from '../services/events/events.service';
 import { GlobalService } from '../services/global/global.service';
+import { yieldToMain } from '../shared/yield-to-main';
 
 describe('MyApp', () => {
   let platform: FakePlatform;
@@ -53,7 +54,7 @@ describe('MyApp', () => {
     it.each([
       [null, 'setRootLogin'],
       ['"9f2c"', 'setRootTabs'],
-    ])('with the stored token %s, sets the chosen root once the root stack is there', async (stored, call) => {
+    ])('with the stored token %s, sets the chosen root in a later task, once the root stack is there', async (stored, call) => {
       const nav = new FakeNavService();
       setUp([provideFakeNav(nav)]);
       if (stored !== null) localStorage.setItem('kelboapp_token', stored);
@@ -61,7 +62,10 @@ describe('MyApp', () => {
       expect(nav.calls).toEqual([]);
       app.rootNavRef = { nativeElement: document.createElement('ion-nav') } as never;
       app.ngOnInit();
-      expect(nav.calls).toEqual([call]);
+      await flushMicrotasks();
+      // Not in the start-up task itself.
+      expect(nav.calls).toEqual([]);
+      await yieldToMain();
       await flushMicrotasks();
       expect(nav.calls).toEqual([call, 'preloadAtIdle']);
     });

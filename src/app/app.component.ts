@@ -7,6 +7,7 @@ import { NavService } from '../services/nav/nav.service';
 import { LazyOverlays } from '../services/overlays/lazy-overlays';
 import { environment } from '../config/environment';
 import { watchChineseLabels } from './zh-labels';
+import { yieldToMain } from '../shared/yield-to-main';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -38,7 +39,9 @@ export class MyApp implements OnInit {
   ngOnInit(): void {
     this.nav.registerRootNav(this.rootNavRef.nativeElement);
     watchChineseLabels();
-    void (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin())
+    // The first screen is built in a task of its own, after the app's start-up.
+    void yieldToMain()
+      .then(() => (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin()))
       .catch((e) => console.error('root screen did not load', e))
       // The other screens' code only once the first screen is there.
       .finally(() => this.nav.preloadAtIdle());

@@ -90,4 +90,58 @@ test.describe('a signed-in start', () => {
     await page.locator('ion-tab-button[tab="home"]').click();
     await expect(page.locator('page-home .tile').first()).toBeVisible();
   });
+
+  test.describe('start hints', () => {
+    // `npm test`, `npm run build` and the bench add them after the build; a plain `ng build` has none.
+    test.beforeEach(async ({ request }) => {
+      const html = await (await request.get('/')).text();
+      test.skip(!html.includes('data-start-hints'), 'built without the start hints');
+    });
+
+    const hinted = (page: Page) =>
+      page.evaluate(() => ({
+        modules: document.querySelectorAll('link[rel="modulepreload"]').length,
+        picture: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((l) =>
+          new URL(l.href).pathname,
+        ),
+      }));
+
+    test('a signed-in start asks for the tab frame\'s code with the main bundle', async ({ page }) => {
+      await signIn(page);
+
+      const bodies = new Map<string, string>();
+      page.on('response', async (r) => {
+        if (r.url().endsWith('.js')) bodies.set(new URL(r.url()).pathname, await r.text().catch(() => ''));
+      });
+      await page.reload();
+      await expect(page.locator('page-home .tile').first()).toBeVisible();
+      const hints = await hinted(page);
+      expect(hints.modules).toBeGreaterThan(0);
+      expect(hints.picture).toEqual(['/assets/home-image/1.jpg']);
+      const timing = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => {
+          const r = e as PerformanceResourceTiming;
+          return { path: new URL(r.name).pathname, start: r.startTime };
+        }),
+      );
+      // Asked for while the page was still being read, that is before the main bundle ran (it runs after).
+      const frame = timing.find((t) => defines(bodies.get(t.path) ?? '', 'page-tabs'))!;
+      const read = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
+      expect(frame.start).toBeLessThan(read);
+      // The picture is asked for once.
+      expect(timing.filter((t) => t.path === '/assets/home-image/1.jpg')).toHaveLength(1);
+    });
+
+    for (const [name, token] of [
+      ['no session', null],
+      ['a stored token that is not JSON', 'abc{'],
+    ] as const) {
+      test(`${name}: the sign-in screen, and no hints`, async ({ page }) => {
+        if (token) await page.addInitScript((t) => localStorage.setItem('kelboapp_token', t), token);
+        await page.goto('/');
+        await expect(page.locator('page-login ion-input[name="mobile"]')).toBeVisible();
+        expect(await hinted(page)).toEqual({ modules: 0, picture: [] });
+      });
+    }
+  });
 });

@@ -11,6 +11,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CHROMIUM, ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { addStartHints } from './start-hints.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, dflt) => {
@@ -30,6 +31,7 @@ if (!args.includes('--no-build')) {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
 }
+addStartHints(ROOT);
 
 const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2' };
 const cache = new Map();

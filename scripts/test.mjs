@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { addStartHints } from './start-hints.mjs';
 
 ensureNodeModules();
 ensureChromium();
@@ -23,19 +24,31 @@ const releaseStatus =
     stdio: 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   }).status ?? 1;
+// A signed-in start asks for the tab frame's chunks at once (see start-hints.mjs).
+const hintsStatus = releaseStatus === 0 ? hints('dist/release/browser') : releaseStatus;
 // The Android project must take the release build (offline; no Gradle build here).
 const syncStatus =
-  releaseStatus === 0
+  hintsStatus === 0
     ? spawnSync('npx', ['cap', 'sync', 'android'], { stdio: 'inherit', env: { ...process.env, CAP_WEB_DIR: 'dist/release/browser' } })
         .status ?? 1
-    : releaseStatus;
+    : hintsStatus;
 // The browser tests run on the same chunking as the release.
 const buildStatus =
   syncStatus === 0
     ? spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } })
         .status ?? 1
     : syncStatus;
-const e2eStatus = buildStatus === 0 ? sh('npx', ['playwright', 'test']) : 1;
+const e2eStatus = buildStatus === 0 && hints('dist/app/browser') === 0 ? sh('npx', ['playwright', 'test']) : 1;
+
+function hints(dir) {
+  try {
+    addStartHints(dir);
+    return 0;
+  } catch (e) {
+    console.error(String(e));
+    return 1;
+  }
+}
 
 function readJson(file) {
   try {

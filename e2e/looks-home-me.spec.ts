@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL, SEED } from './fixtures';
 import { settle, smallTargets, lowContrast, fieldFaults, shot } from './helpers/looks';
+import { type Seed, withdrawSeed } from './helpers/withdraw-seed';
 
 // The home and me areas in a phone's hand: every target a thumb can hit, named in Chinese, text that reads.
 
 type Params = Record<string, unknown>;
-type Seed = { txNumber: string; companyIds: string; companyMoney: number };
 
 interface Row {
   /** The registered name, or a tab for a tab's own root. */
@@ -88,22 +88,13 @@ const STATE_COLOURS: [word: string, colour: string][] = [
 ];
 const isStateColour = (finding: string) => STATE_COLOURS.some(([word, colour]) => finding.startsWith(`"${word}" `) && finding.includes(`(${colour} on`));
 
-async function seed(page: Page): Promise<Seed> {
-  const ledger = await (await page.request.get(CONTROL + '/withdrawals')).json();
-  const items = (ledger.items as { dataID: number; gsNumber: string; money: string }[]).filter((i) => i.gsNumber === 'GS2001');
-  return {
-    txNumber: ledger.records[0].TxNumber,
-    companyIds: items.map((i) => i.dataID).join(','),
-    companyMoney: items.reduce((fen, i) => fen + Math.round(Number(i.money) * 100), 0) / 100,
-  };
-}
 
 async function open(page: Page, row: Row): Promise<void> {
   if (row.tab) {
     await page.locator(`ion-tab-button[tab="${row.tab}"]`).tap();
     await row.via?.(page);
   } else {
-    const params = row.params?.(await seed(page));
+    const params = row.params?.(await withdrawSeed(page));
     await page.evaluate(
       async ([name, p, onRoot]) => {
         const nav = (window as any).__dvNav;

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL } from './fixtures';
+import { type Seed, withdrawSeed } from './helpers/withdraw-seed';
 
 /**
  * Every registered screen opens by its name, with what its opener passes, shows its title (or, for the
@@ -7,7 +8,6 @@ import { test, expect, signIn, CONTROL } from './fixtures';
  */
 
 type Params = Record<string, unknown>;
-type Seed = { txNumber: string; companyIds: string; companyMoney: number };
 
 interface Row {
   name: string;
@@ -132,15 +132,6 @@ function watch(page: Page): { errors: string[]; failed: string[] } {
   return { errors, failed };
 }
 
-async function seed(page: Page): Promise<Seed> {
-  const ledger = await (await page.request.get(CONTROL + '/withdrawals')).json();
-  const items = (ledger.items as { dataID: number; gsNumber: string; money: string }[]).filter((i) => i.gsNumber === 'GS2001');
-  return {
-    txNumber: ledger.records[0].TxNumber,
-    companyIds: items.map((i) => i.dataID).join(','),
-    companyMoney: items.reduce((fen, i) => fen + Math.round(Number(i.money) * 100), 0) / 100,
-  };
-}
 
 test.describe('registered screens', () => {
   // the service screen locates the phone when it opens
@@ -157,7 +148,7 @@ test.describe('registered screens', () => {
       await expect.poll(async () => (await dev.requests({ proc: 'proc_app_version_find' })).length).toBe(1);
       expect(await page.evaluate((name) => (window as any).__dvNav.isRegistered(name), row.name)).toBe(true);
 
-      const params = row.params?.(await seed(page));
+      const params = row.params?.(await withdrawSeed(page));
       const seen = watch(page);
       await page.evaluate(
         async ([name, p, onRoot]) => {

@@ -132,6 +132,16 @@ test.describe('a signed-in start', () => {
       expect(timing.filter((t) => t.path === '/assets/home-image/1.jpg')).toHaveLength(1);
     });
 
+    test('the main bundle asks, on its first line, to be compiled whole while it downloads', async ({ request }) => {
+      const html = await (await request.get('/')).text();
+      const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
+      expect(scripts).toHaveLength(1);
+      const code = await (await request.get('/' + scripts[0])).text();
+      expect(code.split('\n', 2)[0]).toBe('//# allFunctionsCalledOnLoad');
+      // Once: the step may run again over the same build.
+      expect(code.split('allFunctionsCalledOnLoad')).toHaveLength(2);
+    });
+
     for (const [name, token] of [
       ['no session', null],
       ['a stored token that is not JSON', 'abc{'],

@@ -2,8 +2,9 @@
 // asks at once for the tab frame's chunks and the home's first banner picture. Without it the browser finds them
 // one round of requests after another, and only once the main bundle has run: on a mobile network each round
 // costs a round trip. The chunks' names change with every build, hence a step after the build.
+// It also marks the main bundle to be compiled whole while it downloads (see `markCompileWhole`).
 //   node scripts/start-hints.mjs [dist/app/browser]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -12,6 +13,10 @@ const FRAME = /selectors:\[\[["`']page-tabs["`']\]\]/;
 const TOKEN_KEY = 'kelboapp_token';
 const FIRST_PICTURE = 'assets/home-image/1.jpg';
 const MARK = 'data-start-hints';
+// Chromium's explicit compile hint: every function of the file is compiled with it, on a background thread while
+// the file streams in, instead of one by one on the main thread the first time each runs (at 4x CPU slowdown
+// about half of the sign-in start's blocking time). Other engines read it as a comment.
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
 
 /** The tab frame's chunk and every chunk it imports statically, directly or not (the main bundle aside). */
 export function frameChunks(dir) {
@@ -40,11 +45,32 @@ export function hintScript(chunks) {
   );
 }
 
+/** The scripts `index.html` loads itself (the main bundle). */
+export function entryScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
+}
+
+/**
+ * Puts the compile hint on the file's first line, once. A source map beside it moves down by that line.
+ */
+export function markCompileWhole(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_WHOLE + '\n')) return;
+  writeFileSync(file, COMPILE_WHOLE + '\n' + code);
+  const map = file + '.map';
+  if (existsSync(map)) {
+    const json = JSON.parse(readFileSync(map, 'utf8'));
+    json.mappings = ';' + json.mappings;
+    writeFileSync(map, JSON.stringify(json));
+  }
+}
+
 export function addStartHints(dir) {
   const chunks = frameChunks(dir);
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8').replace(new RegExp(`<script ${MARK}>.*?</script>`, 's'), '');
   writeFileSync(index, html.replace('</head>', hintScript(chunks) + '</head>'));
+  for (const script of entryScripts(html)) markCompileWhole(join(dir, script));
   return chunks;
 }
 

@@ -8,7 +8,7 @@ import { Reply, replyError } from './reply';
  *
  *   readonly state = new LoadState();
  *   this.state.track(this.service.getCards()).subscribe(...)
- *   <list-state [loading]="state.loading() && !rows().length" [empty]="state.loaded() && !rows().length" …>
+ *   <list-state [load]="state" [rows]="rows().length" …>
  */
 export class LoadState {
   /** The latest load is on its way. */

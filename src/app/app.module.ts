@@ -4,7 +4,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { answerTimeout } from '../services/request/answer-timeout';
 import { provideIonic } from './ionic/provide-ionic';
 import { IonApp } from '@ionic/angular/ion-app';
-import { RootNav } from './ionic/root-nav.component';
+import { PlainNav } from './ionic/plain-nav.component';
 import { MyApp } from './app.component';
 import { providePlatform } from '../platform/provide-platform';
 import { provideNavScreens } from './root-screens';
@@ -18,7 +18,7 @@ export const IONIC_CONFIG = { mode: 'ios' as const, backButtonText: '返回', us
 @NgModule({
   declarations: [MyApp],
   // The tab frame and the task tab come with the frame's own group, when the root first becomes the tab frame.
-  imports: [BrowserModule, IonApp, RootNav, LoginModule],
+  imports: [BrowserModule, IonApp, PlainNav, LoginModule],
   providers: [
     provideZonelessChangeDetection(),
     // Uncaught errors (such as a failed request nobody handles) reach the standard handler, which logs them.

@@ -4,9 +4,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 defineCustomElement();
 
 /**
- * `ion-icon` as Ionic's core draws it, for the sign-in screen: Ionic's
- * own Angular wrapper brings a second copy of the icon element with a runtime of its own, which the first
- * download does not need. Both draw the same element; whichever registers it first is the one in use.
+ * `ion-icon` as Ionic's core draws it (the element Ionic's own components use inside): Ionic's Angular wrapper
+ * brings a second copy of the icon element with a runtime of its own. Names registered with `addIcons` are read
+ * from the same registry.
  */
 @Component({
   selector: 'ion-icon',
@@ -20,5 +20,9 @@ export class PlainIcon {
   /** A picture as a `data:` address (what ionicons exports), drawn without registering it by name. */
   @Input() set icon(value: string | undefined) {
     this.el.icon = value;
+  }
+
+  @Input() set name(value: string | undefined) {
+    this.el.name = value;
   }
 }

@@ -17,6 +17,7 @@ import {
   AllTaskCountModel, CountField, NEW_TASK_EVENTS, OTHER_COUNT_SETS, badgeText, countGrew, countValue,
 } from './all-task-count.model';
 import { HomePageService } from './home.page.service';
+import * as pictures from '../tabs/frame-icons';
 import type { HomeBannerComponent, SlideImage } from './componets/home-banner/home-banner.component';
 
 export const NOT_BASE_INFO_EVENT = 'notBaseInfo';
@@ -24,6 +25,7 @@ export const NOT_BASE_INFO_EVENT = 'notBaseInfo';
 /** A shortcut tile: a task list of the task tab, or a screen pushed on the home stack. */
 export interface HomeTile {
   label: string;
+  /** The picture, as a `data:` address. */
   icon: string;
   badge?: CountField;
   task?: readonly [type: string, childType: string];
@@ -34,27 +36,27 @@ export const HOME_TILE_ROWS: readonly { label: string; tiles: readonly HomeTile[
   {
     label: '我的任务',
     tiles: [
-      { label: '接单', icon: 'receipt-outline', badge: 'new_task_account', task: ['install', 'newTask'] },
-      { label: '预约', icon: 'calendar-outline', badge: 'subscribe_task_account', task: ['install', 'advanced'] },
-      { label: '提货', icon: 'cube-outline', badge: 'distribution_task_account', task: ['install', 'pickup'] },
-      { label: '签收', icon: 'checkmark-done-outline', badge: 'sign_task_account', task: ['install', 'sign'] },
+      { label: '接单', icon: pictures.receiptOutline, badge: 'new_task_account', task: ['install', 'newTask'] },
+      { label: '预约', icon: pictures.calendarOutline, badge: 'subscribe_task_account', task: ['install', 'advanced'] },
+      { label: '提货', icon: pictures.cubeOutline, badge: 'distribution_task_account', task: ['install', 'pickup'] },
+      { label: '签收', icon: pictures.checkmarkDoneOutline, badge: 'sign_task_account', task: ['install', 'sign'] },
     ],
   },
   {
     label: '其它服务',
     tiles: [
-      { label: '测量', icon: 'resize-outline', badge: 'measure_task_account', task: ['measure', 'newTask'] },
-      { label: '维修', icon: 'construct-outline', badge: 'repair_task_account', task: ['fix', 'newTask'] },
-      { label: '返货', icon: 'return-down-back-outline', badge: 'return_task_account', task: ['back', 'newTask'] },
-      { label: '异常', icon: 'warning-outline', badge: 'abnormal_task_account', page: 'AbnormalPage' },
+      { label: '测量', icon: pictures.resizeOutline, badge: 'measure_task_account', task: ['measure', 'newTask'] },
+      { label: '维修', icon: pictures.constructOutline, badge: 'repair_task_account', task: ['fix', 'newTask'] },
+      { label: '返货', icon: pictures.returnDownBackOutline, badge: 'return_task_account', task: ['back', 'newTask'] },
+      { label: '异常', icon: pictures.warningOutline, badge: 'abnormal_task_account', page: 'AbnormalPage' },
     ],
   },
   {
     label: '我的账单',
     tiles: [
-      { label: '已完成', icon: 'document-text-outline', page: 'FinishPage' },
-      { label: '提现申请', icon: 'wallet-outline', page: 'WithdrawPage' },
-      { label: '我的提现', icon: 'cash-outline', page: 'MyWithdrawPage' },
+      { label: '已完成', icon: pictures.documentTextOutline, page: 'FinishPage' },
+      { label: '提现申请', icon: pictures.walletOutline, page: 'WithdrawPage' },
+      { label: '我的提现', icon: pictures.cashOutline, page: 'MyWithdrawPage' },
     ],
   },
 ];
@@ -103,6 +105,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   @ViewChild('banner') banner?: HomeBannerComponent;
 
   readonly tileRows = HOME_TILE_ROWS;
+  protected readonly pictures = pictures;
   readonly userInfo = signal<{ userName: string; avatarUrl: string; account?: string }>({ userName: '', avatarUrl: '' });
   readonly slideImages: readonly SlideImage[] = [1, 2, 3, 4].map((n) => ({ image: `assets/home-image/${n}.jpg` }));
   /** Counters received during this screen's life; unset until the first good reply. */

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -19,7 +19,7 @@ import { SendCodeBtnModule } from '../../shared/common/send-code-btn/send-code-b
 @NgModule({
   declarations: [RegisterPage, FindPasswordPage],
   imports: [
-    ...FORM_FIELDS, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon,
+    ...FORM_FIELDS, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, PlainIcon,
     IonInput, IonItem, IonList, SendCodeBtnModule,
   ],
 })

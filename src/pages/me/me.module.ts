@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { PipesModule } from '../../shared/pipes/pips.module';
 import { MeHome } from './me-home/me-home.page';
 import { MeInfoPage } from './me-info/me-info.page';
@@ -25,7 +25,7 @@ addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, perso
   declarations: [MeHome, MeInfoPage],
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner,
-    IonBadge, IonIcon, PipesModule,
+    IonBadge, PlainIcon, PipesModule,
   ],
 })
 export class MeModule {}

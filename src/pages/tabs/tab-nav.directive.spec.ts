@@ -1,6 +1,6 @@
 import { Component, ElementRef, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { PlainNav } from '../../app/ionic/plain-nav.component';
 import { TabModule } from './tabs.module';
 
 @Component({ selector: 'probe-page', template: '' })
@@ -17,7 +17,7 @@ class ProbeTab {
   readonly seen: string[] = [];
 }
 
-@NgModule({ declarations: [ProbeTab], imports: [TabModule, IonNav] })
+@NgModule({ declarations: [ProbeTab], imports: [TabModule, PlainNav] })
 class ProbeModule {}
 
 describe('TabNavDirective', { timeout: 20000 }, () => {

@@ -3,9 +3,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { PlainNav } from '../../app/ionic/plain-nav.component';
 import { TabsPage } from './tabs.page';
 import { TabNavDirective } from './tab-nav.directive';
 import { HomeModule } from '../home/home.module';
@@ -14,7 +14,7 @@ import { HomeModule } from '../home/home.module';
   declarations: [TabsPage, TabNavDirective],
   exports: [TabNavDirective],
   // The home comes with the tab frame; the task and me tabs' groups are fetched on their own (tab-roots.ts).
-  imports: [NgTemplateOutlet, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, HomeModule],
+  imports: [NgTemplateOutlet, IonTab, IonTabBar, IonTabButton, PlainIcon, IonLabel, PlainNav, HomeModule],
   // ion-tabs is used as the web component (see TabsPage)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,12 +1,11 @@
 import { Component, ElementRef, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
-import { addIcons } from 'ionicons';
-import { fileTrayFull, home, personCircle } from 'ionicons/icons';
 import { RootTabs, TabsFrame } from '../../shared/componets/root-tabs/root-tabs';
 import { NavService } from '../../services/nav/nav.service';
 import { HomePage } from '../home/home.page';
 import { LAZY_TAB_ROOTS, type LazyTab } from './tab-roots';
 import { LocationCollectService } from '../../services/location/location-collect.service';
+import * as pictures from './frame-icons';
 
 export const TAB_NAMES = ['home', 'task', 'mine'] as const;
 
@@ -25,6 +24,7 @@ export class TabsPage implements TabsFrame, OnDestroy {
   @ViewChild('tabs', { static: true }) tabsRef!: ElementRef<HTMLIonTabsElement>;
 
   readonly homeRoot: Type<unknown> = HomePage;
+  protected readonly pictures = pictures;
   /** The task and me tabs' roots come with their own groups, fetched on first selection (or at idle). */
   rootLoaders: Record<LazyTab, () => Promise<Type<unknown>>> = LAZY_TAB_ROOTS;
   readonly roots = signal<Partial<Record<LazyTab, Type<unknown>>>>({});
@@ -48,7 +48,6 @@ export class TabsPage implements TabsFrame, OnDestroy {
 
   constructor() {
     defineIonTabs();
-    addIcons({ home, fileTrayFull, personCircle });
     this.nav.attachTabs(this, this.tabsIndex);
     this.rootTabs.setTabsPage(this);
     // The first frame of the run starts the position reports; later frames find them running.

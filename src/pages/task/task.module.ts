@@ -6,9 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { PlainNav } from '../../app/ionic/plain-nav.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -24,7 +24,7 @@ import { MultiPickerModule } from '../../shared/address/multi-picker/multi-picke
 @NgModule({
   declarations: [TaskOverallPage, TaskDetailPage, TaskDetailShellComponent],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, IonIcon, IonLabel, IonNav,
+    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, PlainIcon, IonLabel, PlainNav,
     IonSegment, IonSegmentButton, IonSpinner, SubTabStripModule, MultiPickerModule, ShareComponentsModule, PipesModule,
   ],
 })

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { PlainNav } from '../../app/ionic/plain-nav.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from './nav.service';
 
@@ -16,7 +16,7 @@ class ProbeScreen implements OnInit {
 
 @Component({
   selector: 'probe-stacks',
-  imports: [IonNav],
+  imports: [PlainNav],
   template: `<ion-nav #tab></ion-nav>`,
 })
 class ProbeStacks {
@@ -26,7 +26,7 @@ class ProbeStacks {
 /** A modal with a stack of its own, the detail at its root. */
 @Component({
   selector: 'probe-shell',
-  imports: [IonNav],
+  imports: [PlainNav],
   template: `<ion-nav [root]="root" [rootParams]="{ label: 'Detail' }"></ion-nav>`,
 })
 class ProbeShell {

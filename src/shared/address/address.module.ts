@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { AddressComponent } from './address.component';
 import { AddressService } from './address.service';
 import { MultiPickerModule } from './multi-picker/multi-picker.module';
 
 @NgModule({
   declarations: [AddressComponent],
-  imports: [IonItem, IonLabel, IonIcon, MultiPickerModule],
+  imports: [IonItem, IonLabel, PlainIcon, MultiPickerModule],
   exports: [AddressComponent],
   providers: [AddressService],
 })

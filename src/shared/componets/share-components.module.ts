@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SendCodeBtnModule } from '../common/send-code-btn/send-code-btn.module';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { PipesModule } from '../pipes/pips.module';
 import { GoodDetailComponent } from './good-detail-component/good-detail.component';
 import { DetailHeaderComponent } from './detail-header-component/detail-header.component';
@@ -55,7 +55,7 @@ const COMPONENTS = [
 /** Formatters are not passed on: a group whose own templates use one imports PipesModule. */
 @NgModule({
   declarations: [...COMPONENTS],
-  imports: [IonButton, IonIcon, PipesModule, SendCodeBtnModule],
-  exports: [...COMPONENTS, IonIcon, SendCodeBtnModule],
+  imports: [IonButton, PlainIcon, PipesModule, SendCodeBtnModule],
+  exports: [...COMPONENTS, PlainIcon, SendCodeBtnModule],
 })
 export class ShareComponentsModule {}

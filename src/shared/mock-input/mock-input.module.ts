@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { MockInputComponent } from './mock-input.component';
 import { NumberKeyboard } from './number-keyboard.component';
 
 @NgModule({
   declarations: [MockInputComponent, NumberKeyboard],
-  imports: [IonIcon],
+  imports: [PlainIcon],
   exports: [MockInputComponent],
 })
 export class MockInputModule {}

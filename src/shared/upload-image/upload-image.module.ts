@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../app/ionic/plain-icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { UploadImageComponent } from './upload-image.component';
 
 @NgModule({
   declarations: [UploadImageComponent],
-  imports: [IonIcon, IonSpinner],
+  imports: [PlainIcon, IonSpinner],
   exports: [UploadImageComponent],
 })
 export class UploadImageModule {}

@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../app/ionic/plain-icon.component';
 import { PipesModule } from '../../../shared/pipes/pips.module';
 import { MyWithdrawInfoComponent } from './my-withdraw-info/my-withdraw-info.component';
 import { MyWithdrawPage } from './my-withdraw.page';
@@ -13,7 +13,7 @@ import { ListPartsModule } from '../../../shared/list-parts/list-parts.module';
 
 @NgModule({
   declarations: [MyWithdrawPage, MyWithdrawInfoComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ListPartsModule, IonIcon, PipesModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ListPartsModule, PlainIcon, PipesModule],
 })
 export class MyWithdrawPageModule {}
 

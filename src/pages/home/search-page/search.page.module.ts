@@ -10,12 +10,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../app/ionic/plain-icon.component';
 import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, IonList, IonItem, IonLabel, PlainIcon],
 })
 export class SearchPageModule {}
 

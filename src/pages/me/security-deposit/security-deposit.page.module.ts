@@ -10,14 +10,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../app/ionic/plain-icon.component';
 import { SecurityDepositPage } from './security-deposit.page';
 
 addIcons({ cardOutline });
 
 @NgModule({
   declarations: [SecurityDepositPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, PlainIcon],
 })
 export class SecurityDepositPageModule {}
 

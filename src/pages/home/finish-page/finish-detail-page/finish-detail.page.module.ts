@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
 import { PipesModule } from '../../../../shared/pipes/pips.module';
 import { ShareComponentsModule } from '../../../../shared/componets/share-components.module';
 import { FinishDetailPage } from './finish-detail.page';
@@ -14,7 +14,7 @@ import { FinishDetailService } from './finish-detail.page.service';
 
 @NgModule({
   declarations: [FinishDetailPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, PipesModule, ShareComponentsModule, ListStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, PlainIcon, PipesModule, ShareComponentsModule, ListStateComponent],
   providers: [FinishDetailService],
 })
 export class FinishDetailPageModule {}

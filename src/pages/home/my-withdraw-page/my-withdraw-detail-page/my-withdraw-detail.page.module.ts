@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
 import { PipesModule } from '../../../../shared/pipes/pips.module';
 import { WithdrawDetailComponent } from './my-withdraw-detail/my-withdraw-detail.component';
 import { MyWithdrawDetailPage } from './my-withdraw-detail.page';
@@ -13,7 +13,7 @@ import { ListStateComponent } from '../../../../shared/list-state/list-state.com
 
 @NgModule({
   declarations: [MyWithdrawDetailPage, WithdrawDetailComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, PipesModule, ListStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PlainIcon, PipesModule, ListStateComponent],
 })
 export class MyWithdrawDetailPageModule {}
 

@@ -5,7 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,7 +18,7 @@ import { SetPayPasswordPage } from './set-pay-password.page';
 @NgModule({
   declarations: [SetPayPasswordPage],
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonList,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonFooter, IonList,
     IonItem, IonLabel, IonInput, IonSpinner,
   ],
 })

@@ -4,7 +4,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +13,7 @@ import { ValidateUserIdCardPage } from './validate-user-id-card.page';
 
 @NgModule({
   declarations: [ValidateUserIdCardPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonList, IonItem, IonInput],
 })
 export class ValidateUserIdCardPageModule {}
 

@@ -4,7 +4,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../../../app/ionic/plain-icon.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,7 +18,7 @@ import { AddBankCardPage } from './add-bank-card.page';
 @NgModule({
   declarations: [AddBankCardPage],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonList, IonItem, IonLabel,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonFooter, IonList, IonItem, IonLabel,
     IonNote, IonInput, IonSpinner,
   ],
 })

@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PlainIcon } from '../../../../../app/ionic/plain-icon.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,7 +18,7 @@ import { ChooseBankPage } from './choose-bank.page';
 @NgModule({
   declarations: [ChooseBankPage],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonFooter, IonList, IonItem,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, PlainIcon, IonContent, IonFooter, IonList, IonItem,
     IonItemDivider, IonLabel, IonSpinner,
   ],
 })

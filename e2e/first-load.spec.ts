@@ -132,14 +132,18 @@ test.describe('a signed-in start', () => {
       expect(timing.filter((t) => t.path === '/assets/home-image/1.jpg')).toHaveLength(1);
     });
 
-    test('the main bundle asks, on its first line, to be compiled whole while it downloads', async ({ request }) => {
+    test('the main bundle and the hinted chunks ask, on their first line, to be compiled whole while they download', async ({ request }) => {
       const html = await (await request.get('/')).text();
       const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
       expect(scripts).toHaveLength(1);
-      const code = await (await request.get('/' + scripts[0])).text();
-      expect(code.split('\n', 2)[0]).toBe('//# allFunctionsCalledOnLoad');
-      // Once: the step may run again over the same build.
-      expect(code.split('allFunctionsCalledOnLoad')).toHaveLength(2);
+      const hinted = [...html.matchAll(/"(chunk-[\w-]+\.js)"/g)].map((m) => m[1]);
+      expect(hinted.length).toBeGreaterThan(0);
+      for (const file of [...scripts, ...hinted]) {
+        const code = await (await request.get('/' + file)).text();
+        expect(code.split('\n', 2)[0], file).toBe('//# allFunctionsCalledOnLoad');
+        // Once: the step may run again over the same build.
+        expect(code.split('allFunctionsCalledOnLoad'), file).toHaveLength(2);
+      }
     });
 
     for (const [name, token] of [

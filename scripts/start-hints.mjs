@@ -2,7 +2,8 @@
 // asks at once for the tab frame's chunks and the home's first banner picture. Without it the browser finds them
 // one round of requests after another, and only once the main bundle has run: on a mobile network each round
 // costs a round trip. The chunks' names change with every build, hence a step after the build.
-// It also marks the main bundle to be compiled whole while it downloads (see `markCompileWhole`).
+// It also marks the main bundle and the tab frame's chunks to be compiled whole while they download (see
+// `markCompileWhole`).
 //   node scripts/start-hints.mjs [dist/app/browser]
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,7 +71,8 @@ export function addStartHints(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8').replace(new RegExp(`<script ${MARK}>.*?</script>`, 's'), '');
   writeFileSync(index, html.replace('</head>', hintScript(chunks) + '</head>'));
-  for (const script of entryScripts(html)) markCompileWhole(join(dir, script));
+  // The frame's chunks too: a signed-in start runs them all at once, and they arrive by the hints above.
+  for (const script of [...entryScripts(html), ...chunks]) markCompileWhole(join(dir, script));
   return chunks;
 }
 

@@ -8,6 +8,7 @@ import { LazyOverlays } from '../services/overlays/lazy-overlays';
 import { environment } from '../config/environment';
 import { watchChineseLabels } from './zh-labels';
 import { yieldToMain } from '../shared/yield-to-main';
+import { builtThenShown } from './ionic/built-then-shown';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -37,7 +38,10 @@ export class MyApp implements OnInit {
   }
 
   ngOnInit(): void {
-    this.nav.registerRootNav(this.rootNavRef.nativeElement);
+    const rootNav = this.rootNavRef.nativeElement;
+    // The first screen (and every later root-stack screen) is built in one task and drawn in the next.
+    if (rootNav.delegate) rootNav.delegate = builtThenShown(rootNav.delegate);
+    this.nav.registerRootNav(rootNav);
     watchChineseLabels();
     // The first screen is built in a task of its own, after the app's start-up.
     void yieldToMain()

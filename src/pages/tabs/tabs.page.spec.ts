@@ -55,7 +55,7 @@ describe('TabsPage', { timeout: 20000 }, () => {
     });
     f = TestBed.createComponent(TabsPage);
     const page = f.componentInstance;
-    (page as unknown as { homeRoot: unknown }).homeRoot = ProbeRoot;
+    page.homeScreen = ProbeRoot;
     page.rootLoaders = {
       task: () => (loads.task++, loaders.task()),
       mine: () => (loads.mine++, loaders.mine()),

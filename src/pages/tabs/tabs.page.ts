@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, Type, ViewChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject, signal } from '@angular/core';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { RootTabs, TabsFrame } from '../../shared/componets/root-tabs/root-tabs';
 import { NavService } from '../../services/nav/nav.service';
@@ -6,6 +6,7 @@ import { HomePage } from '../home/home.page';
 import { LAZY_TAB_ROOTS, type LazyTab } from './tab-roots';
 import { LocationCollectService } from '../../services/location/location-collect.service';
 import * as pictures from './frame-icons';
+import { yieldToMain } from '../../shared/yield-to-main';
 
 export const TAB_NAMES = ['home', 'task', 'mine'] as const;
 
@@ -15,7 +16,7 @@ export const TAB_NAMES = ['home', 'task', 'mine'] as const;
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
 })
-export class TabsPage implements TabsFrame, OnDestroy {
+export class TabsPage implements TabsFrame, OnInit, OnDestroy {
   private readonly rootTabs = inject(RootTabs);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -23,7 +24,9 @@ export class TabsPage implements TabsFrame, OnDestroy {
   // The web component itself: the Angular wrapper of ion-tabs pulls every Ionic component into the first download.
   @ViewChild('tabs', { static: true }) tabsRef!: ElementRef<HTMLIonTabsElement>;
 
-  readonly homeRoot: Type<unknown> = HomePage;
+  @ViewChild('homeNav', { static: true, read: ElementRef }) homeNavRef!: ElementRef<HTMLIonNavElement>;
+
+  homeScreen: Type<unknown> = HomePage;
   protected readonly pictures = pictures;
   /** The task and me tabs' roots come with their own groups, fetched on first selection (or at idle). */
   rootLoaders: Record<LazyTab, () => Promise<Type<unknown>>> = LAZY_TAB_ROOTS;
@@ -52,6 +55,14 @@ export class TabsPage implements TabsFrame, OnDestroy {
     this.rootTabs.setTabsPage(this);
     // The first frame of the run starts the position reports; later frames find them running.
     inject(LocationCollectService);
+  }
+
+  ngOnInit(): void {
+    // The home comes a task after the frame: building both in one task kept the page from answering a tap for
+    // about twice as long. Set on the element: a change detection pass would wait for a timer or a frame.
+    void yieldToMain().then(() => {
+      if (!this.destroyed) this.homeNavRef.nativeElement.root = this.homeScreen;
+    });
   }
 
   ngOnDestroy(): void {

@@ -215,6 +215,8 @@ test('an exception registered with two photos closes the detail; the task stays 
   await detail(page).locator('.act-abnormal').click();
   const form = page.locator('abnormal-resign-page');
   await expect(form.locator('.task-no')).toContainText(id);
+  // The form asks for its types as it starts to show: the stand-in may record it after the number shows.
+  await expect.poll(async () => (await calls(dev, 'Proc_app_DataDictionary', since)).length).toBeGreaterThan(0);
   const [types] = await calls(dev, 'Proc_app_DataDictionary', since);
   expect(entries(types)).toEqual([phoneIn, returnMsgOut, IN('key', 2)]);
 

@@ -66,7 +66,8 @@ test.describe('home tab', () => {
     await expect(badge(page, '提货')).toBeVisible();
     await tile(page, '提货').click();
     await expect(page.locator('sub-tab-strip ion-segment-button.segment-button-checked')).toHaveText('提货');
-    expect(await storedPosition(page)).toEqual(['install', 'pickup']);
+    // The strip reports each sub-tab it slides through; the last report may come after the button shows checked.
+    await expect.poll(() => storedPosition(page)).toEqual(['install', 'pickup']);
     await page.locator('ion-tab-button[tab="home"]').click();
     await expect.poll(() => storedPosition(page)).toEqual(['install', 'newTask']);
     await expect.poll(async () => (await dev.requests({ proc: 'Proc_app_order_account' })).length).toBe(2);

@@ -22,6 +22,15 @@ async function watchTiles(page: Page): Promise<void> {
   });
 }
 
+/** The bodies of the scripts the page gets from now on, by path: to tell which chunk holds what. */
+function scriptBodies(page: Page): Map<string, string> {
+  const bodies = new Map<string, string>();
+  page.on('response', async (r) => {
+    if (r.url().endsWith('.js')) bodies.set(new URL(r.url()).pathname, await r.text().catch(() => ''));
+  });
+  return bodies;
+}
+
 /** The page's resources as [path, start time]. */
 async function resources(page: Page): Promise<[string, number][]> {
   return page.evaluate(() =>
@@ -34,10 +43,7 @@ test.describe('a signed-in start', () => {
     await signIn(page);
     await watchTiles(page);
     // The chunks' contents, to tell which one holds the task and me tabs.
-    const bodies = new Map<string, string>();
-    page.on('response', async (r) => {
-      if (r.url().endsWith('.js')) bodies.set(new URL(r.url()).pathname, await r.text().catch(() => ''));
-    });
+    const bodies = scriptBodies(page);
     await page.reload();
     await expect(page.locator('page-home .tile').first()).toBeVisible();
     const tilesAt = await page.waitForFunction(() => (window as any).__tilesAt).then((h) => h.jsonValue() as Promise<number>);
@@ -109,27 +115,19 @@ test.describe('a signed-in start', () => {
     test('a signed-in start asks for the tab frame\'s code with the main bundle', async ({ page }) => {
       await signIn(page);
 
-      const bodies = new Map<string, string>();
-      page.on('response', async (r) => {
-        if (r.url().endsWith('.js')) bodies.set(new URL(r.url()).pathname, await r.text().catch(() => ''));
-      });
+      const bodies = scriptBodies(page);
       await page.reload();
       await expect(page.locator('page-home .tile').first()).toBeVisible();
       const hints = await hinted(page);
       expect(hints.modules).toBeGreaterThan(0);
       expect(hints.picture).toEqual(['/assets/home-image/1.jpg']);
-      const timing = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((e) => {
-          const r = e as PerformanceResourceTiming;
-          return { path: new URL(r.name).pathname, start: r.startTime };
-        }),
-      );
+      const timing = await resources(page);
       // Asked for while the page was still being read, that is before the main bundle ran (it runs after).
-      const frame = timing.find((t) => defines(bodies.get(t.path) ?? '', 'page-tabs'))!;
+      const [, frameStart] = timing.find(([path]) => defines(bodies.get(path) ?? '', 'page-tabs'))!;
       const read = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
-      expect(frame.start).toBeLessThan(read);
+      expect(frameStart).toBeLessThan(read);
       // The picture is asked for once.
-      expect(timing.filter((t) => t.path === '/assets/home-image/1.jpg')).toHaveLength(1);
+      expect(timing.filter(([path]) => path === '/assets/home-image/1.jpg')).toHaveLength(1);
     });
 
     test('the main bundle and the hinted chunks ask, on their first line, to be compiled whole while they download', async ({ request }) => {

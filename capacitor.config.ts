@@ -3,8 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'com.dvapp.technician',
   appName: '师傅',
-  // npm test syncs the release build; `npm start` and a plain `npx cap sync` use the app build.
-  webDir: process.env['CAP_WEB_DIR'] ?? 'dist/app/browser',
+  // Only the release build goes into the phone project; `npm start` and the browser tests build elsewhere.
+  webDir: 'dist/release/browser',
   android: { allowMixedContent: false },
   plugins: {
     SplashScreen: { launchAutoHide: false },

@@ -1,4 +1,4 @@
-import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sameOriginOnly, send, sendJson } from './http-util';
 import { Recorder, ServerName } from './record';
@@ -9,6 +9,7 @@ import { handleToken } from './token';
 import { dataPaths } from './data-paths';
 import { handleBucket, resetBucket } from './bucket';
 import { serveStatic } from './static';
+import { stopOnSignal } from './shutdown';
 import { resetHooks } from './reset';
 import { controlPaths } from './control';
 import './procs';
@@ -165,7 +166,7 @@ function guarded(handler: (req: IncomingMessage, res: ServerResponse) => Promise
   };
 }
 
-function listen(name: string, port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void): Promise<void> {
+function listen(name: string, port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void): Promise<Server> {
   return new Promise((resolveListen, reject) => {
     const srv = createServer(guarded(handler));
     srv.on('clientError', (_err, socket) => {
@@ -173,12 +174,12 @@ function listen(name: string, port: number, handler: (req: IncomingMessage, res:
       else socket.destroy();
     });
     srv.on('error', reject);
-    srv.listen(port, HOST, () => resolveListen());
+    srv.listen(port, HOST, () => resolveListen(srv));
   });
 }
 
 async function main(): Promise<void> {
-  await Promise.all([
+  const servers = await Promise.all([
     listen('app', PORTS.app, app),
     listen('data', PORTS.data, data),
     listen('account', PORTS.account, account),
@@ -192,6 +193,7 @@ async function main(): Promise<void> {
   console.log(`Bucket:         http://${HOST}:${PORTS.bucket}/`);
   console.log(`Technician:     phone ${SEED_PHONE}, password ${SEED_PASSWORD}, pay password ${SEED_PAY_PASSWORD}`);
   console.log('SMS codes are printed here as they are sent.');
+  stopOnSignal(servers);
 }
 
 main().catch((e) => {

@@ -29,8 +29,7 @@ const hintsStatus = releaseStatus === 0 ? hints('dist/release/browser') : releas
 // The Android project must take the release build (offline; no Gradle build here).
 const syncStatus =
   hintsStatus === 0
-    ? spawnSync('npx', ['cap', 'sync', 'android'], { stdio: 'inherit', env: { ...process.env, CAP_WEB_DIR: 'dist/release/browser' } })
-        .status ?? 1
+    ? spawnSync('npx', ['cap', 'sync', 'android'], { stdio: 'inherit' }).status ?? 1
     : hintsStatus;
 // The browser tests run on the same chunking as the release.
 const buildStatus =

@@ -8,7 +8,7 @@ import { LazyOverlays } from '../services/overlays/lazy-overlays';
 import { environment } from '../config/environment';
 import { watchChineseLabels } from './zh-labels';
 import { yieldToMain } from '../shared/yield-to-main';
-import { builtThenShown } from './ionic/built-then-shown';
+import { builtThenShown } from '../shared/ionic/built-then-shown';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 

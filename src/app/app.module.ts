@@ -2,9 +2,9 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { answerTimeout } from '../services/request/answer-timeout';
-import { provideIonic } from './ionic/provide-ionic';
+import { provideIonic } from '../shared/ionic/provide-ionic';
 import { IonApp } from '@ionic/angular/ion-app';
-import { PlainNav } from './ionic/plain-nav.component';
+import { PlainNav } from '../shared/ionic/plain-nav.component';
 import { MyApp } from './app.component';
 import { providePlatform } from '../platform/provide-platform';
 import { provideNavScreens } from './root-screens';

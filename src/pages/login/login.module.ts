@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PlainInput } from '../../app/ionic/plain-input.component';
+import { PlainInput } from '../../shared/ionic/plain-input.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { PlainIcon } from '../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../../shared/ionic/plain-icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoginPage } from './login.page';

@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { PlainIcon } from '../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../../shared/ionic/plain-icon.component';
 import { PipesModule } from '../../shared/pipes/pips.module';
 import { MeHome } from './me-home/me-home.page';
 import { MeInfoPage } from './me-info/me-info.page';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlainNav } from '../../app/ionic/plain-nav.component';
+import { PlainNav } from '../../shared/ionic/plain-nav.component';
 import { TabModule } from './tabs.module';
 
 @Component({ selector: 'probe-page', template: '' })

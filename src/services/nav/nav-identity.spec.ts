@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlainNav } from '../../app/ionic/plain-nav.component';
+import { PlainNav } from '../../shared/ionic/plain-nav.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from './nav.service';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PlainIcon } from '../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../ionic/plain-icon.component';
 import { AddressComponent } from './address.component';
 import { AddressService } from './address.service';
 import { MultiPickerModule } from './multi-picker/multi-picker.module';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SendCodeBtnModule } from '../common/send-code-btn/send-code-btn.module';
-import { PlainIcon } from '../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../ionic/plain-icon.component';
 import { PipesModule } from '../pipes/pips.module';
 import { GoodDetailComponent } from './good-detail-component/good-detail.component';
 import { DetailHeaderComponent } from './detail-header-component/detail-header.component';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PlainIcon } from '../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../ionic/plain-icon.component';
 import { MockInputComponent } from './mock-input.component';
 import { NumberKeyboard } from './number-keyboard.component';
 

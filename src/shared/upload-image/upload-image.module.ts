@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PlainIcon } from '../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../ionic/plain-icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { UploadImageComponent } from './upload-image.component';
 

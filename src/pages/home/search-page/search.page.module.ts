@@ -10,7 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PlainIcon } from '../../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../../../shared/ionic/plain-icon.component';
 import { SearchPage } from './search.page';
 
 @NgModule({

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../../../../shared/ionic/plain-icon.component';
 import { PipesModule } from '../../../../shared/pipes/pips.module';
 import { ShareComponentsModule } from '../../../../shared/componets/share-components.module';
 import { FinishDetailPage } from './finish-detail.page';

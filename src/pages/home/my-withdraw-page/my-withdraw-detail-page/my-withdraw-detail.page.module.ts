@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../../../../shared/ionic/plain-icon.component';
 import { PipesModule } from '../../../../shared/pipes/pips.module';
 import { WithdrawDetailComponent } from './my-withdraw-detail/my-withdraw-detail.component';
 import { MyWithdrawDetailPage } from './my-withdraw-detail.page';

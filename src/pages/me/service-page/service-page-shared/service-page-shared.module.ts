@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PlainIcon } from '../../../../app/ionic/plain-icon.component';
+import { PlainIcon } from '../../../../shared/ionic/plain-icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
 import { SelectListComponent } from './select-list.component';

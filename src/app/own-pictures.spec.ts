@@ -1,6 +1,6 @@
 import * as ionicons from 'ionicons/icons';
-import * as signIn from '../../pages/login/login-icons';
-import * as frame from '../../pages/tabs/frame-icons';
+import * as signIn from '../pages/login/login-icons';
+import * as frame from '../pages/tabs/frame-icons';
 
 // Pictures copied out of ionicons, so a first screen need not load its one module of all pictures.
 const copies = Object.entries({ signIn, frame }).flatMap(([file, own]) =>

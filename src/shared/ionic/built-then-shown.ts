@@ -1,5 +1,5 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { yieldToMain } from '../../shared/yield-to-main';
+import { yieldToMain } from '../yield-to-main';
 
 /**
  * A stack's delegate that builds each screen off the page and puts it in a task later: Angular's building of the

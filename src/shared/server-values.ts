@@ -1,5 +1,4 @@
 /** A column value exactly as the server sent it (text, number or null), or absent. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerValue = any;
 
 /** A backend row, used as delivered. */

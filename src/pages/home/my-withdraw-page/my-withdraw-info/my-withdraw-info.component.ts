@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ServerRow } from '../../../../shared/server-values';
 import { stateColour } from '../../withdraw-page/withdraw-words';
 
 /** A withdrawal record as "Proc_app_MyApplyCash_find" lists it; the card reads its columns by name. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MyWithdrawInfoInterface {}
+export type MyWithdrawInfoInterface = ServerRow;
 
 /** One withdrawal: number, state in its colour, company, amounts and time; a tap anywhere opens it. */
 @Component({
@@ -13,7 +13,7 @@ export interface MyWithdrawInfoInterface {}
   styleUrl: '../withdraw-cards.scss',
 })
 export class MyWithdrawInfoComponent {
-  @Input() source: (MyWithdrawInfoInterface & Record<string, any>) | null = null;
+  @Input() source: MyWithdrawInfoInterface | null = null;
   @Output() readonly viewDetailEmit = new EventEmitter<void>();
 
   readonly stateColour = stateColour;

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ServerRow } from '../../../../../shared/server-values';
 import { typeWord } from '../../../withdraw-page/withdraw-words';
 
 /** A task of a withdrawal as "Proc_app_ApplyCash_detail" lists it; the card reads its columns by name. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface WithdrawDetailModel {}
+export type WithdrawDetailModel = ServerRow;
 
 /** What a task card reports when tapped. */
 export interface FinishPageTap {
@@ -19,7 +19,7 @@ export interface FinishPageTap {
   styleUrl: '../../withdraw-cards.scss',
 })
 export class WithdrawDetailComponent {
-  @Input() source: (WithdrawDetailModel & Record<string, any>) | null = null;
+  @Input() source: WithdrawDetailModel | null = null;
   @Output() readonly toFinishPageEmit = new EventEmitter<FinishPageTap>();
 
   readonly typeWord = typeWord;

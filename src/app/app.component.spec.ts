@@ -5,7 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { APK_MIME, MyApp } from './app.component';
 import { AppPlatform } from '../platform/app-platform';
 import { FakePlatform } from '../testing/fake-platform';
-import { FakeNavService, provideFakeNav } from '../testing/fake-nav';
+import { RecordingNav, provideFakeNav } from '../testing/fake-nav';
 import { FakeOverlay, FakeOverlayController, FakeOverlays, fakeOverlays, flushMicrotasks } from '../testing/fake-overlays';
 import { EventsService } from '../services/events/events.service';
 import { GlobalService } from '../services/global/global.service';
@@ -24,8 +24,8 @@ describe('MyApp', () => {
   }
 
   /** The root component with a fake navigation service, ready for back presses and downloads. */
-  async function appWithFakeNav(): Promise<{ nav: FakeNavService; app: MyApp }> {
-    const nav = new FakeNavService();
+  async function appWithFakeNav(): Promise<{ nav: RecordingNav; app: MyApp }> {
+    const nav = new RecordingNav();
     setUp([provideFakeNav(nav)]);
     return { nav, app: await createApp() };
   }
@@ -45,7 +45,7 @@ describe('MyApp', () => {
       ['the stored token is the bare text null', 'null', 'login'],
       ['the stored token is empty', '', 'login'],
     ])('when %s', async (_label, stored, root) => {
-      setUp([provideFakeNav(new FakeNavService())]);
+      setUp([provideFakeNav(new RecordingNav())]);
       if (stored !== null) localStorage.setItem('kelboapp_token', stored);
       const app = await createApp();
       expect(app.rootPage).toBe(root);
@@ -55,19 +55,19 @@ describe('MyApp', () => {
       [null, 'setRootLogin'],
       ['"9f2c"', 'setRootTabs'],
     ])('with the stored token %s, sets the chosen root in a later task, once the root stack is there', async (stored, call) => {
-      const nav = new FakeNavService();
+      const nav = new RecordingNav();
       setUp([provideFakeNav(nav)]);
       if (stored !== null) localStorage.setItem('kelboapp_token', stored);
       const app = await createApp();
-      expect(nav.calls).toEqual([]);
+      expect(nav.log).toEqual([]);
       app.rootNavRef = { nativeElement: document.createElement('ion-nav') } as never;
       app.ngOnInit();
       await flushMicrotasks();
       // Not in the start-up task itself.
-      expect(nav.calls).toEqual([]);
+      expect(nav.log).toEqual([]);
       await yieldToMain();
       await flushMicrotasks();
-      expect(nav.calls).toEqual([call, 'preloadAtIdle']);
+      expect(nav.log).toEqual([call, 'preloadAtIdle']);
     });
   });
 
@@ -78,7 +78,7 @@ describe('MyApp', () => {
       ['on Android', { android: true, versionCode: 7 }, '7'],
       ['on the phone when the version is refused', { native: true, versionCode: new Error('refused') }, null],
     ])('%s: runs its steps in order and records the version code', async (_label, shape, stored) => {
-      setUp([provideFakeNav(new FakeNavService())]);
+      setUp([provideFakeNav(new RecordingNav())]);
       Object.assign(platform, shape);
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await createApp();
@@ -89,7 +89,7 @@ describe('MyApp', () => {
     });
 
     it('starts one update download per "updateApp:start", with its apkUrl', async () => {
-      setUp([provideFakeNav(new FakeNavService())]);
+      setUp([provideFakeNav(new RecordingNav())]);
       const app = await createApp();
       const upgrade = vi.spyOn(app, 'upgradeApp').mockResolvedValue();
       const events = TestBed.inject(EventsService);
@@ -101,7 +101,7 @@ describe('MyApp', () => {
   });
 
   describe('back button', () => {
-    let nav: FakeNavService;
+    let nav: RecordingNav;
     let app: MyApp;
 
     beforeEach(async () => ({ nav, app } = await appWithFakeNav()));
@@ -138,9 +138,9 @@ describe('MyApp', () => {
       await flushMicrotasks();
       expect({
         keyboard: platform.calls.includes('hideKeyboard'),
-        modal: nav.calls.includes('closeTopModalScreen'),
+        modal: nav.log.includes('closeTopModalScreen'),
         overlay: !!s.overlay && !overlay.isOpen,
-        back: nav.calls.includes('goBack'),
+        back: nav.log.includes('goBack'),
         toast: overlays.toasts.created.length > 0,
       }).toEqual({ keyboard: false, modal: false, overlay: false, back: false, toast: false, [acted]: true });
       expect(modal.isOpen).toBe(!!s.modal && acted !== 'modal');
@@ -175,7 +175,7 @@ describe('MyApp', () => {
       await shape({ canBack: true });
       platform.backHandler!();
       await flushMicrotasks();
-      expect(nav.calls).toEqual(['goBack']);
+      expect(nav.log).toEqual(['goBack']);
     });
   });
 
@@ -234,7 +234,7 @@ describe('MyApp', () => {
   });
 
   describe('upgradeApp', () => {
-    let nav: FakeNavService;
+    let nav: RecordingNav;
     let app: MyApp;
 
     beforeEach(async () => {

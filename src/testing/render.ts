@@ -29,3 +29,11 @@ export function textOf(el: Element | null | undefined): string {
 export function textsOf(root: Element, selector: string): string[] {
   return Array.from(root.querySelectorAll(selector)).map((e) => textOf(e));
 }
+
+/** Sends a text box's input event as the screen kit does. */
+export function typeInto(el: Element | null, value: string): void {
+  if (!el) throw new Error('no such field');
+  // The field holds what was typed, and tells of it as Ionic's fields do.
+  (el as HTMLElement & { value: unknown }).value = value;
+  el.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+}

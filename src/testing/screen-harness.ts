@@ -6,12 +6,18 @@ import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
 import { AppPlatform } from '../platform/app-platform';
 import { NavService } from '../services/nav/nav.service';
 import { FakePlatform } from './fake-platform';
-import { FakeOverlays, fakeOverlays } from './fake-overlays';
+import { FakeOverlays, fakeOverlays, flushMicrotasks } from './fake-overlays';
+import { RecordingNav } from './fake-nav';
+import { Gateway } from './gateway';
 
 export const TEST_PHONE = '13800138000';
 
 /** One gateway parameter as the wire holds it. */
-export type WireParam = { pn: string; pv?: unknown; pt: string };
+export interface WireParam {
+  pn: string;
+  pv?: unknown;
+  pt: string;
+}
 
 export interface ScreenOptions {
   inputs?: Record<string, unknown>;
@@ -20,8 +26,8 @@ export interface ScreenOptions {
   /** Stored as given, for texts the app did not write. */
   rawStorage?: Record<string, string>;
   providers?: unknown[];
-  /** Stands in for NavService; the real one when left out. */
-  nav?: unknown;
+  /** Stands in for NavService: a recording fake when left out, 'real' for the app's own. */
+  nav?: 'real' | RecordingNav | object;
   /** Records overlays (toasts, alerts, loading boxes) instead of showing them. */
   overlays?: boolean;
   fakeTimers?: boolean;
@@ -38,6 +44,16 @@ export interface ScreenHarness<T> {
   http: HttpTestingController;
   platform: FakePlatform;
   overlays: FakeOverlays;
+  /** The gateway calls sent so far, taken by procedure name, answered or failed by the test. */
+  gateway: Gateway;
+  /** The recording navigation fake (a bare one when the test brought its own stand-in or the real service). */
+  nav: RecordingNav;
+  /** Headers of the alerts shown so far (recorded overlays). */
+  alerts(): string[];
+  /** Messages of the toasts shown so far (recorded overlays); with their durations, e.g. "已保存 2000". */
+  toasts(withDuration?: boolean): string[];
+  /** Lets replies, awaits and zero-delay timers run, then redraws. */
+  settle(): Promise<void>;
   /** The pending gateway requests for a procedure, oldest first. */
   pending(proc: string): TestRequest[];
   /** The one pending gateway request for a procedure. */
@@ -59,13 +75,15 @@ export function callsProc(proc: string) {
 export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenOptions = {}): ScreenHarness<T> {
   if (opts.fakeTimers) vi.useFakeTimers();
   const overlays = fakeOverlays();
+  const nav = opts.nav instanceof RecordingNav ? opts.nav : new RecordingNav();
+  const navStandIn = opts.nav === undefined ? nav : opts.nav;
   TestBed.configureTestingModule({
     imports: [group],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppPlatform, useClass: FakePlatform },
-      ...(opts.nav !== undefined ? [{ provide: NavService, useValue: opts.nav }] : []),
+      ...(navStandIn !== 'real' ? [{ provide: NavService, useValue: navStandIn }] : []),
       ...(opts.overlays ? overlays.providers : []),
       ...((opts.providers ?? []) as []),
     ],
@@ -77,6 +95,7 @@ export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenO
   const platform = TestBed.inject(AppPlatform) as FakePlatform;
   opts.beforeCreate?.(platform);
   const fixture = TestBed.createComponent(type);
+  nav.host = fixture.nativeElement;
   for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -86,6 +105,21 @@ export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenO
     http,
     platform,
     overlays,
+    gateway: new Gateway(),
+    nav,
+    alerts: () => overlays.alerts.created.map((a) => String(a.options['header'] ?? '')),
+    toasts: (withDuration = false) =>
+      overlays.toasts.created.map(
+        (t) => String(t.options['message']) + (withDuration ? ' ' + t.options['duration'] : ''),
+      ),
+    async settle() {
+      if (opts.fakeTimers) await vi.advanceTimersByTimeAsync(0);
+      else {
+        await flushMicrotasks(10);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      fixture.detectChanges();
+    },
     pending: (proc) => http.match(callsProc(proc)),
     next: (proc) => http.expectOne(callsProc(proc), proc),
     params: (req) => JSON.parse(String(req.request.body)).params,

@@ -7,7 +7,7 @@ import { RegisterPage } from './register/register.page';
 import { FindPasswordPage } from './find-password/find-password.page';
 import { GetTokenUrl, SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
 import { StorageService } from '../../services/storage/storage.service';
-import { FakeNavService, provideFakeNav } from '../../testing/fake-nav';
+import { RecordingNav, provideFakeNav } from '../../testing/fake-nav';
 import { FakeOverlays, fakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -32,12 +32,12 @@ const SESSION_KEYS = ['kelboapp_token', 'kelboapp_userInfo', 'kelboapp_user_deta
 
 describe('LoginPage', () => {
   let http: HttpTestingController;
-  let nav: FakeNavService;
+  let nav: RecordingNav;
   let overlays: FakeOverlays;
   let writes: string[];
 
   beforeEach(() => {
-    nav = new FakeNavService();
+    nav = new RecordingNav();
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       imports: [LoginModule],
@@ -128,9 +128,9 @@ describe('LoginPage', () => {
     expect(overlays.toasts.last!.options).toMatchObject({ message: '登录成功!', duration: 2000, position: 'middle' });
     expect(await alerts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(799);
-    expect(nav.calls).toEqual([]);
+    expect(nav.log).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.calls).toEqual(['setRootTabs']);
+    expect(nav.log).toEqual(['setRootTabs']);
   });
 
   describe('refusals store nothing and show one alert', () => {
@@ -147,7 +147,7 @@ describe('LoginPage', () => {
       proc.flush({ error: '密码不正确', dataList0: [] });
       expect(await alerts()).toEqual([text]);
       expect(stored()).toEqual(NOTHING_STORED);
-      expect(nav.calls).toEqual([]);
+      expect(nav.log).toEqual([]);
     });
 
     it.each([
@@ -163,7 +163,7 @@ describe('LoginPage', () => {
       expect(await alerts()).toEqual([text]);
       expect(stored()).toEqual(NOTHING_STORED);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(nav.calls).toEqual([]);
+      expect(nav.log).toEqual([]);
     });
 
     it.each<[string, number, unknown, string]>([
@@ -182,7 +182,7 @@ describe('LoginPage', () => {
       if (title === '温馨提示') expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
       expect(stored()).toEqual(NOTHING_STORED);
       expect(overlays.toasts.created).toEqual([]);
-      expect(nav.calls).toEqual([]);
+      expect(nav.log).toEqual([]);
       page.login();
       pending();
     });
@@ -203,7 +203,7 @@ describe('LoginPage', () => {
       expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
       expect(stored()).toEqual(NOTHING_STORED);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(nav.calls).toEqual([]);
+      expect(nav.log).toEqual([]);
     });
   });
 
@@ -248,7 +248,7 @@ describe('LoginPage', () => {
       page.login();
       http.expectNone(GetTokenUrl);
       await vi.advanceTimersByTimeAsync(800);
-      expect(nav.calls).toEqual(['setRootTabs']);
+      expect(nav.log).toEqual(['setRootTabs']);
     });
   });
 
@@ -269,13 +269,13 @@ describe('LoginPage', () => {
     page.createAccount();
     page.createAccount();
     page.forgetPassword();
-    await vi.waitFor(() => expect(nav.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.log).toHaveLength(1));
     await flushMicrotasks();
     page.forgetPassword();
     page.forgetPassword();
-    await vi.waitFor(() => expect(nav.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.log).toHaveLength(2));
     await flushMicrotasks();
-    expect(nav.calls).toEqual(['push ' + RegisterPage.name, 'push ' + FindPasswordPage.name]);
+    expect(nav.log).toEqual(['push ' + RegisterPage.name, 'push ' + FindPasswordPage.name]);
   });
 
   describe('screen', () => {

@@ -5,7 +5,7 @@ import { GetTokenUrl, SQL_REQUEST_URL_FOR_DATA, USER_IS_REGISTER_URL } from '../
 import { LoginPage } from '../../pages/login/login.page';
 import { LoginModule } from '../../pages/login/login.module';
 import { FakeOverlays, fakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
-import { FakeNavService, provideFakeNav } from '../../testing/fake-nav';
+import { RecordingNav, provideFakeNav } from '../../testing/fake-nav';
 import { GlobalService } from '../global/global.service';
 import { CommonService } from './common.service';
 import { RequestService } from './request.service';
@@ -25,7 +25,7 @@ describe('a request that never answers', () => {
       providers: [
         provideHttpClient(withInterceptors([answerTimeout])),
         provideHttpClientTesting(),
-        provideFakeNav(new FakeNavService()),
+        provideFakeNav(new RecordingNav()),
         ...overlays.providers,
       ],
     });

@@ -8,7 +8,7 @@ import { UserInfoValidateService } from '../user-info/user-info-validate.service
 import { UtilsService } from '../utils/utils.service';
 import { StorageService } from './storage.service';
 import { fakeOverlays } from '../../testing/fake-overlays';
-import { provideFakeNav, FakeNavService } from '../../testing/fake-nav';
+import { provideFakeNav, RecordingNav } from '../../testing/fake-nav';
 
 // A stored text that is not JSON (left by an older build, or by hand) counts as missing wherever it is read.
 const GARBAGE = '{not json';
@@ -18,7 +18,7 @@ describe('unreadable stored values', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeNav(new FakeNavService()), ...fakeOverlays().providers],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeNav(new RecordingNav()), ...fakeOverlays().providers],
     });
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,6 +1,6 @@
 import { SERVRE_URL } from '../../../config/address';
 import { EventsService } from '../../../services/events/events.service';
-import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave, wire } from '../../../testing/me-screen-harness';
+import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave, wire } from '../../me/testing/me-screen-harness';
 import { flushMicrotasks } from '../../../testing/fake-overlays';
 import { textOf } from '../../../testing/render';
 import { PROVINCE_CITY_FILE } from '../../../shared/address/address.component';
@@ -47,7 +47,7 @@ describe('BasicInfoPage', () => {
     expect(h.page.locationCodeStr()).toBe('440000 440100');
     expect(textOf(el.querySelector('address-component'))).toContain('广东省 广州市');
     // The answer is not used: nothing is stored, no toast.
-    expect([stored('user_location'), h.toasts()]).toEqual([GUANGZHOU, []]);
+    expect([stored('user_location'), h.toasts(true)]).toEqual([GUANGZHOU, []]);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('BasicInfoPage', () => {
     await flushMicrotasks();
     if (geocode) h.http.expectOne(GEOCODE_URL).flush('', { status: 500, statusText: 'x' });
     await flushMicrotasks();
-    expect([h.toasts(), h.alerts()]).toEqual([[GPS_FAILED, GPS_FAILED], []]);
+    expect([h.toasts(true), h.alerts()]).toEqual([[GPS_FAILED, GPS_FAILED], []]);
   });
 
   it('a chosen city sends its names; stored with its codes once the server agreed, kept on a refusal', async () => {
@@ -75,7 +75,7 @@ describe('BasicInfoPage', () => {
     h.page.onChooseAddress(SHENZHEN);
     h.next('proc_app_quvo_Regist_extend').flush({ error: '' });
     expect(stored('user_location')).toEqual(SHENZHEN);
-    expect(h.toasts()).toEqual([GPS_FAILED, '修改失败: 城市未开通 2000', '已修改所在城市 2000']);
+    expect(h.toasts(true)).toEqual([GPS_FAILED, '修改失败: 城市未开通 2000', '已修改所在城市 2000']);
   });
 
   it.each([
@@ -88,14 +88,14 @@ describe('BasicInfoPage', () => {
     await open(storage, {}, new Error('off'));
     (h.view().querySelector('.link' + row) as HTMLElement).click();
     await flushMicrotasks();
-    expect([h.nav, h.toasts().slice(1)]).toEqual([nav, toasts]);
+    expect([h.nav.log, h.toasts(true).slice(1)]).toEqual([nav, toasts]);
   });
 
   it('"保 存" closes the screen and sends nothing of its own', async () => {
     await open({ kelboapp_user_detail_info: { isextendname: '1' } }, {}, new Error('off'));
     (h.view().querySelector('ion-footer ion-button') as HTMLElement).click();
     await flushMicrotasks();
-    expect(h.nav).toEqual(['close']);
+    expect(h.nav.log).toEqual(['close']);
   });
 
   describe('leaving', () => {
@@ -126,7 +126,7 @@ describe('BasicInfoPage', () => {
       h.next('Proc_app_user_login_02').flush({ error: '查询失败', dataList0: [] });
       h.page.ionViewWillLeave();
       h.next('Proc_app_user_login_02').flush({ error: '' });
-      expect([published, stored('kelboapp_user_detail_info'), h.toasts().length, h.alerts()]).toEqual([2, { isextendname: '0', name: '张师傅' }, 1, []]);
+      expect([published, stored('kelboapp_user_detail_info'), h.toasts(true).length, h.alerts()]).toEqual([2, { isextendname: '0', name: '张师傅' }, 1, []]);
     });
   });
 });

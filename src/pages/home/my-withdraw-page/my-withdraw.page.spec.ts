@@ -23,7 +23,7 @@ describe('withdrawal records', () => {
   });
 
   it('asks with 1 and shows each record with its state in the state\'s colour, then the end line', async () => {
-    const call = h.gw.one(RECORDS);
+    const call = h.gateway.one(RECORDS);
     expect(call.value('dataID')).toBe(1);
     call.rows([record('TX4', '部分支付'), record('TX3', '已驳回', ''), record('TX2', '已支付', null)]);
     await h.settle();
@@ -40,14 +40,14 @@ describe('withdrawal records', () => {
   });
 
   it('an empty list shows only the end line', async () => {
-    h.gw.one(RECORDS).reply({ dataList0: null });
+    h.gateway.one(RECORDS).reply({ dataList0: null });
     await h.settle();
     expect(h.view().querySelectorAll('my-withdraw-info')).toHaveLength(0);
     expect(textOf(h.view().querySelector('.no-more'))).toBe('~ 没有更多数据啦 ~');
   });
 
   it('a tap on a card opens its tasks once however often it is tapped', async () => {
-    h.gw.one(RECORDS).rows([record('TX4', '未审核'), record('TX3', '已审核')]);
+    h.gateway.one(RECORDS).rows([record('TX4', '未审核'), record('TX3', '已审核')]);
     await h.settle();
     const card = h.view().querySelectorAll<HTMLElement>('.withdraw-record-card')[1];
     card.click();
@@ -57,14 +57,14 @@ describe('withdrawal records', () => {
   });
 
   it('applies only the latest request\'s reply, and a superseded pull still ends its refresher', async () => {
-    h.gw.one(RECORDS).rows([record('TX1', '未审核')]);
+    h.gateway.one(RECORDS).rows([record('TX1', '未审核')]);
     await h.settle();
     const first = completable();
     pull(h, first);
-    const older = h.gw.one(RECORDS);
+    const older = h.gateway.one(RECORDS);
     const second = completable();
     pull(h, second);
-    const newer = h.gw.one(RECORDS);
+    const newer = h.gateway.one(RECORDS);
     newer.rows([record('TX9', '未审核'), record('TX1', '已审核')]);
     older.rows([record('TX0', '未审核')]);
     await h.settle();
@@ -73,11 +73,11 @@ describe('withdrawal records', () => {
   });
 
   it('a failing pull keeps the list and ends the refresher; a network error event ends a pull under way', async () => {
-    h.gw.one(RECORDS).rows([record('TX1', '未审核')]);
+    h.gateway.one(RECORDS).rows([record('TX1', '未审核')]);
     await h.settle();
     const r = completable();
     pull(h, r);
-    h.gw.one(RECORDS).fail();
+    h.gateway.one(RECORDS).fail();
     await h.settle();
     expect(r.complete).toHaveBeenCalled();
     expect(h.page.myWithdrawList().map((x) => x['TxNumber'])).toEqual(['TX1']);
@@ -85,13 +85,13 @@ describe('withdrawal records', () => {
     pull(h, hanging);
     TestBed.inject(EventsService).publish(NETWORK_ERROR_EVENT);
     expect(hanging.complete).toHaveBeenCalledTimes(1);
-    h.gw.one(RECORDS).rows([]);
+    h.gateway.one(RECORDS).rows([]);
   });
 
   it('every showing reloads the records', async () => {
-    h.gw.one(RECORDS).rows([record('TX1', '未审核')]);
+    h.gateway.one(RECORDS).rows([record('TX1', '未审核')]);
     h.page.ionViewWillEnter();
-    h.gw.one(RECORDS).rows([record('TX2', '未审核'), record('TX1', '未审核')]);
+    h.gateway.one(RECORDS).rows([record('TX2', '未审核'), record('TX1', '未审核')]);
     await h.settle();
     expect(h.view().querySelectorAll('my-withdraw-info')).toHaveLength(2);
   });
@@ -110,7 +110,7 @@ describe('tasks of a withdrawal', () => {
   });
 
   it('asks for the received withdrawal\'s tasks on every showing and shows their type word and time', async () => {
-    const call = h.gw.one(TASKS);
+    const call = h.gateway.one(TASKS);
     expect(call.value('TxNumber')).toBe('TX3');
     call.rows([task('AZ1', '支装', '送装一体'), { ...task('WX2', '维修', '上门维修'), SignTime: '' }]);
     await h.settle();
@@ -121,7 +121,7 @@ describe('tasks of a withdrawal', () => {
       ['任务号： WX2¥95.50', '任务类型：维修', '完成时间：无数据', '收货人：刘洋', '收货地址：广东省广州市天河区'],
     ]);
     h.page.ionViewWillEnter();
-    expect(h.gw.one(TASKS).value('TxNumber')).toBe('TX3');
+    expect(h.gateway.one(TASKS).value('TxNumber')).toBe('TX3');
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -129,7 +129,7 @@ describe('tasks of a withdrawal', () => {
     ['返货', '上门取件', { serviceType: '上门取件', id: 'T1', currentPage: '返货' }],
     ['安装', '纯安装', { serviceType: '纯安装', id: 'T1' }],
   ])('a %s task opens the finished detail as a modal with %j', async (word, type, props) => {
-    h.gw.one(TASKS).rows([task('T1', word, type)]);
+    h.gateway.one(TASKS).rows([task('T1', word, type)]);
     await h.settle();
     h.view().querySelector<HTMLElement>('.withdraw-record-card')!.click();
     // The detail's group loads on demand first.
@@ -138,7 +138,7 @@ describe('tasks of a withdrawal', () => {
   });
 
   it('opens one detail however often tapped, and another once it has closed', async () => {
-    h.gw.one(TASKS).rows([task('T1', '支装', '送装一体'), task('T2', '测量', '上门测量')]);
+    h.gateway.one(TASKS).rows([task('T1', '支装', '送装一体'), task('T2', '测量', '上门测量')]);
     await h.settle();
     const cards = h.view().querySelectorAll<HTMLElement>('.withdraw-record-card');
     cards[0].click();
@@ -157,7 +157,7 @@ describe('tasks of a withdrawal', () => {
   it('a detail that could not open is logged, and the next tap tries again', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     h.modals.create.mockRejectedValueOnce(new Error('chunk missing'));
-    h.gw.one(TASKS).rows([task('T1', '支装', '送装一体')]);
+    h.gateway.one(TASKS).rows([task('T1', '支装', '送装一体')]);
     await h.settle();
     const card = h.view().querySelector<HTMLElement>('.withdraw-record-card')!;
     card.click();

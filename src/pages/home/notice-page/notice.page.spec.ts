@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { FakeNavService, provideFakeNav } from '../../../testing/fake-nav';
+import { RecordingNav, provideFakeNav } from '../../../testing/fake-nav';
 import { render, textOf, textsOf } from '../../../testing/render';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../task/testing/gateway';
+import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
 import { NoticeDetailPage, NoticeDetailPageModule } from './notice-detail-page/notice-detail.page.module';
 import { NoticePage, NoticePageModule } from './notice.page.module';
 
@@ -19,7 +19,7 @@ const ev = (c: ReturnType<typeof control>) => ({ target: c }) as unknown as Even
 
 function open() {
   vi.useFakeTimers();
-  const nav = new FakeNavService();
+  const nav = new RecordingNav();
   TestBed.configureTestingModule({ imports: [NoticePageModule], providers: [...gatewayTestProviders(), ...provideFakeNav(nav)] });
   localStorage.setItem('user_phone', JSON.stringify(PHONE));
   const global = TestBed.inject(GlobalService);
@@ -173,7 +173,7 @@ describe('NoticePage', () => {
     expect(h.endLine()).toBe('~ 没有更多数据啦 ~');
     (h.view().querySelectorAll('.notice-more')[7] as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.nav.calls).toEqual(['push NoticeDetailPage {"id":108,"detail":"全文8"}']);
+    expect(h.nav.log).toEqual(['push NoticeDetailPage {"id":108,"detail":"全文8"}']);
     h.show();
     expect(h.cards()).toEqual(['通知1', '通知2', '通知3', '通知4', '通知5']);
     expect([h.hasScroll(), h.page.pageCount()]).toEqual([true, 1]);

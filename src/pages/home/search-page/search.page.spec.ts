@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../services/global/global.service';
 import { fakeOverlays, flushMicrotasks } from '../../../testing/fake-overlays';
 import { textOf, textsOf } from '../../../testing/render';
-import { Gateway, gatewayTestProviders } from '../../task/testing/gateway';
+import { Gateway, gatewayTestProviders } from '../../../testing/gateway';
 import { historyOnEntry, parseHistory } from './search-history';
 import { SearchPage, SearchPageModule } from './search.page.module';
 import { classifyTerm } from './search.page.service';

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { GlobalService } from '../../../services/global/global.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import { FakeOverlays } from '../../../testing/fake-overlays';
+import { RecordingNav } from '../../../testing/fake-nav';
 import { Gateway } from '../../../testing/gateway';
 import { TEST_PHONE, openScreen } from '../../../testing/screen-harness';
 
@@ -23,8 +24,9 @@ export interface FakeModals {
 export interface WithdrawHarness<T> {
   fixture: ComponentFixture<T>;
   page: T;
-  gw: Gateway;
-  nav: { push: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn>; resolve: ReturnType<typeof vi.fn> };
+  gateway: Gateway;
+  /** Its `resolve` loads the classes set in `screens`, as the screen table would. */
+  nav: RecordingNav;
   modals: FakeModals;
   overlays: FakeOverlays;
   /** Titles of the alerts of GlobalService, in order. */
@@ -38,14 +40,6 @@ export interface WithdrawHarness<T> {
 
 /** A withdrawal screen with the gateway, the navigation, alerts, toasts and modals under the test's control. */
 export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: Record<string, unknown> = {}): WithdrawHarness<T> {
-  const nav = {
-    push: vi.fn(async () => undefined),
-    close: vi.fn(async () => true),
-    /** Classes by registered name, as the screen table would load them; set `resolve` to shape it. */
-    resolve: vi.fn(async (name: unknown): Promise<unknown> => {
-      throw new Error('no screen is registered as "' + String(name) + '"');
-    }),
-  };
   const dismissers: (() => void)[] = [];
   const modals: FakeModals = {
     create: vi.fn(async () => {
@@ -60,7 +54,6 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
   const toasts: string[] = [];
   const h = openScreen(type, group, {
     inputs,
-    nav,
     overlays: true,
     providers: [{ provide: ModalController, useValue: modals }],
     beforeCreate: () => {
@@ -75,8 +68,8 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
   return {
     fixture,
     page: fixture.componentInstance,
-    gw: new Gateway(),
-    nav,
+    gateway: h.gateway,
+    nav: h.nav,
     modals,
     overlays,
     alerts,

@@ -32,7 +32,7 @@ const cards = (h: WithdrawHarness<Screen>) =>
   Array.from(h.view().querySelectorAll('.card-text')).map((c) => textsOf(c, ':scope > .line').join(' | '));
 const footer = (h: WithdrawHarness<Screen>) => textOf(h.view().querySelector('.total'));
 const applyBtn = (h: WithdrawHarness<Screen>) => h.view().querySelector<HTMLElement>('.apply-btn')!;
-const openProcs = (h: WithdrawHarness<Screen>) => h.gw.take().map((c) => c.proc);
+const openProcs = (h: WithdrawHarness<Screen>) => h.gateway.take().map((c) => c.proc);
 
 function companyList(): WithdrawHarness<WithdrawPage> {
   const h = withdrawHarness(WithdrawPage, WithdrawPageModule);
@@ -49,7 +49,7 @@ function taskList(gsNumber = 'GS1001'): WithdrawHarness<WithdrawDetailPage> {
 describe('withdrawal by company', () => {
   it('shows a card per company and opens a company\'s tasks from its text, once however often tapped', async () => {
     const h = companyList();
-    h.gw.one(COMPANIES).rows([...companies, null]);
+    h.gateway.one(COMPANIES).rows([...companies, null]);
     await h.settle();
     const el = h.view();
     expect(textOf(el.querySelector('ion-title'))).toBe('提现申请');
@@ -68,16 +68,16 @@ describe('withdrawal by company', () => {
 
   it('sums the checked companies: 100 and "50.5" make 150.5, passed on as the number 150.5 with every task of both', async () => {
     const h = companyList();
-    h.gw.one(COMPANIES).rows(companies);
+    h.gateway.one(COMPANIES).rows(companies);
     await h.settle();
     check(h, 0, 1);
     expect(footer(h)).toBe('合计: 150.5 元');
     applyBtn(h).click();
-    const accounts = h.gw.one(ACCOUNTS);
+    const accounts = h.gateway.one(ACCOUNTS);
     expect(accounts.value('accountType')).toBe(3);
     accounts.rows([BANK]);
     await h.settle();
-    const detail = h.gw.one(TASKS);
+    const detail = h.gateway.one(TASKS);
     expect(detail.value('gsNumber')).toBe('GS1001,GS1002');
     detail.rows([{ dataID: 11 }, { dataID: '12' }, { dataID: 13 }]);
     await h.settle();
@@ -86,13 +86,13 @@ describe('withdrawal by company', () => {
 
   it('with one company sends its number alone, and a detail reply without rows still opens with an empty id', async () => {
     const h = companyList();
-    h.gw.one(COMPANIES).rows(companies);
+    h.gateway.one(COMPANIES).rows(companies);
     await h.settle();
     check(h, 2);
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await h.settle();
-    const detail = h.gw.one(TASKS);
+    const detail = h.gateway.one(TASKS);
     expect(detail.value('gsNumber')).toBe('GS1003');
     detail.rows([]);
     await h.settle();
@@ -101,13 +101,13 @@ describe('withdrawal by company', () => {
 
   it('shows a refused detail request as the alert\'s title and opens nothing', async () => {
     const h = companyList();
-    h.gw.one(COMPANIES).rows(companies);
+    h.gateway.one(COMPANIES).rows(companies);
     await h.settle();
     check(h, 0);
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await h.settle();
-    h.gw.one(TASKS).reply({ error: '公司结算中', dataList0: [{ dataID: 1 }] });
+    h.gateway.one(TASKS).reply({ error: '公司结算中', dataList0: [{ dataID: 1 }] });
     await h.settle();
     expect(h.alerts).toEqual(['公司结算中']);
     expect(h.nav.push).not.toHaveBeenCalled();
@@ -115,19 +115,19 @@ describe('withdrawal by company', () => {
 
   it('ignores taps on "申请提现" until the push, and takes them again after a failure', async () => {
     const h = companyList();
-    h.gw.one(COMPANIES).rows(companies);
+    h.gateway.one(COMPANIES).rows(companies);
     await h.settle();
     check(h, 0);
     applyBtn(h).click();
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).fail();
+    h.gateway.one(ACCOUNTS).fail();
     await h.settle();
     expect(openProcs(h)).toEqual([]);
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await h.settle();
     applyBtn(h).click();
-    h.gw.one(TASKS).rows([{ dataID: 1 }]);
+    h.gateway.one(TASKS).rows([{ dataID: 1 }]);
     await h.settle();
     expect(openProcs(h)).toEqual([]);
     expect(h.nav.push).toHaveBeenCalledTimes(1);
@@ -135,15 +135,15 @@ describe('withdrawal by company', () => {
 
   it('each showing clears the checks and the total and loads the companies anew; only the latest reply counts', async () => {
     const h = companyList();
-    h.gw.one(COMPANIES).rows(companies);
+    h.gateway.one(COMPANIES).rows(companies);
     await h.settle();
     check(h, 0, 1, 2);
     expect(h.view().querySelector<HTMLIonCheckboxElement>('.all-check')!.checked).toBe(true);
     h.page.ionViewWillEnter();
     expect(footer(h)).toBe('合计: 0 元');
-    const first = h.gw.one(COMPANIES);
+    const first = h.gateway.one(COMPANIES);
     h.page.ionViewWillEnter();
-    const second = h.gw.one(COMPANIES);
+    const second = h.gateway.one(COMPANIES);
     second.rows([companies[2]]);
     first.rows(companies);
     await h.settle();
@@ -160,7 +160,7 @@ describe.each<[string, () => WithdrawHarness<Screen>, string]>([
     const h = make();
     applyBtn(h).click();
     await h.settle();
-    h.gw.one(listProc).rows([]);
+    h.gateway.one(listProc).rows([]);
     await h.settle();
     check(h);
     applyBtn(h).click();
@@ -174,11 +174,11 @@ describe.each<[string, () => WithdrawHarness<Screen>, string]>([
     ['an error and no row', { error: '查询失败' }],
   ])('with %s offers "没有设置账户!": "不设置" closes, "去设置" opens the personal information', async (_l, reply) => {
     const h = make();
-    h.gw.one(listProc).rows(listProc === COMPANIES ? companies : tasks);
+    h.gateway.one(listProc).rows(listProc === COMPANIES ? companies : tasks);
     await h.settle();
     check(h, 0);
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).reply(reply);
+    h.gateway.one(ACCOUNTS).reply(reply);
     await h.settle();
     const alert = h.overlays.alerts.last!;
     expect(alert.options['header']).toBe('没有设置账户!');
@@ -186,7 +186,7 @@ describe.each<[string, () => WithdrawHarness<Screen>, string]>([
     await alert.tap('不设置');
     expect(h.nav.push).not.toHaveBeenCalled();
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).rows([]);
+    h.gateway.one(ACCOUNTS).rows([]);
     await h.settle();
     await h.overlays.alerts.last!.tap('去设置');
     expect(h.nav.push.mock.calls).toEqual([[MeInfoPage]]);
@@ -198,7 +198,7 @@ describe.each<[string, () => WithdrawHarness<Screen>, string]>([
 describe('withdrawal of one company\'s tasks', () => {
   it('lists the received company\'s tasks with their type word and time, and the card text opens nothing', async () => {
     const h = taskList();
-    const call = h.gw.one(TASKS);
+    const call = h.gateway.one(TASKS);
     expect(call.value('gsNumber')).toBe('GS1001');
     call.rows(tasks);
     await h.settle();
@@ -216,12 +216,12 @@ describe('withdrawal of one company\'s tasks', () => {
 
   it('passes only the checked tasks in list order, their sum and the received company unchanged, after one account request', async () => {
     const h = taskList();
-    h.gw.one(TASKS).rows(tasks);
+    h.gateway.one(TASKS).rows(tasks);
     await h.settle();
     check(h, 1, 0);
     expect(footer(h)).toBe('合计: 75.5 元');
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await h.settle();
     expect(openProcs(h)).toEqual([]);
     expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', { gsNumber: 'GS1001', id: '11,12', money: 75.5 }]]);
@@ -229,16 +229,16 @@ describe('withdrawal of one company\'s tasks', () => {
 
   it('"全选" passes every task and the company number as received; a return reloads with nothing checked', async () => {
     const h = taskList();
-    h.gw.one(TASKS).rows(tasks);
+    h.gateway.one(TASKS).rows(tasks);
     await h.settle();
     h.view().querySelector('.all-check')!.dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
     expect(footer(h)).toBe('合计: 85.6 元');
     applyBtn(h).click();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await h.settle();
     expect(h.nav.push.mock.calls[0][1]).toEqual({ gsNumber: 'GS1001', id: '11,12,13', money: 85.6 });
     h.page.ionViewWillEnter();
-    h.gw.one(TASKS).rows(tasks.slice(1));
+    h.gateway.one(TASKS).rows(tasks.slice(1));
     await h.settle();
     expect(footer(h)).toBe('合计: 0 元');
     expect(h.page.selection.rows().map((r) => [r.waybillid, r.isChecked])).toEqual([['CL2', false], ['WX3', false]]);

@@ -1,10 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import type { MockInstance } from 'vitest';
 import { AccountFormsModule } from '../account-forms.module';
 import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
 import { openScreen } from '../../../testing/screen-harness';
 
 /**
@@ -14,25 +12,19 @@ import { openScreen } from '../../../testing/screen-harness';
 export function accountPageHarness<T>(screen: Type<T>) {
   const alerts: string[][] = [];
   const toasts: string[] = [];
-  let setRootTabs!: MockInstance<NavService['setRootTabs']>;
-  let pop!: MockInstance<NavService['pop']>;
-  let close!: MockInstance<NavService['close']>;
   const h = openScreen(screen, AccountFormsModule, {
     fakeTimers: true,
     phone: null,
     beforeCreate: () => {
       const global = TestBed.inject(GlobalService);
-      const nav = TestBed.inject(NavService);
       vi.spyOn(global, 'alert').mockImplementation((...a: unknown[]) => void alerts.push(a.filter((x) => typeof x === 'string') as string[]));
       vi.spyOn(global, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
       vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
       vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-      setRootTabs = vi.spyOn(nav, 'setRootTabs').mockResolvedValue(undefined);
-      pop = vi.spyOn(nav, 'pop').mockResolvedValue(undefined);
-      close = vi.spyOn(nav, 'close').mockResolvedValue(true);
     },
   });
-  const { fixture, http } = h;
+  const { fixture, http, nav } = h;
+  const { setRootTabs, pop, close } = nav;
 
   /** Lets pending replies and the screen's await chain run. */
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -46,7 +38,7 @@ export function accountPageHarness<T>(screen: Type<T>) {
   }
   /** afterEach: no request left unanswered, then a clean TestBed and real timers. */
   const done = h.done;
-  return { fixture, page: fixture.componentInstance, http, alerts, toasts, setRootTabs, pop, close, settle, answer, done };
+  return { fixture, page: fixture.componentInstance, http, nav, alerts, toasts, setRootTabs, pop, close, settle, answer, done };
 }
 
 export const HTTP_500 = { status: 500, statusText: 'Server Error' };

@@ -1,4 +1,4 @@
-import { ME_PHONE, MeHarness, SentProc, openMePage, HTTP_FAILURE } from '../../../testing/me-page-harness';
+import { ME_PHONE, MeHarness, SentProc, openMePage, HTTP_FAILURE } from '../testing/me-page-harness';
 import { render, textOf } from '../../../testing/render';
 import { BindingConfirmComponent, ClientPage, ClientPageModule } from './client.page.module';
 
@@ -16,7 +16,7 @@ async function open() {
 }
 
 async function list(h: MeHarness<ClientPage>, reply: Record<string, unknown>): Promise<SentProc> {
-  const call = h.proc('proc_app_quvo_bindingApply_find');
+  const call = h.gateway.one('proc_app_quvo_bindingApply_find');
   call.req.flush({ error: '', ...reply });
   await h.settle();
   return call;
@@ -81,7 +81,7 @@ describe('ClientPage', () => {
     expect(confirm.options['componentProps']).toEqual({ before: parts[0], type: parts[1], after: parts[2], actionText: button });
     await confirm.dismiss(undefined, 'confirm');
     await h.settle();
-    const call = h.proc('proc_app_quvo_binding');
+    const call = h.gateway.one('proc_app_quvo_binding');
     expect(call.entries).toEqual([
       ['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['gsnumber', row.gsnumber, 'in'], ['bindingtype', row.bindingtype, 'in'],
       ['Handletype', handle, 'in'],
@@ -124,7 +124,7 @@ describe('ClientPage', () => {
     await list(h, { dataList0: [WAITING] });
     h.page.send(1, WAITING);
     await h.settle();
-    reply(h.proc('proc_app_quvo_binding'));
+    reply(h.gateway.one('proc_app_quvo_binding'));
     await h.settle();
     expect(h.toasts()).toEqual(toasts);
     h.http.expectNone(() => true);

@@ -1,5 +1,5 @@
 import { MeModule } from '../me.module';
-import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../testing/me-page-harness';
 import { MeInfoPage } from './me-info.page';
 
 const TOKEN = JSON.stringify({ name: '张师傅', account: ME_PHONE, userid: '1000' });
@@ -15,7 +15,7 @@ async function open(storage: Record<string, string> = { kelboapp_userInfo: TOKEN
 
 /** Answers the reload with one record (or a whole reply) and redraws. */
 async function reload(h: MeHarness<MeInfoPage>, reply: Record<string, unknown>) {
-  const call = h.proc('Proc_app_user_login_02');
+  const call = h.gateway.one('Proc_app_user_login_02');
   call.req.flush({ error: '', ...reply });
   await h.settle();
   return call;
@@ -100,7 +100,7 @@ describe('MeInfoPage', () => {
 
     it('a failed reload leaves the screen and the stored record as they were', async () => {
       h = await open({ kelboapp_userInfo: TOKEN, kelboapp_user_detail_info: '{"name":"old"}' });
-      h.proc('Proc_app_user_login_02').req.flush('down', HTTP_FAILURE);
+      h.gateway.one('Proc_app_user_login_02').req.flush('down', HTTP_FAILURE);
       await h.settle();
       expect([stored(), text(h, 'row-phone')]).toEqual([{ name: 'old' }, '']);
       // Nothing on its way any more: the values as they stand, and the select as it was.
@@ -156,7 +156,7 @@ describe('MeInfoPage', () => {
     it('a success patches workState alone in the stored record and shows the new option', async () => {
       await openWith(RECORD);
       await choose('暂停接单');
-      const call = h.proc('proc_app_quvo_workStatus');
+      const call = h.gateway.one('proc_app_quvo_workStatus');
       expect(call.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['status', '暂停接单', 'in']]);
       expect(selectDisabled(h)).toBe(true);
       call.req.flush({ error: '' });
@@ -165,7 +165,7 @@ describe('MeInfoPage', () => {
       expect(stored()).toEqual({ ...RECORD, workState: '0' });
       expect([text(h, 'row-order-receiving'), selectDisabled(h)]).toEqual(['暂停接单', false]);
       await choose('正常接单');
-      h.proc('proc_app_quvo_workStatus').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_workStatus').req.flush({ error: '' });
       await h.settle();
       expect(stored().workState).toBe('1');
     });
@@ -176,7 +176,7 @@ describe('MeInfoPage', () => {
     ])('a %s change turns the select back and keeps the stored record', async (_label, answer, toasts) => {
       await openWith(RECORD);
       await choose('暂停接单');
-      answer(h.proc('proc_app_quvo_workStatus'));
+      answer(h.gateway.one('proc_app_quvo_workStatus'));
       await h.settle();
       expect(h.toasts()).toEqual(toasts);
       expect([text(h, 'row-order-receiving'), selectDisabled(h), stored()]).toEqual(['正常接单', false, RECORD]);
@@ -186,7 +186,7 @@ describe('MeInfoPage', () => {
       await openWith(RECORD);
       await choose('暂停接单');
       localStorage.setItem('kelboapp_user_detail_info', '{broken');
-      h.proc('proc_app_quvo_workStatus').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_workStatus').req.flush({ error: '' });
       await h.settle();
       expect(localStorage.getItem('kelboapp_user_detail_info')).toBe('{broken');
     });

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SERVRE_URL } from '../../../config/address';
-import { MeScreenHarness, openMeScreen, profileSave } from '../../../testing/me-screen-harness';
+import { MeScreenHarness, openMeScreen, profileSave } from '../testing/me-screen-harness';
 import { flushMicrotasks } from '../../../testing/fake-overlays';
 import { textOf } from '../../../testing/render';
 import { PROVINCE_CITY_FILE } from '../../../shared/address/address.component';
@@ -132,10 +132,10 @@ describe('ServicePage', () => {
     } else {
       geo.flush({ province: '广东省', city: '广州市' });
       await vi.advanceTimersByTimeAsync(20000 - 1);
-      expect(h.toasts()).toEqual([]);
+      expect(h.toasts(true)).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
     }
-    expect(h.toasts()).toEqual([TIMED_OUT]);
+    expect(h.toasts(true)).toEqual([TIMED_OUT]);
     expect(indicator().dismissed).toBe(true);
     lists().flush(COLUMNS);
     await flushMicrotasks();
@@ -157,7 +157,7 @@ describe('ServicePage', () => {
     lists().flush(COLUMNS);
     await act();
     await flushMicrotasks();
-    expect([h.toasts(), h.alerts(), stored(), indicator().dismissed]).toEqual([[FAILED], [], null, true]);
+    expect([h.toasts(true), h.alerts(), stored(), indicator().dismissed]).toEqual([[FAILED], [], null, true]);
   });
 
   it('a locating that ends before its indicator is ready takes the indicator out of the page unshown', async () => {
@@ -186,7 +186,7 @@ describe('ServicePage', () => {
     await open();
     lists().flush(COLUMNS);
     await locatedAt({ province: '辽宁省', city: '广州市' });
-    expect([h.toasts(), stored(), indicator().dismissed]).toEqual([[], null, true]);
+    expect([h.toasts(true), stored(), indicator().dismissed]).toEqual([[], null, true]);
   });
 
   it.each([
@@ -229,7 +229,7 @@ describe('ServicePage', () => {
       expect(h.params(save)).toEqual(profileSave(1, { province: '广东省', city: '深圳市' }));
       expect(stored()).toEqual(GUANGZHOU);
       save.flush({ error: '' });
-      expect([h.toasts(), stored()]).toEqual([['已修改所在城市 2000'], SHENZHEN]);
+      expect([h.toasts(true), stored()]).toEqual([['已修改所在城市 2000'], SHENZHEN]);
     });
 
     it('a refusal keeps the former city', async () => {
@@ -237,7 +237,7 @@ describe('ServicePage', () => {
       lists().flush(COLUMNS);
       h.page.onChooseAddress(SHENZHEN);
       h.next('proc_app_quvo_Regist_extend').flush({ error: '城市未开通' });
-      expect([h.toasts(), stored()]).toEqual([['修改失败: 城市未开通 2000'], GUANGZHOU]);
+      expect([h.toasts(true), stored()]).toEqual([['修改失败: 城市未开通 2000'], GUANGZHOU]);
     });
 
     it('while locating: the locating stops, and only the picked city is stored', async () => {
@@ -264,10 +264,10 @@ describe('ServicePage', () => {
     lists().flush(COLUMNS);
     if (!('user_location' in storage)) position.reject(new Error('off'));
     await flushMicrotasks();
-    const before = h.toasts().length;
+    const before = h.toasts(true).length;
     (h.view().querySelector('.link' + row) as HTMLElement).click();
     await flushMicrotasks();
-    expect([h.nav, h.toasts().slice(before)]).toEqual([nav, toasts]);
+    expect([h.nav.log, h.toasts(true).slice(before)]).toEqual([nav, toasts]);
   });
 });
 

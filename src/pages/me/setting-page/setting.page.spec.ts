@@ -1,10 +1,10 @@
-import { FakeNavService, provideFakeNav } from '../../../testing/fake-nav';
+import { RecordingNav, provideFakeNav } from '../../../testing/fake-nav';
 import { fakeOverlays, flushMicrotasks, type FakeOverlays } from '../../../testing/fake-overlays';
 import { render, textsOf } from '../../../testing/render';
 import { SettingPage, SettingPageModule } from './setting.page.module';
 
 async function open() {
-  const nav = new FakeNavService();
+  const nav = new RecordingNav();
   const overlays = fakeOverlays();
   const fixture = await render(SettingPage, SettingPageModule, {}, [...provideFakeNav(nav), ...overlays.providers]);
   const el = fixture.nativeElement as HTMLElement;
@@ -53,7 +53,7 @@ describe('SettingPage', () => {
   ])('%s pushes its screen without parameters', async (row, call) => {
     const { nav, tap } = await open();
     await tap(row);
-    expect(nav.calls).toEqual([call]);
+    expect(nav.log).toEqual([call]);
   });
 
   it('a second tap while the push is under way stacks nothing more; a failed push is caught and frees the row', async () => {
@@ -84,7 +84,7 @@ describe('SettingPage', () => {
     const { nav, tap } = await open();
     if (record !== null) localStorage.setItem('kelboapp_user_detail_info', record);
     await tap('.pay-password-row');
-    expect(nav.calls).toEqual([call]);
+    expect(nav.log).toEqual([call]);
   });
 
   describe('sign-out', () => {
@@ -108,7 +108,7 @@ describe('SettingPage', () => {
       const h = await open();
       await confirm(h, '退出登录');
       expect(storedKeys()).toEqual(after);
-      expect(h.nav.calls).toEqual(['setRootLogin']);
+      expect(h.nav.log).toEqual(['setRootLogin']);
     });
 
     it('"取消" keeps every key and the tab frame; the button opens one confirmation at a time', async () => {
@@ -121,7 +121,7 @@ describe('SettingPage', () => {
       await h.overlays.alerts.last!.tap('取消');
       await flushMicrotasks();
       expect(storedKeys()).toEqual(before);
-      expect(h.nav.calls).toEqual([]);
+      expect(h.nav.log).toEqual([]);
       await h.tap('.logout-btn');
       expect(h.overlays.alerts.created).toHaveLength(2);
     });

@@ -1,5 +1,5 @@
-import { FormHarness, expectPhotoWiring, PHONE, openForm, typeInto } from '../../../testing/form-harness';
-import { textOf, textsOf } from '../../../testing/render';
+import { FormHarness, expectPhotoWiring, PHONE, openForm } from '../testing/form-harness';
+import { textOf, textsOf, typeInto } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { AbnormalResignPage, AbnormalResignPageModule } from './abnormal-resign.page.module';
 

@@ -1,5 +1,5 @@
-import { FormHarness, expectPhotoWiring, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
-import { textOf, textsOf } from '../../../testing/render';
+import { FormHarness, expectPhotoWiring, openForm, signBodyText } from '../testing/form-harness';
+import { textOf, textsOf, typeInto } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { ResultUploadPage, ResultUploadPageModule } from './result-upload.page.module';
 

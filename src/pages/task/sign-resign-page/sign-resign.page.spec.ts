@@ -1,5 +1,5 @@
-import { FormHarness, PHONE, openForm, signBodyText, typeInto } from '../../../testing/form-harness';
-import { textOf } from '../../../testing/render';
+import { FormHarness, PHONE, openForm, signBodyText } from '../testing/form-harness';
+import { textOf, typeInto } from '../../../testing/render';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { SignResignPage, SignResignPageModule } from './sign-resign.page.module';
 

@@ -26,12 +26,12 @@ async function type(h: H, digits: string): Promise<void> {
 }
 
 /** The procedures of the calls still open, oldest first. */
-const open_ = (h: H) => h.gw.take().map((c) => c.proc);
+const open_ = (h: H) => h.gateway.take().map((c) => c.proc);
 
 describe('withdrawal confirmation', () => {
   it('shows the chosen account, the amount and the keypad; the account list is asked for with type 3', async () => {
     const h = open({ money: 150.5 });
-    const call = h.gw.one(ACCOUNTS);
+    const call = h.gateway.one(ACCOUNTS);
     expect(call.value('accountType')).toBe(3);
     call.rows([BANK, ALIPAY]);
     await h.settle();
@@ -68,18 +68,18 @@ describe('withdrawal confirmation', () => {
     ['a saved withdrawal', { accounts: [BANK], pw: pwRows([{ payPassWord: RIGHT }]), save: {}, alerts: [], toasts: ['提现成功！'], sent: [PW, SAVE], closed: true }],
   ])('six digits with %s', async (_, step) => {
     const h = open();
-    h.gw.one(ACCOUNTS).rows(step.accounts);
+    h.gateway.one(ACCOUNTS).rows(step.accounts);
     await h.settle();
     await type(h, '123456');
     const sent: string[] = [];
     if (step.pw) {
-      const call = h.gw.one(PW);
+      const call = h.gateway.one(PW);
       sent.push(call.proc);
       call.reply(step.pw);
       await h.settle();
     }
     if (step.save) {
-      const call = h.gw.one(SAVE);
+      const call = h.gateway.one(SAVE);
       sent.push(call.proc);
       expect(call.entries.slice(2)).toEqual([
         ['gsNumber', 'GS1001', 'in'],
@@ -101,22 +101,22 @@ describe('withdrawal confirmation', () => {
 
   it('after a wrong password, deleting a digit and typing it again asks for the digest again', async () => {
     const h = open();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await type(h, '654321');
-    h.gw.one(PW).rows([{ payPassWord: RIGHT }]);
+    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
     await h.settle();
     expect(h.toasts).toEqual(['密码错误！请重新输入']);
     await type(h, '⌫⌫⌫⌫⌫⌫123456');
-    h.gw.one(PW).rows([{ payPassWord: RIGHT }]);
+    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
     await h.settle();
-    h.gw.one(SAVE).reply({});
+    h.gateway.one(SAVE).reply({});
     await h.settle();
     expect(h.toasts).toEqual(['密码错误！请重新输入', '提现成功！']);
   });
 
   it('with an empty id refuses at the sixth digit and sends neither the digest request nor the save', async () => {
     const h = open({ id: '' });
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await type(h, '123456');
     expect(h.alerts).toEqual(['请选择提现订单！']);
     expect(open_(h)).toEqual([]);
@@ -124,14 +124,14 @@ describe('withdrawal confirmation', () => {
 
   it('runs once from the digest request to the save reply: a sixth digit retyped meanwhile sends nothing', async () => {
     const h = open();
-    h.gw.one(ACCOUNTS).rows([BANK]);
+    h.gateway.one(ACCOUNTS).rows([BANK]);
     await type(h, '123456');
-    const pw = h.gw.one(PW);
+    const pw = h.gateway.one(PW);
     await type(h, '⌫6');
     expect(open_(h)).toEqual([]);
     pw.rows([{ payPassWord: RIGHT }]);
     await h.settle();
-    const save = h.gw.one(SAVE);
+    const save = h.gateway.one(SAVE);
     await type(h, '⌫6');
     expect(open_(h)).toEqual([]);
     save.reply({});
@@ -145,27 +145,27 @@ describe('withdrawal confirmation', () => {
 
   it('a failed save reopens the confirmation with the digits and the account kept', async () => {
     const h = open();
-    h.gw.one(ACCOUNTS).rows([BANK, ALIPAY]);
+    h.gateway.one(ACCOUNTS).rows([BANK, ALIPAY]);
     await h.settle();
     h.page.chooseAccount(1);
     await type(h, '123456');
-    h.gw.one(PW).rows([{ payPassWord: RIGHT }]);
+    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
     await h.settle();
-    h.gw.one(SAVE).fail();
+    h.gateway.one(SAVE).fail();
     await h.settle();
     expect(h.nav.close).not.toHaveBeenCalled();
     expect(h.page.account()).toEqual(ALIPAY);
     await type(h, '⌫6');
-    h.gw.one(PW).rows([{ payPassWord: RIGHT }]);
+    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
     await h.settle();
-    const save = h.gw.one(SAVE);
+    const save = h.gateway.one(SAVE);
     expect(save.value('txAccount')).toBe(ALIPAY.bankNumber);
   });
 
   it.each<[string, (h: H) => void, boolean]>([
-    ['the accounts', (h) => h.gw.one(ACCOUNTS).rows([BANK, ALIPAY]), false],
-    ['no account', (h) => h.gw.one(ACCOUNTS).rows([]), true],
-    ['a failure', (h) => h.gw.one(ACCOUNTS).fail(), false],
+    ['the accounts', (h) => h.gateway.one(ACCOUNTS).rows([BANK, ALIPAY]), false],
+    ['no account', (h) => h.gateway.one(ACCOUNTS).rows([]), true],
+    ['a failure', (h) => h.gateway.one(ACCOUNTS).fail(), false],
   ])('the account select says it is loading and waits until %s arrived', async (_label, answer, disabledAfter) => {
     const h = open();
     const select = () => h.view().querySelector<any>('ion-select');

@@ -1,4 +1,4 @@
-import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../testing/me-page-harness';
 import { AliPayPage, NewMessagePageModule } from './alipay.page.module';
 
 const ACCOUNT = { id: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com', extra: 'kept' };
@@ -14,7 +14,7 @@ async function open(storage: Record<string, string>) {
 }
 
 async function answer(h: MeHarness<AliPayPage>, reply: Record<string, unknown>): Promise<SentProc> {
-  const call = h.proc('proc_app_quvo_account_find');
+  const call = h.gateway.one('proc_app_quvo_account_find');
   call.req.flush({ error: '', ...reply });
   await h.settle();
   return call;
@@ -94,7 +94,7 @@ describe('AliPayPage', () => {
       ]);
       await sheet.tap('解除绑定');
       await h.settle();
-      return h.proc('proc_app_quvo_account_add');
+      return h.gateway.one('proc_app_quvo_account_add');
     }
 
     it('sends the shown account but its key, lowers the count and reloads; the card goes', async () => {

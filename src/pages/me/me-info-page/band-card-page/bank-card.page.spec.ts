@@ -1,4 +1,4 @@
-import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../testing/me-page-harness';
 import { BankCardModule, BankCardPage } from './bank-card.page.module';
 
 const CARD = { id: 7, bankname: '工商银行', isdefault: 1, banksubname: '天河支行', handelname: '张三', bankNumber: '6222020200112233445' };
@@ -14,7 +14,7 @@ async function open(storage: Record<string, string> = { kelboapp_user_detail_inf
 }
 
 async function list(h: MeHarness<BankCardPage>, reply: Record<string, unknown>) {
-  const call = h.proc('proc_app_quvo_account_find');
+  const call = h.gateway.one('proc_app_quvo_account_find');
   call.req.flush({ error: '', ...reply });
   await h.settle();
   return call;
@@ -68,7 +68,7 @@ describe('BankCardPage', () => {
       expect(sheet.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['解除绑定', '取消']);
       await sheet.tap('解除绑定');
       await h.settle();
-      return h.proc('proc_app_quvo_account_add');
+      return h.gateway.one('proc_app_quvo_account_add');
     }
 
     it('sends the row but its key in the row\'s order, lowers the count, reloads and names the bank', async () => {

@@ -1,5 +1,5 @@
 import { By } from '@angular/platform-browser';
-import { ME_PHONE, MeScreenHarness, openMeScreen, wire } from '../../../../testing/me-screen-harness';
+import { ME_PHONE, MeScreenHarness, openMeScreen, wire } from '../../testing/me-screen-harness';
 import { flushMicrotasks } from '../../../../testing/fake-overlays';
 import { textOf } from '../../../../testing/render';
 import { UploadImageComponent } from '../../../../shared/upload-image/upload-image.component';
@@ -79,7 +79,7 @@ describe('NameVerifyPage', () => {
         expect([front.tipText, front.canUploadMoreThanOneImage, front.directoryPath, back.tipText]).toEqual(['正面照', false, 'dv-app', '背面照']);
         expect([h.page.userName(), h.page.idCard()]).toEqual(['', '']);
       }
-      expect(h.toasts()).toEqual([]);
+      expect(h.toasts(true)).toEqual([]);
     });
 
     it.each([
@@ -89,7 +89,7 @@ describe('NameVerifyPage', () => {
       { name: 'no ID number', storage: { kelboapp_user_detail_info: record({ state: '正常', docuid: null }) }, raw: undefined },
     ])('$name: the sign-in toast, the form, nothing requested', async ({ storage, raw }) => {
       await open(storage, raw);
-      expect([h.toasts(), h.page.hasVerified(), photoControls().length]).toEqual([['您需要重新登录获取认证信息 2000'], false, 2]);
+      expect([h.toasts(true), h.page.hasVerified(), photoControls().length]).toEqual([['您需要重新登录获取认证信息 2000'], false, 2]);
     });
 
     it.each([
@@ -105,7 +105,7 @@ describe('NameVerifyPage', () => {
       const el = h.view();
       expect([!!el.querySelector('img[alt="身份证正面照"]'), !!el.querySelector('img[alt="身份证背面照"]')]).toEqual([front, back]);
       if (front) expect(el.querySelector('img.front')!.getAttribute('src')).toBe(FRONT);
-      expect(h.toasts()).toEqual(toasts);
+      expect(h.toasts(true)).toEqual(toasts);
     });
   });
 
@@ -151,7 +151,7 @@ describe('NameVerifyPage', () => {
         h.page.idCard.set(id);
       }
       h.page.confirm();
-      expect(h.toasts()).toEqual([toast + ' 2000']);
+      expect(h.toasts(true)).toEqual([toast + ' 2000']);
     });
 
     it.each([
@@ -188,12 +188,12 @@ describe('NameVerifyPage', () => {
       expect(submit()!.querySelector('ion-spinner')).not.toBeNull();
       h.page.confirm();
       await vi.advanceTimersByTimeAsync(999);
-      expect([h.toasts(), h.nav, stored().state]).toEqual([[], [], '待认证']);
+      expect([h.toasts(true), h.nav.log, stored().state]).toEqual([[], [], '待认证']);
       await vi.advanceTimersByTimeAsync(1);
       expect(indicator.dismissed).toBe(true);
-      expect(h.toasts()).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000']);
+      expect(h.toasts(true)).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000']);
       expect(stored()).toEqual(record({ state: '待审核' }));
-      expect(h.nav).toEqual(['close']);
+      expect(h.nav.log).toEqual(['close']);
     });
 
     it('a record that cannot be read back after success: the second toast, and the screen closes all the same', async () => {
@@ -204,8 +204,8 @@ describe('NameVerifyPage', () => {
       h.next('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
       localStorage.setItem('kelboapp_user_detail_info', '{broken');
       await vi.advanceTimersByTimeAsync(1000);
-      expect(h.toasts()).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000', '设置认证状态失败 2000']);
-      expect(h.nav).toEqual(['close']);
+      expect(h.toasts(true)).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000', '设置认证状态失败 2000']);
+      expect(h.nav.log).toEqual(['close']);
     });
 
     it.each([
@@ -217,7 +217,7 @@ describe('NameVerifyPage', () => {
       h.page.confirm();
       h.next('proc_app_quvo_Real_name_auth_add').flush(flush, init);
       await flushMicrotasks();
-      expect([h.toasts(), h.alerts(), h.loadings().length, h.nav, stored().state]).toEqual([toasts, alerts, 0, [], '待认证']);
+      expect([h.toasts(true), h.alerts(), h.loadings().length, h.nav.log, stored().state]).toEqual([toasts, alerts, 0, [], '待认证']);
       expect(submit()!.disabled).toBe(false);
       h.page.confirm();
       h.next('proc_app_quvo_Real_name_auth_add').flush({ error: 'x' });

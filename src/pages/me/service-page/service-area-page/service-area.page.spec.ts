@@ -1,4 +1,4 @@
-import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave, wire } from '../../../../testing/me-screen-harness';
+import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave, wire } from '../../testing/me-screen-harness';
 import { textOf, textsOf } from '../../../../testing/render';
 import { ServiceAreaPage, ServiceAreaPageModule } from './service-area.page.module';
 
@@ -48,9 +48,9 @@ describe('ServiceAreaPage', () => {
     const save = h.next('proc_app_quvo_Regist_extend');
     expect(h.params(save)).toEqual(profileSave(2, { serviceDistrict: '天河区,海珠区' }));
     save.flush({ error: '' });
-    expect(h.toasts()).toEqual(['修改服务地区成功 2000']);
+    expect(h.toasts(true)).toEqual(['修改服务地区成功 2000']);
     vi.advanceTimersByTime(1000);
-    expect(h.nav).toEqual(['close']);
+    expect(h.nav.log).toEqual(['close']);
   });
 
   it('the title row ticks every district, saved in the region reply\'s order', async () => {
@@ -70,7 +70,7 @@ describe('ServiceAreaPage', () => {
     await h.settle();
     h.page.confirmModify();
     h.next('proc_app_quvo_Regist_extend').flush({ error: '地区不在服务范围' });
-    expect([h.toasts(), h.nav, confirm().disabled]).toEqual([['修改服务地区失败：地区不在服务范围 2000'], [], false]);
+    expect([h.toasts(true), h.nav.log, confirm().disabled]).toEqual([['修改服务地区失败：地区不在服务范围 2000'], [], false]);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('ServiceAreaPage', () => {
     { name: 'a record whose city has no code', storage: { user_location: { province: GUANGZHOU.province, city: { text: '广州市' } } }, raw: undefined },
   ])('$name: the toast, no request, an empty list', async ({ storage, raw }) => {
     await open(storage, raw);
-    expect(h.toasts()).toEqual(['读取所在城市数据失败，请重新修改您的所在城市 2000']);
+    expect(h.toasts(true)).toEqual(['读取所在城市数据失败，请重新修改您的所在城市 2000']);
     expect(textsOf(h.view(), '.item-row')).toEqual([]);
     h.page.confirmModify();
   });
@@ -99,7 +99,7 @@ describe('ServiceAreaPage', () => {
     expect(textsOf(h.view(), '.item-row')).toEqual([]);
     expect(confirm().disabled).toBe(true);
     h.page.confirmModify();
-    expect(h.toasts()).toEqual(toasts);
+    expect(h.toasts(true)).toEqual(toasts);
   });
 
   it('replies without row lists give an empty list that can be saved as the empty choice', async () => {

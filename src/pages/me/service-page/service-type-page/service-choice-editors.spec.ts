@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave, wire } from '../../../../testing/me-screen-harness';
+import { ME_PHONE, MeScreenHarness, openMeScreen, profileSave, wire } from '../../testing/me-screen-harness';
 import { textOf, textsOf } from '../../../../testing/render';
 import { ServiceChoiceEditor } from '../service-page-shared/choice-editor';
 import { ServiceTypePage, ServiceTypePageModule } from './service-type.page.module';
@@ -73,13 +73,13 @@ describe.each(SCREENS)('$title', (s) => {
     const save = h.next('proc_app_quvo_Regist_extend');
     expect(h.params(save)).toEqual(profileSave(s.modifyType, { [s.field]: [s.names[0], s.names[2], s.names[3]].join(',') }));
     save.flush({ error: '' });
-    expect(h.toasts()).toEqual([s.success + ' 2000']);
+    expect(h.toasts(true)).toEqual([s.success + ' 2000']);
     vi.advanceTimersByTime(999);
-    expect(h.nav).toEqual([]);
+    expect(h.nav.log).toEqual([]);
     // Taps after the success send nothing more.
     h.page.confirmModify();
     vi.advanceTimersByTime(1);
-    expect(h.nav).toEqual(['close']);
+    expect(h.nav.log).toEqual(['close']);
   });
 
   it('untouched and nothing ticked sends the empty text; a second tap on the wire sends nothing', async () => {
@@ -101,7 +101,7 @@ describe.each(SCREENS)('$title', (s) => {
     h.page.confirmModify();
     h.next('proc_app_quvo_Regist_extend').flush(answer, init);
     vi.advanceTimersByTime(2000);
-    expect([h.toasts(), h.alerts(), h.nav]).toEqual([toasts, alerts, []]);
+    expect([h.toasts(true), h.alerts(), h.nav.log]).toEqual([toasts, alerts, []]);
     expect(confirm().disabled).toBe(false);
     h.page.confirmModify();
     h.next('proc_app_quvo_Regist_extend').flush({ error: '' });
@@ -115,7 +115,7 @@ describe.each(SCREENS)('$title', (s) => {
     expect(confirm().disabled).toBe(true);
     expect(rows().some((r) => r.getAttribute('aria-checked') === 'true')).toBe(false);
     h.page.confirmModify();
-    expect(h.toasts()).toEqual(toasts);
+    expect(h.toasts(true)).toEqual(toasts);
   });
 
   it('"确认" is shut while the load is out, and taps made meanwhile stay ticked', async () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MeScreenHarness, openMeScreen, profileSave } from '../../../../testing/me-screen-harness';
+import { MeScreenHarness, openMeScreen, profileSave } from '../../testing/me-screen-harness';
 import { flushMicrotasks } from '../../../../testing/fake-overlays';
 import { textOf, textsOf } from '../../../../testing/render';
 import { ValueAddedServicePage, WorkingAreaLocationPageModule } from './value-added-service.page.module';
@@ -65,12 +65,12 @@ describe('ValueAddedServicePage', () => {
       working_area_location: { workArea: null, workLocation: { province: '广东省' }, detailLocation: '' },
       addr_cmp_working_area_data: null,
     });
-    expect(h.toasts()).toEqual(['修改增值服务项成功 2000']);
+    expect(h.toasts(true)).toEqual(['修改增值服务项成功 2000']);
     h.page.confirm();
     vi.advanceTimersByTime(999);
-    expect(h.nav).toEqual([]);
+    expect(h.nav.log).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(h.nav).toEqual(['close']);
+    expect(h.nav.log).toEqual(['close']);
   });
 
   it('a full entry is sent by names in order and restored on the next visit without a request', async () => {
@@ -133,7 +133,7 @@ describe('ValueAddedServicePage', () => {
     const spinning = () => !!h.view().querySelector('ion-footer ion-button.confirm ion-spinner');
     expect(spinning()).toBe(true);
     h.next('proc_app_quvo_Regist_extend').flush(flush, init);
-    expect([h.toasts(), h.alerts(), h.nav]).toEqual([toasts, alerts, []]);
+    expect([h.toasts(true), h.alerts(), h.nav.log]).toEqual([toasts, alerts, []]);
     expect(spinning()).toBe(false);
     expect(stored()).toEqual({ service_car_type: null, working_area_location: null, addr_cmp_working_area_data: null });
     h.page.confirm();
@@ -152,7 +152,7 @@ describe('ValueAddedServicePage', () => {
     expect(ticks()).toEqual([false, false, false, false]);
     const site = h.page.workingArea;
     expect([site.info, site.addrCmpData, site.chosedAddr()]).toEqual([{ workArea: null, workLocation: { province: '广东省' }, detailLocation: '' }, '', '']);
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts(true)).toEqual([]);
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('ValueAddedServicePage', () => {
     { name: 'a city record that is not JSON', storage: {}, raw: { user_location: '{"province"' } },
   ])('$name: its toast for 3000 ms, an empty province, the screen works on', async ({ storage, raw }) => {
     await open(storage, raw);
-    expect(h.toasts()).toEqual(['获取不到所在城市信息 3000']);
+    expect(h.toasts(true)).toEqual(['获取不到所在城市信息 3000']);
     h.page.confirm();
     expect(h.params(h.next('proc_app_quvo_Regist_extend'))[10].pv).toBe('{"province":"","detail":""}');
   });

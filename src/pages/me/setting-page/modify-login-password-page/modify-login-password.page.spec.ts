@@ -5,7 +5,7 @@ import { UPDATE_LOGIN_PASSWORD_URL } from '../../../../config/address';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { NavService } from '../../../../services/nav/nav.service';
 import { gatewayTestProviders } from '../../../../testing/gateway';
-import { typeInto } from '../../../../testing/form-harness';
+import { typeInto } from '../../../../testing/render';
 import { ModifyLoginPasswordPage, ModifyLoginPasswordPageModule } from './modify-login-password.page.module';
 
 const NETWORK = '修改登录密码失败：网络信号差，请检查网络是否连接！';

@@ -1,4 +1,4 @@
-import { openMePage } from '../../../../testing/me-page-harness';
+import { openMePage } from '../../testing/me-page-harness';
 import { PayPasswordManagePage, PayPasswordPageManageModule } from './pay-password-manage.page.module';
 
 describe('PayPasswordManagePage', () => {

@@ -1,5 +1,5 @@
 import { CHECK_VERIFY_CODE_URL, GET_VERIFY_CODE_URL } from '../../../../config/address';
-import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../testing/me-page-harness';
 import { SetPayPasswordPage, SetPayPasswordPageModule } from './set-pay-password.page.module';
 
 const DETAIL = { name: '张师傅', phone: ME_PHONE, docuid: '110101199003071234', payPassWord: '', bankcnt: 1 };
@@ -167,7 +167,7 @@ describe('SetPayPasswordPage', () => {
 
     it.each(['', '{}', '{"error":""}'])('a check reply %j passes; the digest is stored, then the stack is trimmed and the screen closes 1000 ms later', async (reply) => {
       await confirmFirst(reply);
-      const store = h.proc('proc_app_quvo_setPayPassWord');
+      const store = h.gateway.one('proc_app_quvo_setPayPassWord');
       expect(store.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['password', DIGEST, 'in']]);
       store.req.flush({ error: '' });
       await h.settle();
@@ -197,14 +197,14 @@ describe('SetPayPasswordPage', () => {
       void h.page.confirmModify();
       await h.settle();
       h.http.expectNone(CHECK_VERIFY_CODE_URL);
-      h.proc('proc_app_quvo_setPayPassWord').req.flush({ error: 'X' });
+      h.gateway.one('proc_app_quvo_setPayPassWord').req.flush({ error: 'X' });
       await h.settle();
       expect(h.toasts()).toEqual(['修改提现密码失败：X']);
       expect(storedDetail().payPassWord).toBe('');
       expect(h.nav.log).toEqual([]);
       void h.page.confirmModify();
       await h.settle();
-      h.proc('proc_app_quvo_setPayPassWord').req.flush('down', HTTP_FAILURE);
+      h.gateway.one('proc_app_quvo_setPayPassWord').req.flush('down', HTTP_FAILURE);
       await h.settle();
       expect(h.page.submitGate.busy()).toBe(false);
       expect(h.nav.log).toEqual([]);
@@ -218,7 +218,7 @@ describe('SetPayPasswordPage', () => {
       fill(h, { first: '654321', second: '654321' });
       void h.page.confirmModify();
       await h.settle();
-      h.proc('proc_app_quvo_setPayPassWord').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_setPayPassWord').req.flush({ error: '' });
       await h.settle();
       await vi.advanceTimersByTimeAsync(2000);
       expect(h.toasts()).toEqual(['保存您的信息失败，请重新登录或再次尝试']);

@@ -1,4 +1,4 @@
-import { MeHarness, openMePage } from '../../../../testing/me-page-harness';
+import { MeHarness, openMePage } from '../../testing/me-page-harness';
 import { ValidatePayPasswordPage, ValidatePayPasswordPageModule } from './validate-pay-password.page.module';
 
 // MD5 of "123456".

@@ -1,4 +1,4 @@
-import { MeHarness, openMePage } from '../../../../testing/me-page-harness';
+import { MeHarness, openMePage } from '../../testing/me-page-harness';
 import { ValidateUserIdCardPage, ValidateUserIdCardPageModule } from './validate-user-id-card.page.module';
 
 const ID = '11010119900307123X';

@@ -1,4 +1,4 @@
-import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../../testing/me-page-harness';
 import { AddAlipayAccountPage, AddAlipayAccountPageModule } from './add-alipay-account.page.module';
 
 const DETAIL = { name: '张师傅', zfbcnt: '0' };
@@ -15,7 +15,7 @@ function type(h: MeHarness<AddAlipayAccountPage>, name: string, value: string) {
 async function save(h: MeHarness<AddAlipayAccountPage>): Promise<SentProc> {
   (h.view().querySelector('ion-footer ion-button') as HTMLElement).click();
   await h.settle();
-  return h.proc('proc_app_quvo_account_add');
+  return h.gateway.one('proc_app_quvo_account_add');
 }
 
 describe('AddAlipayAccountPage', () => {

@@ -1,4 +1,4 @@
-import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../../testing/me-page-harness';
 import { AddBankCardPage, AddBankCardPageModule } from './add-bank-card.page.module';
 
 const DETAIL = { name: '张师傅', bankcnt: 0 };
@@ -15,7 +15,7 @@ function type(h: MeHarness<AddBankCardPage>, name: string, value: string) {
 async function save(h: MeHarness<AddBankCardPage>) {
   (h.view().querySelector('ion-footer ion-button') as HTMLElement).click();
   await h.settle();
-  const call = h.proc('proc_app_quvo_account_add');
+  const call = h.gateway.one('proc_app_quvo_account_add');
   return { call, params: JSON.parse(call.req.request.body).params };
 }
 
@@ -137,7 +137,7 @@ describe('AddBankCardPage on a stack', () => {
       const h = await openMePage(AddBankCardPage, AddBankCardPageModule, {}, { kelboapp_user_detail_info: '{"bankcnt":0}' }, { realNav: true });
       const stack = onStack(h.fixture.nativeElement, ['me', 'info', 'bank', 'gate']);
       h.page.save();
-      h.proc('proc_app_quvo_account_add').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_account_add').req.flush({ error: '' });
       await h.settle();
       expect(stack.labels()).toEqual(['me', 'info', 'add']);
       if (backBetween) {

@@ -1,4 +1,4 @@
-import { MeHarness, openMePage } from '../../../../../testing/me-page-harness';
+import { MeHarness, openMePage } from '../../../testing/me-page-harness';
 import { BANK_LIST_URL, ChooseBankPage, ChooseBankPageModule } from './choose-bank.page.module';
 
 const FILE = [

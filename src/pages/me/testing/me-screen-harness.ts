@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { FakePlatform } from './fake-platform';
-import { FakeOverlay, flushMicrotasks } from './fake-overlays';
-import { GlobalService } from '../services/global/global.service';
-import { TEST_PHONE, WireParam, openScreen } from './screen-harness';
+import { FakePlatform } from '../../../testing/fake-platform';
+import { FakeOverlay, flushMicrotasks } from '../../../testing/fake-overlays';
+import { RecordingNav } from '../../../testing/fake-nav';
+import { Gateway } from '../../../testing/gateway';
+import { GlobalService } from '../../../services/global/global.service';
+import { TEST_PHONE, WireParam, openScreen } from '../../../testing/screen-harness';
 
 export const ME_PHONE = TEST_PHONE;
 export type { WireParam };
@@ -18,13 +20,14 @@ export interface MeScreenHarness<T> {
   page: T;
   http: HttpTestingController;
   platform: FakePlatform;
-  /** Toast texts with their durations, e.g. "已修改所在城市 2000". */
-  toasts(): string[];
+  gateway: Gateway;
+  /** Toast texts, with their durations when asked, e.g. "已修改所在城市 2000". */
+  toasts(withDuration?: boolean): string[];
   /** Request loading indicator calls of the gateway are silenced; these are the screens' own. */
   loadings(): FakeOverlay[];
   alerts(): string[];
-  /** 'close', 'push NAME' … in order. */
-  nav: string[];
+  /** 'close', 'push NAME' … in order, in its log. */
+  nav: RecordingNav;
   /** The pending gateway requests for a procedure, oldest first. */
   pending(proc: string): TestRequest[];
   /** The one pending gateway request for a procedure. */
@@ -40,27 +43,10 @@ export async function openMeScreen<T>(
   group: Type<unknown>,
   opts: { storage?: Record<string, unknown>; rawStorage?: Record<string, string>; providers?: unknown[]; beforeCreate?: (p: FakePlatform) => void } = {},
 ): Promise<MeScreenHarness<T>> {
-  const nav: string[] = [];
-  let host: Element | undefined;
-  const navFake = {
-    close: (closed: HTMLElement) => {
-      nav.push('close' + (closed === host ? '' : ' (another screen)'));
-      return Promise.resolve();
-    },
-    push: (page: unknown) => {
-      nav.push('push ' + (typeof page === 'string' ? page : (page as { name: string }).name));
-      return Promise.resolve();
-    },
-    pop: () => {
-      nav.push('pop');
-      return Promise.resolve();
-    },
-  };
   const h = openScreen(type, group, {
     storage: opts.storage,
     rawStorage: opts.rawStorage,
     providers: opts.providers,
-    nav: navFake,
     overlays: true,
     beforeCreate: (platform) => {
       const global = TestBed.inject(GlobalService);
@@ -69,7 +55,6 @@ export async function openMeScreen<T>(
       opts.beforeCreate?.(platform);
     },
   });
-  host = h.fixture.nativeElement;
   await flushMicrotasks();
   const { overlays } = h;
   return {
@@ -77,10 +62,11 @@ export async function openMeScreen<T>(
     page: h.page,
     http: h.http,
     platform: h.platform,
-    toasts: () => overlays.toasts.created.map((t) => t.options['message'] + ' ' + t.options['duration']),
+    gateway: h.gateway,
+    toasts: h.toasts,
     loadings: () => overlays.loadings.created,
-    alerts: () => overlays.alerts.created.map((a) => String(a.options['header'] ?? '')),
-    nav,
+    alerts: h.alerts,
+    nav: h.nav,
     pending: h.pending,
     next: h.next,
     params: h.params,

@@ -1,12 +1,14 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { GlobalService } from '../services/global/global.service';
-import { EventsService } from '../services/events/events.service';
-import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { GlobalService } from '../../../services/global/global.service';
+import { EventsService } from '../../../services/events/events.service';
+import { SQL_REQUEST_URL_FOR_DATA } from '../../../config/address';
 import { By } from '@angular/platform-browser';
-import { UploadImageComponent } from '../shared/upload-image/upload-image.component';
-import { TEST_PHONE, openScreen } from './screen-harness';
+import { UploadImageComponent } from '../../../shared/upload-image/upload-image.component';
+import { RecordingNav } from '../../../testing/fake-nav';
+import { Gateway } from '../../../testing/gateway';
+import { TEST_PHONE, openScreen } from '../../../testing/screen-harness';
 
 export const PHONE = TEST_PHONE;
 
@@ -15,6 +17,8 @@ export interface FormHarness<T> {
   fixture: ComponentFixture<T>;
   page: T;
   http: HttpTestingController;
+  gateway: Gateway;
+  nav: RecordingNav;
   alerts: string[];
   toasts: string[];
   /** 'close' when the screen took itself off (with its options), 'finish' when "thirdPage:finish" went out. */
@@ -36,19 +40,10 @@ export async function openForm<T>(
   inputs: Record<string, unknown>,
   finishEvent: string,
 ): Promise<FormHarness<T>> {
-  const log: string[] = [];
-  const closeOptions: unknown[] = [];
+  const nav = new RecordingNav();
+  const { log, closeOptions } = nav;
   const alerts: string[] = [];
   const toasts: string[] = [];
-  let host: Element | undefined;
-  const nav = {
-    close: (closed: Element, opts?: unknown) => {
-      // A form closes itself, never another screen.
-      log.push(closed === host ? 'close' : 'close another screen');
-      closeOptions.push(opts);
-      return Promise.resolve(true);
-    },
-  };
   const h = openScreen(type, group, {
     inputs,
     nav,
@@ -62,11 +57,12 @@ export async function openForm<T>(
     },
   });
   const { fixture, http } = h;
-  host = fixture.nativeElement;
   return {
     fixture,
     page: h.page,
     http,
+    gateway: h.gateway,
+    nav,
     alerts,
     toasts,
     log,
@@ -120,14 +116,6 @@ export function signEntries(v: {
 /** The whole body text of a "Proc_app_sign" call, members in wire order. */
 export function signBodyText(v: Parameters<typeof signEntries>[0]): string {
   return JSON.stringify({ sql: '{call Proc_app_sign(?,?,?,?,?,?,?,?,?,?,?,?)}', params: signEntries(v) });
-}
-
-/** Sends a text box's input event as the screen kit does. */
-export function typeInto(el: Element | null, value: string): void {
-  if (!el) throw new Error('no such field');
-  // The field holds what was typed, and tells of it as Ionic's fields do.
-  (el as HTMLElement & { value: unknown }).value = value;
-  el.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 
 /**

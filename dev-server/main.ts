@@ -74,6 +74,7 @@ function service(server: ServerName, handler: Handler) {
     if (script?.action === 'error') return sendJson(res, 200, { error: script.message ?? '服务器错误', dataList0: [] });
     // A reply cut off half-way: status 200, but no JSON a client can read.
     if (script?.action === 'malformed') return send(res, 200, '{"error":"","dataList0":[{"dataid":', 'application/json');
+    if (script?.action === 'reply') return send(res, 200, String(script.body ?? ''), 'application/json');
     try {
       handler(req, res, url, body);
     } catch (e) {

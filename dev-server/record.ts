@@ -19,9 +19,14 @@ export interface Script {
   server?: ServerName;
   path?: string;
   proc?: string;
-  /** http500: status 500 with a JSON error body; error: a success reply with `error`; delay: answer late; drop: close the socket. */
-  action: 'http500' | 'error' | 'delay' | 'drop' | 'malformed';
+  /**
+   * http500: status 500 with a JSON error body; error: a success reply with `error`; delay: answer late; drop:
+   * close the socket; malformed: a JSON body cut off half-way; reply: status 200 with `body` as it is.
+   */
+  action: 'http500' | 'error' | 'delay' | 'drop' | 'malformed' | 'reply';
   message?: string;
+  /** For reply: the raw response text, sent as JSON (`{}`, `[]`, `"ok"`, or rows with an `error`). */
+  body?: string;
   ms?: number;
   /** How many requests it hits (default: all, until reset). */
   times?: number;

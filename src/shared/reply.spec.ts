@@ -1,4 +1,5 @@
-import { alertOnError, firstRow, replyError, rows, toastOnError } from './reply';
+import { of, throwError } from 'rxjs';
+import { alertOnError, firstRow, isProcReply, procReplyOnly, replyError, rows, toastOnError } from './reply';
 import type { GlobalService } from '../services/global/global.service';
 import type { UtilsService } from '../services/utils/utils.service';
 
@@ -49,5 +50,35 @@ describe('reply reading', () => {
     expect(toastOnError(utils, { error: '' }, '保存失败：')).toBe(false);
     expect(toastOnError(utils, { error: '参数错误' }, '保存失败：')).toBe(true);
     expect(toastNotify.mock.calls).toEqual([['保存失败：参数错误']]);
+  });
+
+  describe('replies of money and account actions', () => {
+    it.each<[string, unknown, boolean]>([
+      ['success', { error: '' }, true],
+      ['success with sets', { error: '', dataList0: [] }, true],
+      ['a refusal', { error: '余额不足' }, true],
+      ['an error of null', { error: null }, true],
+      ['an empty object', {}, false],
+      ['an object without error', { dataList0: [{ a: 1 }], returnMsg: '' }, false],
+      ['an error only inherited', Object.create({ error: '' }), false],
+      ['a list', [], false],
+      ['a list holding a reply', [{ error: '' }], false],
+      ['a text', 'ok', false],
+      ['a number', 0, false],
+      ['null', null, false],
+    ])('%s is a procedure reply: %s', (_, reply, expected) => {
+      expect(isProcReply(reply)).toBe(expected);
+    });
+
+    it('passes a procedure reply on, and fails any other through the gateway\'s failure handler', () => {
+      const restCatch = vi.fn(() => throwError(() => new Error('network')));
+      const seen: unknown[] = [];
+      of({ error: '' }, {}, { error: 'x' }).pipe(procReplyOnly({ restCatch })).subscribe({
+        next: (r) => seen.push(r),
+        error: (e: Error) => seen.push('failed: ' + e.message),
+      });
+      expect(seen).toEqual([{ error: '' }, 'failed: network']);
+      expect(restCatch).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,4 +1,6 @@
+import { MonoTypeOperatorFunction, mergeMap, of } from 'rxjs';
 import type { GlobalService } from '../services/global/global.service';
+import type { RequestService } from '../services/request/request.service';
 import type { UtilsService } from '../services/utils/utils.service';
 import type { ServerRow } from './server-values';
 
@@ -44,4 +46,20 @@ export function toastOnError(utils: UtilsService, reply: Reply, words: string): 
   if (!error) return false;
   utils.toastNotify(words + error);
   return true;
+}
+
+/** A procedure reply as the gateway sends one: an object, not a list, that carries the `error` member. */
+export function isProcReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.prototype.hasOwnProperty.call(reply, 'error');
+}
+
+/**
+ * For a money or account action whose procedure has the out-parameter `error` (a save, a binding, an
+ * unbinding, the pay password, the real name): a reply that is no procedure reply (`{}`, `[]`, `"ok"`) fails
+ * like the network, with its alert, so that it can never be taken for a success.
+ *
+ *   return this.request.postS('proc_app_quvo_binding', p).pipe(procReplyOnly(this.request));
+ */
+export function procReplyOnly<T>(request: Pick<RequestService, 'restCatch'>): MonoTypeOperatorFunction<T> {
+  return mergeMap((reply: T) => (isProcReply(reply) ? of(reply) : request.restCatch(new Error('not a procedure reply'))));
 }

@@ -34,6 +34,11 @@ export class ProcCall {
     this.req.flush({ error: '', ...body });
   }
 
+  /** A 200 reply with exactly this JSON body, `error` or not. */
+  raw(body: unknown): void {
+    this.req.flush(body as string | object);
+  }
+
   rows(rows: unknown[], extra: Record<string, unknown> = {}): void {
     this.reply({ dataList0: rows, ...extra });
   }

@@ -195,4 +195,39 @@ describe('UserInfoService', () => {
     expect(alert).toHaveBeenCalledWith('温馨提示', '', '网络信号差，请检查网络是否连接！');
     expect(error).toHaveBeenCalled();
   });
+
+  // Actions whose success text the technician would otherwise see for a reply that is no procedure reply.
+  describe.each<[string, (s: UserInfoService) => Observable<unknown>]>([
+    ['modifyPayPassword', (s) => s.modifyPayPassword('e10adc3949ba59abbe56e057f20f883e')],
+    ['setClientBindingType', (s) => s.setClientBindingType('GS1', '结算', ClientHandleBindingType.Agree)],
+    ['addBankCard', (s) => s.addBankCard(s.getUserPayAccountDataObj())],
+    ['deleteBankCard', (s) => s.deleteBankCard(bankRow)],
+    ['addAlipay', (s) => s.addAlipay(s.getUserPayAccountDataObj())],
+    ['deleteAlipay', (s) => s.deleteAlipay(alipayRow)],
+  ])('%s', (_, call) => {
+    it.each<[string, unknown]>([
+      ['{}', {}],
+      ['[]', []],
+      ['"ok"', 'ok'],
+      ['a reply without error', { dataList0: [], returnMsg: '' }],
+    ])('fails with the network alert on %s', (_l, body) => {
+      const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined);
+      const next = vi.fn();
+      const error = vi.fn();
+      call(service).subscribe({ next, error });
+      http.expectOne(SQL_REQUEST_URL_FOR_DATA).flush(body as string | object);
+      expect(next).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls).toEqual([['温馨提示', '', '网络信号差，请检查网络是否连接！']]);
+    });
+
+    it('hands a refusal and a success on as replies', () => {
+      const seen: unknown[] = [];
+      call(service).subscribe((r) => seen.push(r));
+      http.expectOne(SQL_REQUEST_URL_FOR_DATA).flush({ error: '已存在' });
+      call(service).subscribe((r) => seen.push(r));
+      http.expectOne(SQL_REQUEST_URL_FOR_DATA).flush({ error: '' });
+      expect(seen).toEqual([{ error: '已存在' }, { error: '' }]);
+    });
+  });
 });

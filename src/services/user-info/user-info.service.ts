@@ -9,6 +9,7 @@ import { ProcReply, RequestService } from '../request/request.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { UtilsService } from '../utils/utils.service';
+import { procReplyOnly } from '../../shared/reply';
 
 /** `extendType` of "proc_app_quvo_extend_find". */
 export enum UserServiceInfoType { ServiceArea = 1, ServiceCategory = 2, ServiceType = 3, ServiceCar = 4 }
@@ -89,7 +90,7 @@ export class UserInfoService {
   modifyPayPassword(newPassword: string): Observable<ProcReply> {
     const p = this.getParam();
     p.addParam('password', newPassword);
-    return this.request.postS('proc_app_quvo_setPayPassWord', p);
+    return this.request.postS('proc_app_quvo_setPayPassWord', p).pipe(procReplyOnly(this.request));
   }
 
   /** "正常接单" or "暂停接单". */
@@ -138,7 +139,7 @@ export class UserInfoService {
     p.addParam('gsnumber', companyNo);
     p.addParam('bindingtype', bindingType);
     p.addParam('Handletype', handleType);
-    return this.request.postS('proc_app_quvo_binding', p);
+    return this.request.postS('proc_app_quvo_binding', p).pipe(procReplyOnly(this.request));
   }
 
   /** Received, being withdrawn and not yet withdrawn (row 0 of `dataList0`). */
@@ -238,7 +239,7 @@ export class UserInfoService {
     for (const [field, value] of Object.entries(record)) p.addParam(field, value);
     p.addParam('accountType', accountType);
     p.addParam('handleType', action);
-    return this.request.postS('proc_app_quvo_account_add', p);
+    return this.request.postS('proc_app_quvo_account_add', p).pipe(procReplyOnly(this.request));
   }
 
   addBankCard(record: UserPayAccountData): Observable<ProcReply> {

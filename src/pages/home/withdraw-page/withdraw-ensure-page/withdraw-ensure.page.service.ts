@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CommonService } from '../../../../services/request/common.service';
 import { ProcReply, RequestService } from '../../../../services/request/request.service';
+import { procReplyOnly } from '../../../../shared/reply';
 
 /** The payout accounts, the stored pay-password digest and the save of a withdrawal. */
 @Injectable()
@@ -25,6 +26,6 @@ export class WithdrawEnsurePageService {
     p.addParam('gsNumber', gsNumber);
     p.addParam('dataIdList', dataIdList);
     p.addParam('txAccount', txAccount);
-    return this.request.postS('Proc_app_ApplyCash_Save', p);
+    return this.request.postS('Proc_app_ApplyCash_Save', p).pipe(procReplyOnly(this.request));
   }
 }

@@ -143,6 +143,31 @@ describe('withdrawal confirmation', () => {
     expect(h.nav.close).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['{}', {}],
+    ['[]', []],
+    ['"ok"', 'ok'],
+    ['a reply without error', { returnMsg: '' }],
+  ])('a save answered with %s is a failure: the network alert, no success, the screen stays and can try again', async (_, body) => {
+    const h = open();
+    h.gateway.one(ACCOUNTS).rows([BANK]);
+    await type(h, '123456');
+    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
+    await h.settle();
+    h.gateway.one(SAVE).raw(body);
+    await h.settle();
+    expect(h.alerts).toEqual(['温馨提示']);
+    expect(h.toasts).toEqual([]);
+    expect(h.nav.close).not.toHaveBeenCalled();
+    expect(h.view().querySelectorAll('.mi-dot')).toHaveLength(6);
+    await type(h, '⌫6');
+    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
+    await h.settle();
+    h.gateway.one(SAVE).reply({});
+    await h.settle();
+    expect(h.toasts).toEqual(['提现成功！']);
+  });
+
   it('a failed save reopens the confirmation with the digits and the account kept', async () => {
     const h = open();
     h.gateway.one(ACCOUNTS).rows([BANK, ALIPAY]);

@@ -1,6 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+// Each worker starts its own stand-in (see e2e/fixtures.ts); E2E_WORKERS=N overrides half the cores.
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -8,7 +11,7 @@ export default defineConfig({
   fullyParallel: false,
   // A test.only left in a commit would silently skip the rest on CI.
   forbidOnly: !!process.env['CI'],
-  workers: 1,
+  workers,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -31,13 +34,5 @@ export default defineConfig({
         '--use-fake-device-for-media-stream',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx dev-server/main.ts',
-    url: 'http://127.0.0.1:8100/__dev/state',
-    reuseExistingServer: !process.env['CI'],
-    stdout: 'ignore',
-    stderr: 'pipe',
-    timeout: 60_000,
   },
 });

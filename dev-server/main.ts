@@ -1,4 +1,5 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sameOriginOnly, send, sendJson } from './http-util';
 import { Recorder, ServerName } from './record';
@@ -12,11 +13,12 @@ import { serveStatic } from './static';
 import { stopOnSignal } from './shutdown';
 import { resetHooks } from './reset';
 import { controlPaths } from './control';
+import { PORTS, listenOptions, proxyMap, type PortName } from './ports';
+import { createProxy } from './proxy';
 import './procs';
 import './account-control';
 import './verification-control';
 
-export const PORTS = { app: 8100, data: 8101, account: 8102, bucket: 8103, token: 9503 } as const;
 const HOST = process.env['DV_HOST'] ?? '127.0.0.1';
 const APP_ROOT = resolve(process.env['DV_APP_ROOT'] ?? 'dist/app/browser');
 
@@ -102,6 +104,7 @@ const account = service('account', (req, res, url, body) =>
 const token = service('token', (req, res, url, body) => handleToken(req, res, url.pathname, body.toString('utf8'), state));
 const bucket = service('bucket', (req, res, url, body) => handleBucket(req, res, url, body));
 
+// The app's own pages come from its fixed address, also when a proxy sends that address here.
 const APP_ORIGIN = `http://${HOST}:${PORTS.app}`;
 
 /** The app itself and the control path that tests use. */
@@ -167,31 +170,50 @@ function guarded(handler: (req: IncomingMessage, res: ServerResponse) => Promise
   };
 }
 
-function listen(name: string, port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void): Promise<Server> {
+function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolveListen, reject) => {
-    const srv = createServer(guarded(handler));
-    srv.on('clientError', (_err, socket) => {
-      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
-      else socket.destroy();
-    });
-    srv.on('error', reject);
-    srv.listen(port, HOST, () => resolveListen(srv));
+    server.on('error', reject);
+    server.listen(port, HOST, () => resolveListen((server.address() as AddressInfo).port));
   });
 }
 
+function serve(handler: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void): Server {
+  const srv = createServer(guarded(handler));
+  srv.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+    else socket.destroy();
+  });
+  return srv;
+}
+
 async function main(): Promise<void> {
-  const servers = await Promise.all([
-    listen('app', PORTS.app, app),
-    listen('data', PORTS.data, data),
-    listen('account', PORTS.account, account),
-    listen('bucket', PORTS.bucket, bucket),
-    listen('token', PORTS.token, token),
-  ]);
-  console.log(`App:            http://${HOST}:${PORTS.app}/`);
-  console.log(`Data server:    http://${HOST}:${PORTS.data}/dvapp/`);
-  console.log(`Token server:   http://${HOST}:${PORTS.token}/oauth/token`);
-  console.log(`Account server: http://${HOST}:${PORTS.account}/`);
-  console.log(`Bucket:         http://${HOST}:${PORTS.bucket}/`);
+  const options = listenOptions(process.argv.slice(2), process.env);
+  const handlers: Record<PortName, (req: IncomingMessage, res: ServerResponse) => Promise<void> | void> = { app, data, account, bucket, token };
+  const names = Object.keys(handlers) as PortName[];
+  const servers = names.map((name) => serve(handlers[name]));
+  const bound = await Promise.all(names.map((name, i) => listen(servers[i], options.ports[name])));
+  const ports = Object.fromEntries(names.map((name, i) => [name, bound[i]])) as Record<PortName, number>;
+  let proxy: number | undefined;
+  if (options.proxy !== undefined) {
+    const proxyServer = createProxy(proxyMap(ports), HOST);
+    servers.push(proxyServer);
+    proxy = await listen(proxyServer, options.proxy);
+  }
+  // Whoever started this stand-in with its ports moved finds them on this line.
+  if (options.proxy !== undefined || names.some((name) => ports[name] !== PORTS[name])) {
+    console.log('Stand-in listening: ' + JSON.stringify({ ports, proxy }));
+  }
+  // A test run's stand-in ends with the run, however that ends.
+  if (process.env['DV_EXIT_WITH_STDIN']) {
+    process.stdin.on('end', () => process.exit(0));
+    process.stdin.resume();
+  }
+  console.log(`App:            http://${HOST}:${ports.app}/`);
+  console.log(`Data server:    http://${HOST}:${ports.data}/dvapp/`);
+  console.log(`Token server:   http://${HOST}:${ports.token}/oauth/token`);
+  console.log(`Account server: http://${HOST}:${ports.account}/`);
+  console.log(`Bucket:         http://${HOST}:${ports.bucket}/`);
+  if (proxy !== undefined) console.log(`Proxy:          http://${HOST}:${proxy}/ (the fixed addresses to the ports above)`);
   console.log(`Technician:     phone ${SEED_PHONE}, password ${SEED_PASSWORD}, pay password ${SEED_PAY_PASSWORD}`);
   console.log('SMS codes are printed here as they are sent.');
   stopOnSignal(servers);

@@ -1,6 +1,8 @@
 import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../dev-server/record';
+import { startStandIn, StandIn } from './helpers/stand-in';
 
+// The fixed addresses: each worker's proxy sends them to that worker's own stand-in.
 export const CONTROL = 'http://127.0.0.1:8100/__dev';
 export const SEED = { phone: '13800138000', password: '123456' };
 
@@ -41,7 +43,18 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ dev: DevServer }>({
+export const test = base.extend<{ dev: DevServer }, { standIn: StandIn }>({
+  // Each worker has its own stand-in, state and ports, and never one it did not start.
+  standIn: [
+    async ({}, use) => {
+      const standIn = await startStandIn();
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  // Pages, their requests and the request fixture all reach it through its proxy: the build is unchanged.
+  proxy: async ({ standIn }, use) => use({ server: standIn.proxy }),
   // Every test starts from the seeded state with no scripted failures.
   dev: [
     async ({ request }, use) => {

@@ -45,14 +45,15 @@ function loginCall(phone: string): string {
 }
 
 test.describe('the stand-in', () => {
-  test('a malformed path or a client that hangs up mid-body leaves every server answering with its state', async ({ request }) => {
+  test('a malformed path or a client that hangs up mid-body leaves every server answering with its state', async ({ request, standIn }) => {
     const before = await (await request.get(CONTROL + '/tasks?phone=' + SEED.phone)).json();
     expect((await request.get('http://127.0.0.1:8100/%')).status()).toBe(400);
     expect((await request.get('http://127.0.0.1:8100/%E0%A4%A')).status()).toBe(400);
-    for (const port of [8100, 8101, 8102, 8103, 9503]) {
+    // Straight to this worker's servers: a proxy in between would read the request itself.
+    for (const port of Object.values(standIn.ports)) {
       await rawRequest(port, 'POST /dvapp/general/getResult HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"sql":');
     }
-    await rawRequest(8100, 'POST /__dev/script HTTP/1.1\r\nHost: x\r\nContent-Length: 99\r\n\r\n{');
+    await rawRequest(standIn.ports.app, 'POST /__dev/script HTTP/1.1\r\nHost: x\r\nContent-Length: 99\r\n\r\n{');
     expect((await request.get(CONTROL + '/state')).ok()).toBe(true);
     expect(await (await request.get(CONTROL + '/tasks?phone=' + SEED.phone)).json()).toEqual(before);
     expect((await request.post(TOKEN, { headers: { Authorization: BASIC } })).status()).toBe(400);
@@ -131,6 +132,44 @@ test.describe('the stand-in', () => {
       const res = await request.post(TOKEN, { headers: { Authorization: auth, 'Content-Type': 'application/x-www-form-urlencoded' }, data });
       expect(res.status(), name).toBe(status);
       expect(await res.json(), name).toMatchObject(body as object);
+    }
+  });
+});
+
+test.describe("each worker's proxy", () => {
+  // From the app's own page, as the app calls its servers: cross-origin, JSON, so with a preflight.
+  const fromPage = (page: import('@playwright/test').Page, url: string) =>
+    page.evaluate(async (u) => {
+      try {
+        const res = await fetch(u, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+        return { status: res.status, body: await res.text() };
+      } catch (e) {
+        return { failed: String(e) };
+      }
+    }, url);
+
+  test('carries status codes, CORS and dropped sockets to this worker’s own servers unchanged', async ({ page, dev, standIn }) => {
+    await page.goto('/');
+    const cases: { name: string; script?: Record<string, unknown>; expected: Record<string, unknown> }[] = [
+      { name: 'plain reply', expected: { status: 404, body: expect.stringContaining('not found /dvapp/nothing') } },
+      { name: 'scripted 500', script: { server: 'data', path: '/dvapp/nothing', action: 'http500', times: 1 }, expected: { status: 500 } },
+      // Every time: Chromium sends a request again once when a reused connection closes without a reply.
+      { name: 'dropped socket', script: { server: 'data', path: '/dvapp/nothing', action: 'drop' }, expected: { failed: expect.stringContaining('TypeError') } },
+    ];
+    for (const c of cases) {
+      if (c.script) await dev.script(c.script);
+      expect(await fromPage(page, 'http://127.0.0.1:8101/dvapp/nothing'), c.name).toMatchObject(c.expected);
+    }
+    // Read straight from this worker's app port, past the proxy: the calls landed here.
+    const direct: { path: string }[] = await (await fetch(`http://127.0.0.1:${standIn.ports.app}/__dev/requests`)).json();
+    expect(direct.filter((r) => r.path === '/dvapp/nothing').length).toBeGreaterThanOrEqual(cases.length);
+    expect(Object.values(standIn.ports)).not.toContain(8100);
+  });
+
+  test('reaches nothing but the fixed addresses', async ({ page, request }) => {
+    for (const url of ['http://127.0.0.1:8104/', 'http://127.0.0.1:80/', 'http://example.com/']) {
+      expect((await request.get(url)).status(), url).toBe(502);
+      expect((await page.goto(url))?.status(), url).toBe(502);
     }
   });
 });

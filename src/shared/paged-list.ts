@@ -44,19 +44,22 @@ export function pageParam(pageNum: number, pageSize = 5): string {
  * rows and the page count as they were (a failed next page can be asked for again). After `destroy()` nothing
  * is asked for or applied.
  *
- *   readonly list = new PagedList({
- *     request: (page) => this.service.getNotices(pageParam(page)),
+ * A screen takes its list from `screenPagedList` (`list-parts/screen-list.ts`), which also stops the pull
+ * indicators on a network error and destroys the list with the screen:
+ *
+ *   readonly list = screenPagedList({
+ *     request: (page) => this.service.getNotices(page),
  *     refused: (reply) => alertOnError(this.global, reply),
  *     endRule: 'showing-never-ends',
  *   });
  *   ionViewWillEnter() { this.list.load(); }
- *   ngOnDestroy() { this.list.destroy(); }
  *
- *   <ion-refresher slot="fixed" (ionRefresh)="list.refresh($event)">…</ion-refresher>
+ *   <list-refresher (ionRefresh)="list.refresh($event)"></list-refresher>
  *   @for (row of list.rows(); track $index) { … }
+ *   <list-state [empty]="list.empty()" [failed]="list.failed()" [loading]="list.loading()" emptyText="暂无消息"></list-state>
  *   @if (list.hasMore()) {
  *     <ion-infinite-scroll (ionInfinite)="list.loadMore($event)">…</ion-infinite-scroll>
- *   } @else { <p>~ 没有更多数据啦 ~</p> }
+ *   } @else { <list-end></list-end> }
  */
 export class PagedList {
   /** The rows shown; null until the first page has arrived. */

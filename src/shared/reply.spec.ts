@@ -1,5 +1,5 @@
 import { of, throwError } from 'rxjs';
-import { alertOnError, firstRow, isProcReply, procReplyOnly, replyError, rows, toastOnError } from './reply';
+import { alertOnError, firstRow, isProcReply, listed, procReplyOnly, replyError, rows, toastOnError } from './reply';
 import type { GlobalService } from '../services/global/global.service';
 import type { UtilsService } from '../services/utils/utils.service';
 
@@ -14,6 +14,26 @@ describe('reply reading', () => {
     ['no reply at all', null, 'dataList0', []],
   ])('rows: %s', (_, reply, set, expected) => {
     expect(rows(reply, set)).toEqual(expected);
+  });
+
+  it.each([
+    ['records as sent', { error: '', dataList0: [{ a: 1 }, { a: 2 }] }, 'dataList0', [{ a: 1 }, { a: 2 }]],
+    ['an empty list is a list', { error: '', dataList0: [] }, 'dataList0', []],
+    ['entries that are no record skipped', { error: '', dataList0: [null, 7, 'x', { a: 1 }, undefined] }, 'dataList0', [{ a: 1 }]],
+    ['a set that is no list', { error: '', dataList0: { a: 1 } }, 'dataList0', undefined],
+    ['a set that is text', { error: '', dataList0: '[]' }, 'dataList0', undefined],
+    ['a set that is null', { error: '', dataList0: null }, 'dataList0', undefined],
+    ['a refusal without rows', { error: '参数错误' }, 'dataList0', undefined],
+    ['another set by name', { error: '', dataList0: [{ a: 1 }], dataList1: [{ b: 2 }] }, 'dataList1', [{ b: 2 }]],
+    ['a missing set by name', { error: '', dataList0: [{ a: 1 }] }, 'dataList1', undefined],
+    ['no reply at all', undefined, 'dataList0', undefined],
+  ])('listed: %s', (_, reply, set, expected) => {
+    expect(listed(reply, set)).toEqual(expected);
+  });
+
+  it('listed reads the first set unless told', () => {
+    expect(listed({ error: '', dataList0: [{ a: 1 }], dataList1: [{ b: 2 }] })).toEqual([{ a: 1 }]);
+    expect(listed({ error: '', dataList1: [{ b: 2 }] })).toBeUndefined();
   });
 
   it('reads the first set unless told, and its first row that is not null', () => {

@@ -2,7 +2,7 @@ import { MonoTypeOperatorFunction, mergeMap, of } from 'rxjs';
 import type { GlobalService } from '../services/global/global.service';
 import type { RequestService } from '../services/request/request.service';
 import type { UtilsService } from '../services/utils/utils.service';
-import type { ServerRow } from './server-values';
+import { cell, type ServerRow } from './server-values';
 
 export type { ServerRow } from './server-values';
 
@@ -15,6 +15,15 @@ export function rows(reply: Reply, set = 'dataList0'): ServerRow[] {
   return Array.isArray(list) ? list.filter((row) => row !== null && row !== undefined) : [];
 }
 
+/**
+ * The records of one result set when the reply carries it as a list, or undefined when it does not (a screen
+ * then keeps what it shows). Entries that are no record (null, text, numbers) are skipped.
+ */
+export function listed(reply: Reply, set = 'dataList0'): ServerRow[] | undefined {
+  const list = reply?.[set];
+  return Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : undefined;
+}
+
 /** The first row of a result set, or undefined when it has none. */
 export function firstRow(reply: Reply, set = 'dataList0'): ServerRow | undefined {
   return rows(reply, set)[0];
@@ -22,8 +31,7 @@ export function firstRow(reply: Reply, set = 'dataList0'): ServerRow | undefined
 
 /** The reply's `error` text; '' when it carries none (success). */
 export function replyError(reply: Reply): string {
-  const error = reply?.['error'];
-  return error === null || error === undefined ? '' : String(error);
+  return cell(reply?.['error']);
 }
 
 /**

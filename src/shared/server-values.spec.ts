@@ -1,4 +1,4 @@
-import { cell, columnSum, formatMoney, isBlank, joinImages, sumMoney, toFen, toNumber } from './server-values';
+import { cell, columnSum, formatMoney, isBlank, joinImages, lookup, sumMoney, toFen, toNumber } from './server-values';
 
 describe('server values', () => {
   it.each([
@@ -8,6 +8,27 @@ describe('server values', () => {
     ['', ''],
     ['张三', '张三'],
   ])('cell(%j) shows %j', (v, text) => expect(cell(v)).toBe(text));
+
+  describe('lookup', () => {
+    const TABLE: Readonly<Record<string, string>> = { install: '安装', '3': '三', empty: '' };
+    it.each([
+      ['an own key', 'install', '安装'],
+      ['an own entry that is empty text', 'empty', ''],
+      ['a number key, as the table holds keys as text', 3, '三'],
+      ['a key the table lacks', 'fix', undefined],
+      ['an inherited name', 'constructor', undefined],
+      ['another inherited name', 'toString', undefined],
+      ['the prototype link', '__proto__', undefined],
+      ['no key', undefined, undefined],
+      ['a null key', null, undefined],
+    ])('%s', (_, key, found) => expect(lookup(TABLE, key)).toBe(found));
+
+    it('reads a table whose entries are lists or tables as they are', () => {
+      const lists: Readonly<Record<string, readonly string[]>> = { sign: ['abnormal', 'sign'] };
+      expect(lookup(lists, 'sign')).toBe(lists['sign']);
+      expect(lookup(lists, 'hasOwnProperty')).toBeUndefined();
+    });
+  });
 
   it.each([
     ['12', 12],

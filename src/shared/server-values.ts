@@ -9,6 +9,11 @@ export function cell(value: ServerValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The table's entry under its own key; undefined for any other key, inherited names such as "constructor" too. */
+export function lookup<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key as PropertyKey) ? table[key as string] : undefined;
+}
+
 /** A count or amount that may arrive as text; anything that is not a finite number counts as 0. */
 export function toNumber(value: ServerValue): number {
   if (value === null || value === undefined || value === '') return 0;

@@ -8,6 +8,7 @@ import { GlobalService } from '../../services/global/global.service';
 import { NavService } from '../../services/nav/nav.service';
 import { RequestService } from '../../services/request/request.service';
 import { UtilsService } from '../../services/utils/utils.service';
+import { cell } from '../../shared/server-values';
 
 /** "1" and ten more digits, nothing before or after. */
 export function isValidPhone(phone: unknown): boolean {
@@ -117,7 +118,7 @@ export abstract class AccountFormPage {
 
   /** Every change of the phone field: a well-formed number is looked up at once. */
   checkPhoneValid(value: string | null): void {
-    const phone = value == null ? '' : String(value);
+    const phone = cell(value);
     this.phone.set(phone);
     if (!isValidPhone(phone)) return;
     this.read(this.request.isRegister(phone), accountsOf).then(

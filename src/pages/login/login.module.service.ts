@@ -6,6 +6,7 @@ import { SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
 import { StorageService } from '../../services/storage/storage.service';
 import { StorageKey } from '../../services/storage/storage-key';
 import { firstRow } from '../../shared/reply';
+import { lookup } from '../../shared/server-values';
 
 export const LOGIN_PROC = 'Proc_app_user_login_02';
 
@@ -18,7 +19,7 @@ export const TOKEN_ERROR_TEXTS: Readonly<Record<string, string>> = {
 };
 
 export function tokenErrorText(error: string): string {
-  return Object.prototype.hasOwnProperty.call(TOKEN_ERROR_TEXTS, error) ? TOKEN_ERROR_TEXTS[error] : error;
+  return lookup(TOKEN_ERROR_TEXTS, error) ?? error;
 }
 
 @Injectable({ providedIn: 'root' })

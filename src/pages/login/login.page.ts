@@ -10,6 +10,7 @@ import { StorageKey } from '../../services/storage/storage-key';
 import { NavService } from '../../services/nav/nav.service';
 import { TRANSLATE_PAGE_TIME } from '../../config/global-data';
 import { LoginModuleService, tokenErrorText } from './login.module.service';
+import { cell } from '../../shared/server-values';
 
 /** Registration and recovery come in their own group, on the first tap or at idle. */
 export const loadAccountForms = () => import('./account-forms.module');
@@ -36,8 +37,7 @@ export class LoginPage {
   private readonly signIn = new OneAtATime();
 
   constructor() {
-    const phone: unknown = this.storage.readOrNull(StorageKey.UserPhone);
-    this.mobile.set(phone === null || phone === undefined ? '' : String(phone));
+    this.mobile.set(cell(this.storage.readOrNull(StorageKey.UserPhone)));
   }
 
   togglePsd(): void {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CommonService } from '../../services/request/common.service';
 import { ProcReply, RequestService } from '../../services/request/request.service';
+import { lookup } from '../../shared/server-values';
 
 const REQUEST_TYPES: Readonly<Record<string, number>> = {
   newTask: 1,
@@ -14,10 +15,6 @@ const REQUEST_TYPES: Readonly<Record<string, number>> = {
 
 const WAYBILL_TYPES: Readonly<Record<string, string>> = { measure: '测量', fix: '维修', back: '返货' };
 
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 /** The server's query values for the task vocabulary, and the task photos. Keeps no state. */
 @Injectable()
 export class TaskModuleService {
@@ -26,12 +23,12 @@ export class TaskModuleService {
 
   /** The list query type of a sub-state. */
   getRequestType(childType: string): number | undefined {
-    return own(REQUEST_TYPES, childType);
+    return lookup(REQUEST_TYPES, childType);
   }
 
   /** The server's category word (`waybillType`) of measure, fix and back. */
   getWaybillType(fatherType: string): string | undefined {
-    return own(WAYBILL_TYPES, fatherType);
+    return lookup(WAYBILL_TYPES, fatherType);
   }
 
   /** A task's photos of one kind; the rows carry `remote_pic`. */

@@ -5,6 +5,7 @@ import { LOCATION_SUBMIT_URL } from '../../config/address';
 import { AppPlatform } from '../../platform/app-platform';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
+import { cell } from '../../shared/server-values';
 
 /** First report after the tab frame appears, then one every five minutes. */
 export const LOCATION_FIRST_DELAY = 10000;
@@ -61,8 +62,7 @@ export class LocationCollectService {
 
   private readText(key: string): string {
     try {
-      const v = this.storage.readOrNull(key);
-      return v === null || v === undefined ? '' : String(v);
+      return cell(this.storage.readOrNull(key));
     } catch {
       return '';
     }

@@ -3,6 +3,7 @@ import { Md5 } from 'ts-md5';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 import { StorageService } from '../storage/storage.service';
 import { toastClasses } from '../global/toast-place';
+import { lookup } from '../../shared/server-values';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -20,10 +21,8 @@ const NEXT_CHILD: Record<string, Record<string, string>> = {
 
 /** The sub-state that follows one in its category; the last maps to itself. */
 export function getNextChildType(fatherType: string, childType: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(NEXT_CHILD, fatherType) &&
-    Object.prototype.hasOwnProperty.call(NEXT_CHILD[fatherType], childType)
-    ? NEXT_CHILD[fatherType][childType]
-    : undefined;
+  const next = lookup(NEXT_CHILD, fatherType);
+  return next && lookup(next, childType);
 }
 
 export interface TaskPageParams {

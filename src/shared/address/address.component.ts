@@ -6,8 +6,10 @@ import { locateOutline } from 'ionicons/icons';
 import { StorageService } from '../../services/storage/storage.service';
 import { StorageKey } from '../../services/storage/storage-key';
 import { AREA_CITY, AREA_DISTRICT, AREA_PROVINCE, AddressService, RegionRow } from './address.service';
+import { listed } from '../reply';
 import { MultiPickerComponent } from './multi-picker/multi-picker.component';
 import { ColumnReport, PickerColumn, PickerOption, optionKey, optionsOfValue, splitValue } from './multi-picker/multi-picker.types';
+import { cell } from '../server-values';
 
 export const PROVINCE_CITY_FILE = './assets/json/province-city.json';
 /** Column reports are handled once the wheels rest this long. */
@@ -56,7 +58,7 @@ export class AddressComponent implements OnInit {
 
   /** The chosen codes, one per column, joined by single blanks. */
   @Input() set choosed(value: string | null | undefined) {
-    this.chosen.set(value === null || value === undefined ? '' : String(value));
+    this.chosen.set(cell(value));
     this.choosedArr = splitValue(this.chosen());
   }
   get choosed(): string {
@@ -235,7 +237,7 @@ export class AddressComponent implements OnInit {
 
   private async area(level: number, code: unknown): Promise<RegionRow[] | undefined> {
     const reply = await firstValueFrom(this.addressService.getArea(level, code));
-    return reply?.['dataList0'];
+    return listed(reply) as RegionRow[] | undefined;
   }
 
   private storedLocation(): { province: unknown; city: unknown } {

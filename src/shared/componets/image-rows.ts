@@ -1,5 +1,5 @@
 import { Directive, Input, signal } from '@angular/core';
-import type { ServerRow } from './server-value';
+import type { ServerRow } from '../server-values';
 
 /** The stored picture addresses of image rows; an empty address draws no picture. */
 export function pictureAddresses(rows: readonly ServerRow[]): string[] {

@@ -1,5 +1,5 @@
 import { Directive, EventEmitter, Input, Output, signal } from '@angular/core';
-import type { ServerRow, ServerValue } from './server-value';
+import type { ServerRow, ServerValue } from '../server-values';
 import { customerAddress, taskIcon } from './task-card-icons';
 
 /** What a tap on a task card reports: the task number, and on install cards the service type. */

@@ -1,3 +1,5 @@
+import { cell } from '../server-values';
+
 /** Pictures of the task state, by exact `taskstate1`; a state with no picture shows none. */
 export const TASK_IMAGE_DIR = 'assets/imgs/task-image/';
 
@@ -27,6 +29,6 @@ export function taskIcon(table: ReadonlyMap<string, string>, state: unknown): st
 export function customerAddress(row: Record<string, unknown> | null | undefined): string {
   if (!row) return '';
   return ['rece_province', 'rece_city', 'rece_county', 'rece_town', 'receaddr']
-    .map((k) => (row[k] === null || row[k] === undefined ? '' : String(row[k])))
+    .map((k) => cell(row[k]))
     .join('');
 }

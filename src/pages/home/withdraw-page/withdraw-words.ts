@@ -1,4 +1,4 @@
-import { cell } from '../../../shared/server-values';
+import { cell, lookup } from '../../../shared/server-values';
 
 /** The type word of a withdrawal row: "支装" is an install task; any other word shows as it comes. */
 export function typeWord(waybillType: unknown): string {
@@ -30,5 +30,5 @@ const STATE_COLOURS: Record<string, string> = {
 /** The colour of a withdrawal's state text; none (the card's own) for a state outside the table. */
 export function stateColour(state: unknown): string | null {
   const s = cell(state);
-  return Object.prototype.hasOwnProperty.call(STATE_COLOURS, s) ? STATE_COLOURS[s] : null;
+  return lookup(STATE_COLOURS, s) ?? null;
 }

@@ -4,16 +4,16 @@ import { tap } from 'rxjs';
 import { ClientHandleBindingType, UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
-import { replyError } from '../../../shared/reply';
+import { listed, replyError } from '../../../shared/reply';
 import { BindingConfirmComponent } from './binding-confirm.component';
 import { LoadState } from '../../../shared/load-state';
 import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
+import { cell } from '../../../shared/server-values';
 
 export type BindingRow = Record<string, unknown>;
 
 const WAITING = '待绑定';
 const BOUND = '已绑定';
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The red note above a row's actions, by its status; none for a status outside the two. */
 export function sheetNote(status: unknown): string | undefined {
@@ -36,8 +36,8 @@ export function sheetActions(status: unknown): { text: string; action: ClientHan
 
 /** The confirm's message in three parts, the binding type between them in bold. */
 export function confirmMessage(action: ClientHandleBindingType, row: BindingRow): { before: string; type: string; after: string } {
-  const dept = text(row['deptname']);
-  const type = text(row['bindingtype']);
+  const dept = cell(row['deptname']);
+  const type = cell(row['bindingtype']);
   switch (action) {
     case ClientHandleBindingType.Agree:
       return { before: '您确认要和' + dept + '进行', type, after: '吗？' };
@@ -77,19 +77,18 @@ export class ClientPage {
     this.listLoad.track(this.userInfoService.getBindingClientInfo()).subscribe({
       next: (res) => {
         if (ticket !== this.load) return;
-        const list = res?.['dataList0'];
-        this.rows.set(Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []);
+        this.rows.set(listed(res) ?? []);
       },
       error: () => undefined, // the request service has shown the network alert
     });
   }
 
   date(row: BindingRow): string {
-    return text(row['updatetime']).substring(0, 10);
+    return cell(row['updatetime']).substring(0, 10);
   }
 
   time(row: BindingRow): string {
-    return text(row['updatetime']).substring(11, 19);
+    return cell(row['updatetime']).substring(11, 19);
   }
 
   isWaiting(row: BindingRow): boolean {
@@ -102,7 +101,7 @@ export class ClientPage {
     const sheet = await this.actionSheetCtrl.create({
       // The kit draws the subtitle only under a title: an empty one stands in where there is no note.
       header: note ?? '',
-      subHeader: text(row['deptname']) + ' ' + text(row['bindingtype']),
+      subHeader: cell(row['deptname']) + ' ' + cell(row['bindingtype']),
       cssClass: 'binding-sheet',
       buttons: [
         ...actions.map((a) => ({
@@ -131,14 +130,14 @@ export class ClientPage {
 
   send(action: ClientHandleBindingType, row: BindingRow): void {
     this.actionGate.run(() =>
-      this.userInfoService.setClientBindingType(text(row['gsnumber']), text(row['bindingtype']), action).pipe(
+      this.userInfoService.setClientBindingType(cell(row['gsnumber']), cell(row['bindingtype']), action).pipe(
         tap((res) => {
           const error = replyError(res);
           if (error) {
             this.utils.toastNotify(error);
             return;
           }
-          this.utils.toastNotify('绑定' + text(row['deptname']) + '成功，绑定类型为：' + text(row['bindingtype']));
+          this.utils.toastNotify('绑定' + cell(row['deptname']) + '成功，绑定类型为：' + cell(row['bindingtype']));
           this.getBindingClientInfo();
         }),
       ),

@@ -9,6 +9,7 @@ import { firstRow, rows, toastOnError } from '../../../shared/reply';
 import type { ServerRow } from '../../../shared/server-values';
 import { MeInfoPage } from '../me-info/me-info.page';
 import { LoadState } from '../../../shared/load-state';
+import { cell } from '../../../shared/server-values';
 
 /** Where the header row, the money columns and the menu lead. */
 export const ME_PAGE_LINKS = {
@@ -120,13 +121,11 @@ export class MeHome {
 
   /** The account line under the name, once the name fallback has read the token record. */
   account(): string {
-    const a = this.userInfo()?.['account'];
-    return a === null || a === undefined ? '' : String(a);
+    return cell(this.userInfo()?.['account']);
   }
 
   amount(field: string): string {
-    const v = this.workingMoney()[field];
-    return v === null || v === undefined ? '' : String(v);
+    return cell(this.workingMoney()[field]);
   }
 
   open(link: MePageLink): void {

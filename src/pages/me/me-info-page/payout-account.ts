@@ -9,6 +9,7 @@ import { UtilsService } from '../../../services/utils/utils.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { toastOnError } from '../../../shared/reply';
 import { patchStoredCount } from '../stored-detail';
+import { cell } from '../../../shared/server-values';
 
 /** The adding screens drop every screen from this position up before they close. */
 export const ADD_TRIM_FROM = 3;
@@ -16,16 +17,15 @@ export const ADD_TRIM_FROM = 3;
 export const ADD_CLOSE_DELAY = 1000;
 export const VALIDATE_PAY_PASSWORD_PAGE = 'validate-pay-password-page';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** "****" three times, then the card number's last four characters (all of a shorter one). */
 export function maskCardNumber(bankNumber: unknown): string {
-  return ('**** **** **** ' + text(bankNumber).slice(-4)).trimEnd();
+  return ('**** **** **** ' + cell(bankNumber).slice(-4)).trimEnd();
 }
 
 /** The account's first three characters, "****" twice, then "(*" with the name's first two characters and ")". */
 export function maskAlipay(bankNumber: unknown, handelname: unknown): string {
-  return text(bankNumber).slice(0, 3) + '****' + '****' + '(*' + text(handelname).slice(0, 2) + ')';
+  return cell(bankNumber).slice(0, 3) + '****' + '****' + '(*' + cell(handelname).slice(0, 2) + ')';
 }
 
 /** A listed row without its key, its other members in the reply's order. */

@@ -10,6 +10,7 @@ import { OneAtATime } from '../../../shared/one-at-a-time';
 import { firstRow, toastOnError } from '../../../shared/reply';
 import { patchStoredDetail } from '../stored-detail';
 import { LoadState } from '../../../shared/load-state';
+import { lookup } from '../../../shared/server-values';
 
 export type OrderReceivingState = '正常接单' | '暂停接单';
 export const ORDER_RECEIVING_OPTIONS: readonly OrderReceivingState[] = ['正常接单', '暂停接单'];
@@ -94,8 +95,9 @@ export class MeInfoPage {
   }
 
   private showNameVerify(state: unknown): void {
-    if (typeof state === 'string' && Object.prototype.hasOwnProperty.call(NAME_VERIFY_LABELS, state)) {
-      this.nameVerifyInfo.set(NAME_VERIFY_LABELS[state]);
+    const label = typeof state === 'string' ? lookup(NAME_VERIFY_LABELS, state) : undefined;
+    if (label !== undefined) {
+      this.nameVerifyInfo.set(label);
     } else {
       this.utils.toastNotify('读取用户认证信息失败: ' + JSON.stringify(state));
     }

@@ -5,6 +5,7 @@ import { TaskModuleService } from '../task.module.service';
 import { TaskOverAllService } from '../task-overall/task-overall.page.service';
 import { NEW_TASK_CHANGE_EVENTS, OTHER_TO_NEXT_PAGE } from '../task-events';
 import { CardTap, TaskListScreen } from '../task-list/task-list.base';
+import { lookup } from '../../../shared/server-values';
 
 /** The open measure, repair or return tasks of one sub-state. */
 @Component({
@@ -21,9 +22,7 @@ export class OtherTaskListPage extends TaskListScreen {
 
   protected newTaskEvent(): string | undefined {
     if (this.childCurrentPage !== 'newTask') return undefined;
-    return Object.prototype.hasOwnProperty.call(NEW_TASK_CHANGE_EVENTS, this.currentPage)
-      ? NEW_TASK_CHANGE_EVENTS[this.currentPage]
-      : undefined;
+    return lookup(NEW_TASK_CHANGE_EVENTS, this.currentPage);
   }
 
   protected requestPage(page: number): Observable<ProcReply> {

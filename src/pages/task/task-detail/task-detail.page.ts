@@ -11,7 +11,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { alertOnError, firstRow, replyError, rows } from '../../../shared/reply';
 import { detailCards } from './detail-cards';
-import { cell as text } from '../../../shared/server-values';
+import { cell as text, lookup } from '../../../shared/server-values';
 import type { ProcReply } from '../../../services/request/request.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { DetailHeaderModel } from '../../../shared/componets/detail-header-component/detail-header.model';
@@ -49,7 +49,7 @@ export const FOOTER_ACTIONS: Readonly<Record<string, readonly FooterAction[]>> =
 export type FooterAction = 'refuse' | 'accept' | 'abnormal' | 'book' | 'pickup' | 'bookAgain' | 'sign';
 
 export function footerActions(childType: string): readonly FooterAction[] {
-  return Object.prototype.hasOwnProperty.call(FOOTER_ACTIONS, childType) ? FOOTER_ACTIONS[childType] : [];
+  return lookup(FOOTER_ACTIONS, childType) ?? [];
 }
 
 /** The completion form of each category. */
@@ -296,7 +296,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   toSign(): void {
     const row = this.taskRow();
     if (!row) return;
-    const page = Object.prototype.hasOwnProperty.call(SIGN_PAGES, this.paramInfo.type) ? SIGN_PAGES[this.paramInfo.type] : undefined;
+    const page = lookup(SIGN_PAGES, this.paramInfo.type);
     if (!page) return;
     const params: Record<string, unknown> = { id: this.paramInfo.id };
     if (this.paramInfo.type === 'back') {

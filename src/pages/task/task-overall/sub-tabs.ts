@@ -1,3 +1,5 @@
+import { lookup } from '../../../shared/server-values';
+
 /** One sub-tab of a strip: its id, title, root screen and that screen's parameters. */
 export interface SubTab {
   id: string;
@@ -61,10 +63,6 @@ export const SUB_TABS: Readonly<Record<string, readonly TaskSubTab[]>> = {
 
 const ALL_TABS: readonly TaskSubTab[] = Object.values(SUB_TABS).flat();
 
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 /** The 13 root parameter entries by name. */
 export function getRootParams(): Record<string, RootParams> {
   return Object.fromEntries(ALL_TABS.map((t) => [t.paramKey, { ...t.params }]));
@@ -77,7 +75,7 @@ export function getChildPage(id: string): string | undefined {
 
 /** The sub-tabs of a category, or none for a text that names no category. */
 export function subTabsOf(category: string): readonly TaskSubTab[] {
-  return own(SUB_TABS, category) ?? [];
+  return lookup(SUB_TABS, category) ?? [];
 }
 
 /**

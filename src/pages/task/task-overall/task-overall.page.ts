@@ -11,6 +11,7 @@ import {
   CATEGORY_BUTTONS, RootParams, SUB_TABS, getChildPage, getRootParams, installTaskListPage, otherTaskListPage,
   slideSteps, subTabsOf,
 } from './sub-tabs';
+import { lookup } from '../../../shared/server-values';
 
 
 /** The task tab: the category switch, the search button and the sub-tab strip of the shown category. */
@@ -59,7 +60,7 @@ export class TaskOverallPage implements OnDestroy {
 
   private storedCategory(): string {
     const stored = this.utils.readTaskPageParams().currentPage;
-    return Object.prototype.hasOwnProperty.call(SUB_TABS, stored) ? stored : 'install';
+    return lookup(SUB_TABS, stored) ? stored : 'install';
   }
 
   /** Each showing: take the stored position and slide to it. */

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, ViewEncapsulation, booleanAttri
 import {
   ColumnReport, PickerColumn, PickerOption, optionKey, optionsOfValue, settleSelection, splitValue, visibleOptions,
 } from './multi-picker.types';
+import { cell } from '../../server-values';
 
 /**
  * A multi-column wheel picker in a bottom sheet. Columns whose options carry `parentVal` show only the
@@ -36,7 +37,7 @@ export class MultiPickerComponent {
   }
 
   @Input() set value(v: string | null | undefined) {
-    this.bound.set(v === null || v === undefined ? '' : String(v));
+    this.bound.set(cell(v));
   }
   get value(): string {
     return this.bound();

@@ -1,3 +1,5 @@
+import { cell } from '../../server-values';
+
 /** One option of a picker column; `parentVal` names the value of an option of the column before. */
 export interface PickerOption {
   text: string;
@@ -15,7 +17,7 @@ export type ColumnReport = Record<string, PickerOption | undefined>;
 
 /** Values are matched as text, so a code sent as a number and the same code as text are one option. */
 export function optionKey(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return cell(value);
 }
 
 /** Options of a column that belong to the option chosen in the column before. */

@@ -1,4 +1,4 @@
-import type { ServerRow } from '../server-value';
+import type { ServerRow } from '../../server-values';
 
 /** A task row as it arrives; the address cards read `receiver`, `receivetel` and `receaddr`. */
 export type AddressDetailModel = ServerRow;

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, navigateOutline } from 'ionicons/icons';
 import { AppPlatform } from '../../../platform/app-platform';
-import { cell } from '../server-value';
+import { cell } from '../../server-values';
 
 export const BAIDU_MAP_PACKAGE = 'com.baidu.BaiduMap';
 

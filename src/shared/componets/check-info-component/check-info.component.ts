@@ -1,7 +1,7 @@
 import { Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import type { ServerValue } from '../server-value';
+import type { ServerValue } from '../../server-values';
 import { ImageRowsCard } from '../image-rows';
 
 /** How an install task was verified, and the verification photos. */

@@ -1,7 +1,7 @@
 import { Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
-import { ServerRow, columnSum } from '../server-value';
+import { ServerRow, columnSum } from '../../server-values';
 
 /** The goods of a task, one block per row, with the totals of the four quantities. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
-import { ServerRow, ServerValue, columnSum } from '../server-value';
+import { ServerRow, ServerValue, columnSum } from '../../server-values';
 
 /** The goods of a measure or repair task, the task's photos and the count of kinds and pieces. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { cell, type ServerRow } from '../server-value';
+import { cell, type ServerRow } from '../../server-values';
 import { ImageRowsCard } from '../image-rows';
 
 /** Who signed a task off, and the sign-off photos. */

@@ -1,7 +1,7 @@
 import { Component, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, timeOutline } from 'ionicons/icons';
-import type { ServerRow } from '../server-value';
+import type { ServerRow } from '../../server-values';
 
 /** A placeholder layout of four task nodes. */
 @Component({

@@ -1,4 +1,4 @@
-import type { ServerValue } from '../server-value';
+import type { ServerValue } from '../../server-values';
 
 export interface ReceiveDetailOptions {
   receiver?: ServerValue;

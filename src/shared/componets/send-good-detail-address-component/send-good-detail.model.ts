@@ -1,4 +1,4 @@
-import type { ServerRow } from '../server-value';
+import type { ServerRow } from '../../server-values';
 
 /** A return task's customer record: `contact`, `phone`, `address`. */
 export type SendGoodDetailModel = ServerRow;

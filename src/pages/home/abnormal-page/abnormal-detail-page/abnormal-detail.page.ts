@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
 import { GlobalService } from '../../../../services/global/global.service';
-import type { ServerRow } from '../../../../shared/componets/server-value';
+import type { ServerRow } from '../../../../shared/server-values';
 import { firstRow, rows as rowsOf, alertOnError } from '../../../../shared/reply';
 import { AbnormalPageService } from '../abnormal.page.service';
 import { DealDotModel } from '../deal-dot.model';

@@ -10,7 +10,7 @@ import type { ProcReply } from '../../../../services/request/request.service';
 import type { DetailHeaderModel } from '../../../../shared/componets/detail-header-component/detail-header.model';
 import type { ReceiveDetailModel } from '../../../../shared/componets/receive-detail-component/receive-detail.model';
 import type { AbnormalDetailModel } from '../../../../shared/componets/abnormal-info-component/abnormal-info.model';
-import type { ServerRow } from '../../../../shared/componets/server-value';
+import type { ServerRow } from '../../../../shared/server-values';
 import type { PickupDetailModel } from '../../../task/componets/pickup-detail-component/pickup-detail.model';
 import { TaskDetailPageService } from '../../../task/task-detail/task-detail.page.service';
 import { detailCards } from '../../../task/task-detail/detail-cards';

@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { NoticePageService } from '../notice.page.service';
+import { cell } from '../../../../shared/server-values';
 
 /** The full text of one notice, shown as plain text (markup in it shows as its characters). */
 @Component({
@@ -31,8 +32,5 @@ export class NoticeDetailPage {
   readonly id = input<unknown>();
   readonly detail = input<unknown>();
 
-  readonly detailText = computed(() => {
-    const d = this.detail();
-    return d === null || d === undefined ? '' : String(d);
-  });
+  readonly detailText = computed(() => cell(this.detail()));
 }

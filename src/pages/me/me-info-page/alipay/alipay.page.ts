@@ -7,7 +7,7 @@ import { UserInfoService } from '../../../../services/user-info/user-info.servic
 import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
-import { toastOnError } from '../../../../shared/reply';
+import { listed, toastOnError } from '../../../../shared/reply';
 import { LoadState } from '../../../../shared/load-state';
 import { patchStoredCount, readStoredDetail } from '../../stored-detail';
 import { maskAlipay, openAddingGate, withoutKey } from '../payout-account';
@@ -73,10 +73,9 @@ export class AliPayPage {
     this.accountLoad.track(this.userInfoService.getAlipay()).subscribe({
       next: (res) => {
         if (ticket !== this.load) return;
-        const list = res?.['dataList0'];
-        if (!Array.isArray(list)) return;
-        const row = list[0];
-        this.account.set(row && typeof row === 'object' ? withoutKey(row) : null);
+        const list = listed(res);
+        if (!list) return;
+        this.account.set(list[0] ? withoutKey(list[0]) : null);
       },
       error: () => undefined, // the request service has shown the network alert
     });

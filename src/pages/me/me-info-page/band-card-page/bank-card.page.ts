@@ -8,7 +8,7 @@ import { UserInfoService } from '../../../../services/user-info/user-info.servic
 import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
-import { replyError } from '../../../../shared/reply';
+import { listed, replyError } from '../../../../shared/reply';
 import { patchStoredCount } from '../../stored-detail';
 import { maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
 import { LoadState } from '../../../../shared/load-state';
@@ -48,9 +48,8 @@ export class BankCardPage {
     this.listLoad.track(this.userInfoService.getBankCard()).subscribe({
       next: (res) => {
         if (ticket !== this.load) return;
-        const list = res?.['dataList0'];
-        if (!Array.isArray(list)) return;
-        const rows = list.filter((r) => r && typeof r === 'object').map((r) => withoutKey(r));
+        const rows = listed(res)?.map((r) => withoutKey(r));
+        if (!rows) return;
         this.cards.set(rows);
         if (rows.length > 0) this.storage.write(StorageKey.BankCardState, true);
       },

@@ -5,6 +5,7 @@ import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { toastOnError } from '../../../../shared/reply';
 import { closeLater } from '../../../../shared/close-later';
+import { cell } from '../../../../shared/server-values';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Pause between the success toast and leaving the screen. */
@@ -37,7 +38,7 @@ export class ModifyLoginPasswordPage {
   readonly submitGate = new OneAtATime();
 
   onInput(field: Field, value: unknown): void {
-    this.loginPasswordForm[field].set(value === null || value === undefined ? '' : String(value));
+    this.loginPasswordForm[field].set(cell(value));
   }
 
   modifyPassword(): void {

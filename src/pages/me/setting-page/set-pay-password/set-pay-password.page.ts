@@ -15,6 +15,7 @@ import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { replyError } from '../../../../shared/reply';
 import { patchStoredDetail } from '../../stored-detail';
 import { closeLater } from '../../../../shared/close-later';
+import { cell } from '../../../../shared/server-values';
 
 /** Seconds of the send button's count-down. */
 export const PAY_CODE_COUNT_DOWN = 120;
@@ -224,7 +225,6 @@ export class SetPayPasswordPage implements OnDestroy {
   }
 
   private storedPhone(): string {
-    const phone = this.storage.readOrNull(StorageKey.UserPhone);
-    return phone === null || phone === undefined ? '' : String(phone);
+    return cell(this.storage.readOrNull(StorageKey.UserPhone));
   }
 }

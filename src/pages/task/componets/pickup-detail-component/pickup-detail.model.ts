@@ -1,4 +1,4 @@
-import type { ServerValue } from '../../../../shared/componets/server-value';
+import type { ServerValue } from '../../../../shared/server-values';
 
 export interface PickupDetailOptions {
   customerdocu?: ServerValue;

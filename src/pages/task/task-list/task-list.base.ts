@@ -1,15 +1,16 @@
-import { Directive, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
+import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { ProcReply } from '../../../services/request/request.service';
 import { TaskModuleService } from '../task.module.service';
 import { TASK_PAGE_SIZE, TaskOverAllService } from '../task-overall/task-overall.page.service';
-import { PagedList } from '../../../shared/paged-list';
+import { screenPagedList } from '../../../shared/list-parts/screen-list';
+import { OneAtATime } from '../../../shared/one-at-a-time';
 import { alertOnError } from '../../../shared/reply';
 import type { ServerRow } from '../../../shared/server-values';
 import { openTaskDetail } from '../task-detail/open-task-detail';
@@ -42,7 +43,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   childCurrentPage = '';
 
   /** The rows and their paging: a short page ends the list, a pull starts over from page 1 as it begins. */
-  protected readonly list = new PagedList({
+  protected readonly list = screenPagedList({
     request: (page) => this.requestPage(page),
     refused: (reply) => alertOnError(this.global, reply),
     endRule: 'short-page-ends',
@@ -55,10 +56,7 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   /** The latest first-page load failed or was refused. */
   readonly loadFailed = this.list.failed;
   /** No rows to show once a first page has been asked for: the list says so instead of staying blank. */
-  readonly isEmpty = computed(() => {
-    const shown = this.source();
-    return shown === null ? this.loadFailed() : shown.length === 0;
-  });
+  readonly isEmpty = this.list.empty;
 
   protected abstract readonly defaultCurrentPage: string;
   /** The event published when a reload after an action found the list empty. */
@@ -71,12 +69,11 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
   protected abstract detailServiceType(tap: CardTap): string | undefined;
 
   private justCreated = true;
-  private detailOpen = false;
-  private destroyed = false;
+  /** One detail at a time: taps while one is open are ignored. */
+  private readonly detailOpen = new OneAtATime();
   private subscribedEvent?: string;
 
   private readonly onNewTask = () => this.initPageData();
-  private readonly onNetworkError = () => this.list.stopRefresh();
 
   constructor() {
     addIcons({ arrowDown });
@@ -87,15 +84,11 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
     this.childCurrentPage = this.childCurrentPageParam() || 'newTask';
     this.subscribedEvent = this.newTaskEvent();
     if (this.subscribedEvent) this.events.subscribe(this.subscribedEvent, this.onNewTask);
-    this.events.subscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
     this.initPageData();
   }
 
   ngOnDestroy(): void {
     if (this.subscribedEvent) this.events.unsubscribe(this.subscribedEvent, this.onNewTask);
-    this.events.unsubscribe(NETWORK_ERROR_EVENT, this.onNetworkError);
-    this.destroyed = true;
-    this.list.destroy();
   }
 
   /** Each showing: a set refresh flag reloads the first page and is cleared. */
@@ -123,17 +116,19 @@ export abstract class TaskListScreen implements OnInit, OnDestroy {
     this.list.loadMore(ev);
   }
 
-  async gotoDetailPage(tap: CardTap): Promise<void> {
-    if (this.detailOpen || !tap) return;
-    this.detailOpen = true;
-    try {
-      const result = await this.overlays.with('modal', (c) => openTaskDetail(c, tap.id, this.detailServiceType(tap)));
-      if (result?.isRefresh !== true || this.destroyed) return;
-      this.initPageData((rows) => {
-        if (rows.length === 0) this.events.publish(this.toNextPageEvent);
-      });
-    } finally {
-      this.detailOpen = false;
-    }
+  /** Opens the card's detail; resolves once it has closed (at once for a tap while one is open). */
+  gotoDetailPage(tap: CardTap): Promise<void> {
+    let shown: Promise<void> = Promise.resolve();
+    if (tap) this.detailOpen.run(() => (shown = this.showDetail(tap)));
+    return shown;
+  }
+
+  /** A detail that closed with a refresh reloads the first page (nothing once the list has gone with the screen). */
+  private async showDetail(tap: CardTap): Promise<void> {
+    const result = await this.overlays.with('modal', (c) => openTaskDetail(c, tap.id, this.detailServiceType(tap)));
+    if (result?.isRefresh !== true) return;
+    this.initPageData((rows) => {
+      if (rows.length === 0) this.events.publish(this.toNextPageEvent);
+    });
   }
 }

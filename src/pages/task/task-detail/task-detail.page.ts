@@ -113,7 +113,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
 
   /** Shut while an action's request is on its way, and for good once it succeeded and the screen is closing. */
   private readonly actionGate = new OneAtATime();
-  private pushing = false;
+  /** One form push at a time, so a double tap opens one form. */
+  private readonly pushGate = new OneAtATime();
   private closed = false;
   /** An action moved the task on: every close from now on asks the list to reload. */
   private moved = false;
@@ -387,11 +388,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   }
 
   private pushForm(page: string, params: Record<string, unknown>): void {
-    if (this.pushing || this.closed) return;
-    this.pushing = true;
-    this.nav
-      .push(page, params)
-      .catch((e) => console.warn('form not available', e))
-      .finally(() => (this.pushing = false));
+    if (this.closed) return;
+    this.pushGate.run(() => this.nav.push(page, params).catch((e) => console.warn('form not available', e)));
   }
 }

@@ -21,6 +21,8 @@ import './verification-control';
 
 const HOST = process.env['DV_HOST'] ?? '127.0.0.1';
 const APP_ROOT = resolve(process.env['DV_APP_ROOT'] ?? 'dist/app/browser');
+// `npm run dev`: the build is rewritten while it is served.
+const APP_NO_STORE = process.env['DV_NO_STORE'] === '1';
 
 export const state = new State();
 export const recorder = new Recorder();
@@ -110,7 +112,7 @@ const APP_ORIGIN = `http://${HOST}:${PORTS.app}`;
 /** The app itself and the control path that tests use. */
 async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://' + HOST);
-  if (!url.pathname.startsWith('/__dev/')) return serveStatic(APP_ROOT, url.pathname, res);
+  if (!url.pathname.startsWith('/__dev/')) return serveStatic(APP_ROOT, url.pathname, res, APP_NO_STORE);
   // The control path hands out tokens and SMS codes: only the app's own pages and the tests
   // (which send no Origin) may use it; other origins get no answer and no CORS grant.
   sameOriginOnly.add(res);

@@ -17,8 +17,11 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the built app; unknown paths fall back to index.html. */
-export function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+/**
+ * Serves the built app; unknown paths fall back to index.html. `noStore` (a build that is rebuilt while served)
+ * keeps every file out of the browser's cache, so a reload shows the latest build.
+ */
+export function serveStatic(root: string, urlPath: string, res: ServerResponse, noStore = false): void {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -40,7 +43,7 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
   }
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+    'Cache-Control': noStore ? 'no-store' : file.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
   });
   createReadStream(file).pipe(res);
 }

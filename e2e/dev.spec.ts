@@ -1,0 +1,75 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { expect, test } from '@playwright/test';
+
+// `npm run dev` as a developer uses it: start it, open the app, save a change, reload, stop it with Ctrl-C.
+// It serves on a loopback address of its own, so it meets no other stand-in's ports.
+const HOST = '127.0.0.3';
+const PORTS = [8100, 8101, 8102, 8103, 9503];
+const APP = `http://${HOST}:8100/`;
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = connect(port, HOST, () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.on('error', () => done(false));
+  });
+}
+
+function groupAlive(pgid: number): boolean {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The body at the address, or '' while nothing answers. */
+async function body(url: string): Promise<string> {
+  return fetch(url).then(
+    (r) => r.text(),
+    () => '',
+  );
+}
+
+test.describe('npm run dev', () => {
+  test('serves a watched development build uncached: a saved change shows on reload, Ctrl-C stops it all', async ({ page }) => {
+    test.setTimeout(300_000);
+    // A file the watched build copies as it is; ignored by git, so a run cut short leaves no change.
+    const name = `dev-probe-${process.pid}.json`;
+    const probe = `src/assets/${name}`;
+    writeFileSync(probe, '"first"');
+    let dev: ChildProcess | undefined;
+    try {
+      dev = spawn('npm', ['run', 'dev'], { env: { ...process.env, DV_HOST: HOST }, detached: true, stdio: 'ignore' });
+      // The stand-in answers at once (an unknown path with the app's page); the file once the build has copied it.
+      await expect.poll(() => body(APP + 'assets/' + name), { timeout: 240_000, intervals: [1000] }).toBe('"first"');
+
+      const main = page.waitForResponse((r) => /\/main[\w-]*\.js$/.test(new URL(r.url()).pathname));
+      const index = await page.goto(APP);
+      expect(index?.headers()['cache-control']).toBe('no-store');
+      expect((await main).headers()['cache-control']).toBe('no-store');
+      await expect(page.locator('page-login')).toBeAttached();
+
+      const shown = await page.goto(APP + 'assets/' + name);
+      expect(shown?.headers()['cache-control']).toBe('no-store');
+      expect(await shown?.text()).toBe('"first"');
+      writeFileSync(probe, '"second"');
+      await expect
+        .poll(async () => (await page.reload())?.text(), { timeout: 60_000, intervals: [500] })
+        .toBe('"second"');
+
+      // The terminal sends Ctrl-C's SIGINT to every process of the foreground group.
+      process.kill(-dev.pid!, 'SIGINT');
+      await expect.poll(() => Promise.all(PORTS.map(listening))).toEqual(PORTS.map(() => false));
+      await expect.poll(() => groupAlive(dev!.pid!), { timeout: 20_000 }).toBe(false);
+    } finally {
+      if (dev?.pid && groupAlive(dev.pid)) process.kill(-dev.pid, 'SIGKILL');
+      rmSync(probe, { force: true });
+    }
+  });
+});

@@ -75,6 +75,23 @@ export class OneAtATime {
   }
 }
 
+/**
+ * The buttons of one sheet: only the first handler called acts, so that a double tap on a button, or a tap
+ * on a second one while the sheet closes, does nothing more. Make one per sheet.
+ *
+ *   const once = firstTapOnly();
+ *   buttons: [{ text: '解除绑定', handler: once(() => this.unbind(card)) }, { text: '取消', role: 'cancel' }]
+ */
+export function firstTapOnly(): <A extends unknown[]>(handler: (...args: A) => unknown) => (...args: A) => void {
+  let acted = false;
+  return (handler) =>
+    (...args) => {
+      if (acted) return;
+      acted = true;
+      handler(...args);
+    };
+}
+
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 }

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { tap } from 'rxjs';
 import { ClientHandleBindingType, UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
-import { OneAtATime } from '../../../shared/one-at-a-time';
+import { OneAtATime, firstTapOnly } from '../../../shared/one-at-a-time';
 import { listed, replyError } from '../../../shared/reply';
 import { BindingConfirmComponent } from './binding-confirm.component';
 import { LoadState } from '../../../shared/load-state';
@@ -65,6 +65,8 @@ export class ClientPage {
 
   readonly rows = signal<BindingRow[]>([]);
   readonly actionGate = new OneAtATime();
+  /** One sheet per burst of taps: shut until it and the confirm it led to have closed. */
+  private readonly sheetGate = new OneAtATime();
   readonly listLoad = new LoadState();
   private load = 0;
 
@@ -95,24 +97,31 @@ export class ClientPage {
     return row['status'] === WAITING;
   }
 
-  async openSheet(row: BindingRow): Promise<void> {
-    const note = sheetNote(row['status']);
-    const actions = sheetActions(row['status']);
-    const sheet = await this.actionSheetCtrl.create({
-      // The kit draws the subtitle only under a title: an empty one stands in where there is no note.
-      header: note ?? '',
-      subHeader: cell(row['deptname']) + ' ' + cell(row['bindingtype']),
-      cssClass: 'binding-sheet',
-      buttons: [
-        ...actions.map((a) => ({
-          text: a.text,
-          role: a.destructive ? 'destructive' : undefined,
-          handler: () => void this.confirm(a.action, a.text, row),
-        })),
-        ...(actions.length ? [{ text: '取消', role: 'cancel' }] : []),
-      ],
+  openSheet(row: BindingRow): void {
+    if (this.actionGate.busy()) return;
+    this.sheetGate.run(async () => {
+      const note = sheetNote(row['status']);
+      const actions = sheetActions(row['status']);
+      const once = firstTapOnly();
+      let confirmed: Promise<void> | undefined;
+      const sheet = await this.actionSheetCtrl.create({
+        // The kit draws the subtitle only under a title: an empty one stands in where there is no note.
+        header: note ?? '',
+        subHeader: cell(row['deptname']) + ' ' + cell(row['bindingtype']),
+        cssClass: 'binding-sheet',
+        buttons: [
+          ...actions.map((a) => ({
+            text: a.text,
+            role: a.destructive ? 'destructive' : undefined,
+            handler: once(() => (confirmed = this.confirm(a.action, a.text, row))),
+          })),
+          ...(actions.length ? [{ text: '取消', role: 'cancel' }] : []),
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      await confirmed;
     });
-    await sheet.present();
   }
 
   async confirm(action: ClientHandleBindingType, actionText: string, row: BindingRow): Promise<void> {

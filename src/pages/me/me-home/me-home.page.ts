@@ -10,6 +10,7 @@ import type { ServerRow } from '../../../shared/server-values';
 import { MeInfoPage } from '../me-info/me-info.page';
 import { LoadState } from '../../../shared/load-state';
 import { cell } from '../../../shared/server-values';
+import { OneAtATime } from '../../../shared/one-at-a-time';
 
 /** Where the header row, the money columns and the menu lead. */
 export const ME_PAGE_LINKS = {
@@ -58,6 +59,8 @@ export class MeHome {
   ] as const;
 
   private leaving = false;
+  /** One screen per burst of taps: shut until the push has ended. */
+  private readonly opening = new OneAtATime();
 
   ionViewWillEnter(): void {
     this.getWorkingMoney();
@@ -130,8 +133,8 @@ export class MeHome {
 
   open(link: MePageLink): void {
     const page: Screen = this.pageLinks[link];
-    void this.nav
-      .push(page)
-      .catch((e) => console.warn('screen not available:', typeof page === 'string' ? page : page.name, e));
+    this.opening.run(() =>
+      this.nav.push(page).catch((e) => console.warn('screen not available:', typeof page === 'string' ? page : page.name, e)),
+    );
   }
 }

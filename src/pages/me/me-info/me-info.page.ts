@@ -6,7 +6,7 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { StorageKey } from '../../../services/storage/storage-key';
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
-import { OneAtATime } from '../../../shared/one-at-a-time';
+import { OneAtATime, firstTapOnly } from '../../../shared/one-at-a-time';
 import { firstRow, toastOnError } from '../../../shared/reply';
 import { patchStoredDetail } from '../stored-detail';
 import { LoadState } from '../../../shared/load-state';
@@ -59,6 +59,8 @@ export class MeInfoPage {
   readonly disableSelectReceivingOrder = signal(false);
   /** Shut while a work-state change is on the wire. */
   readonly workStateGate = new OneAtATime();
+  /** One screen or one sheet per burst of taps: shut until the push has ended or the sheet has closed. */
+  private readonly opening = new OneAtATime();
   /** The detail record's reload: until one has come, its values show that they are on their way. */
   readonly detailLoad = new LoadState();
   /** The latest reload; an earlier one's reply is dropped. */
@@ -104,25 +106,29 @@ export class MeInfoPage {
   }
 
   open(page: string): void {
-    this.nav.push(page).catch((e) => console.error('screen did not open', e));
+    this.opening.run(() => this.nav.push(page).catch((e) => console.error('screen did not open', e)));
   }
 
   /** The select's options as an action sheet; nothing while it is disabled or a change is on the wire. */
-  async chooseOrderReceiving(): Promise<void> {
+  chooseOrderReceiving(): void {
     if (this.disableSelectReceivingOrder() || this.workStateGate.busy()) return;
-    const shown = this.orderReceivingState();
-    const sheet = await this.actionSheetCtrl.create({
-      header: '请选择接单状态',
-      buttons: [
-        ...ORDER_RECEIVING_OPTIONS.map((option) => ({
-          text: option,
-          cssClass: option === shown ? 'action-sheet-selected' : undefined,
-          handler: () => void this.changeOrderReceiving(option),
-        })),
-        { text: '取消', role: 'cancel' },
-      ],
+    this.opening.run(async () => {
+      const shown = this.orderReceivingState();
+      const once = firstTapOnly();
+      const sheet = await this.actionSheetCtrl.create({
+        header: '请选择接单状态',
+        buttons: [
+          ...ORDER_RECEIVING_OPTIONS.map((option) => ({
+            text: option,
+            cssClass: option === shown ? 'action-sheet-selected' : undefined,
+            handler: once(() => this.changeOrderReceiving(option)),
+          })),
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
     });
-    await sheet.present();
   }
 
   /** Only a choice that differs from the option shown is sent; a refusal or failure leaves it shown. */

@@ -4,6 +4,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { APP_VERSION_KEY, StorageKey } from '../../../services/storage/storage-key';
 import { UserInfoValidateService } from '../../../services/user-info/user-info-validate.service';
+import { OneAtATime } from '../../../shared/one-at-a-time';
 
 export const PAY_PASSWORD_MANAGE_PAGE = 'pay-password-manage-page';
 
@@ -28,16 +29,11 @@ export class SettingPage {
   } as const;
 
   /** A push under way: a second tap on a row would stack the screen twice. */
-  private pushing = false;
+  private readonly opening = new OneAtATime();
   private confirmOpen = false;
 
   openPage(name: string, params?: Record<string, unknown>): void {
-    if (this.pushing) return;
-    this.pushing = true;
-    this.nav
-      .push(name, params)
-      .catch((e) => console.warn('screen not available: ' + name, e))
-      .finally(() => (this.pushing = false));
+    this.opening.run(() => this.nav.push(name, params).catch((e) => console.warn('screen not available: ' + name, e)));
   }
 
   toPayPassword(): void {

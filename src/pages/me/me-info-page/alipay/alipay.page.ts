@@ -6,7 +6,7 @@ import { StorageService } from '../../../../services/storage/storage.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { OneAtATime, firstTapOnly } from '../../../../shared/one-at-a-time';
 import { listed, toastOnError } from '../../../../shared/reply';
 import { LoadState } from '../../../../shared/load-state';
 import { patchStoredCount, readStoredDetail } from '../../stored-detail';
@@ -45,6 +45,8 @@ export class AliPayPage {
   readonly accountLoad = new LoadState();
   /** A second tap while the gate is being pushed opens no second one. */
   private readonly addGate = new OneAtATime();
+  /** One sheet per burst of taps: shut until it has closed. */
+  private readonly sheetGate = new OneAtATime();
   /** Set when the add button went to the pay-password gate; the next showing loads. */
   needReload = false;
   private load = 0;
@@ -89,17 +91,21 @@ export class AliPayPage {
     });
   }
 
-  async chooseAccount(): Promise<void> {
+  chooseAccount(): void {
     const account = this.account();
-    if (!account) return;
-    const sheet = await this.actionSheetCtrl.create({
-      header: '确认要解除绑定当前的支付宝账号吗',
-      buttons: [
-        { text: '解除绑定', handler: () => this.unbind(account) },
-        { text: '取消', role: 'cancel' },
-      ],
+    if (!account || this.unbindGate.busy()) return;
+    this.sheetGate.run(async () => {
+      const once = firstTapOnly();
+      const sheet = await this.actionSheetCtrl.create({
+        header: '确认要解除绑定当前的支付宝账号吗',
+        buttons: [
+          { text: '解除绑定', handler: once(() => this.unbind(account)) },
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
     });
-    await sheet.present();
   }
 
   unbind(account: Record<string, unknown>): void {

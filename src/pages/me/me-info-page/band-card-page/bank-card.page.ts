@@ -7,7 +7,7 @@ import { StorageKey } from '../../../../services/storage/storage-key';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { OneAtATime, firstTapOnly } from '../../../../shared/one-at-a-time';
 import { listed, replyError } from '../../../../shared/reply';
 import { patchStoredCount } from '../../stored-detail';
 import { maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
@@ -35,6 +35,8 @@ export class BankCardPage {
   readonly listLoad = new LoadState();
   /** A second tap while the gate is being pushed opens no second one. */
   private readonly addGate = new OneAtATime();
+  /** One sheet per burst of taps: shut until it has closed. */
+  private readonly sheetGate = new OneAtATime();
   readonly mask = maskCardNumber;
   /** The latest load; an earlier one's reply is dropped. */
   private load = 0;
@@ -61,15 +63,20 @@ export class BankCardPage {
     this.addGate.run(() => openAddingGate(this.nav, this.validate, ADD_BANK_CARD_PAGE) ?? undefined);
   }
 
-  async chooseCard(card: Record<string, unknown>): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: '是否取消绑定银行卡',
-      buttons: [
-        { text: '解除绑定', handler: () => this.unbind(card) },
-        { text: '取消', role: 'cancel' },
-      ],
+  chooseCard(card: Record<string, unknown>): void {
+    if (this.unbindGate.busy()) return;
+    this.sheetGate.run(async () => {
+      const once = firstTapOnly();
+      const sheet = await this.actionSheetCtrl.create({
+        header: '是否取消绑定银行卡',
+        buttons: [
+          { text: '解除绑定', handler: once(() => this.unbind(card)) },
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
     });
-    await sheet.present();
   }
 
   unbind(card: Record<string, unknown>): void {

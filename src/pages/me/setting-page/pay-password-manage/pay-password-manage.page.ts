@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavService } from '../../../../services/nav/nav.service';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
 
 const CHANGE_PARAMS = { nextPage: 'set-pay-password-page', nextPageParams: { isFirstTimeToModify: false } };
 
@@ -12,6 +13,8 @@ const CHANGE_PARAMS = { nextPage: 'set-pay-password-page', nextPageParams: { isF
 })
 export class PayPasswordManagePage {
   private readonly nav = inject(NavService);
+  /** One gate per burst of taps: shut until the push has ended. */
+  private readonly opening = new OneAtATime();
 
   routeToValidatePayPassword(): void {
     this.open('validate-pay-password-page');
@@ -22,6 +25,6 @@ export class PayPasswordManagePage {
   }
 
   private open(gate: string): void {
-    this.nav.push(gate, structuredClone(CHANGE_PARAMS)).catch((e) => console.error('gate did not open', e));
+    this.opening.run(() => this.nav.push(gate, structuredClone(CHANGE_PARAMS)).catch((e) => console.error('gate did not open', e)));
   }
 }

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { OneAtATime } from '../../../../../shared/one-at-a-time';
 import { AccountAddingPage } from '../../payout-account';
 
 export const CHOOSE_BANK_PAGE = 'choose-bank-page';
@@ -23,6 +24,8 @@ export class AddBankCardPage extends AccountAddingPage {
 
   /** Handed to the picker, which calls it with the chosen name (or nothing) on "确认选择". */
   readonly setBankName = (name?: string) => this.cardFormModel.bank.set(name);
+  /** One picker per burst of taps: shut until the push has ended. */
+  private readonly opening = new OneAtATime();
 
   constructor() {
     super();
@@ -30,7 +33,9 @@ export class AddBankCardPage extends AccountAddingPage {
   }
 
   chooseBank(): void {
-    this.nav.push(CHOOSE_BANK_PAGE, { setBankName: this.setBankName }).catch((e) => console.error('bank picker did not open', e));
+    this.opening.run(() =>
+      this.nav.push(CHOOSE_BANK_PAGE, { setBankName: this.setBankName }).catch((e) => console.error('bank picker did not open', e)),
+    );
   }
 
   save(): void {

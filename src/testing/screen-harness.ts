@@ -19,7 +19,7 @@ export interface WireParam {
   pt: string;
 }
 
-export interface ScreenOptions {
+export interface ScreenOptions<T = unknown> {
   inputs?: Record<string, unknown>;
   /** Stored as JSON, the way the app stores its values. */
   storage?: Record<string, unknown>;
@@ -28,14 +28,18 @@ export interface ScreenOptions {
   providers?: unknown[];
   /** Stands in for NavService: a recording fake when left out, 'real' for the app's own. */
   nav?: 'real' | RecordingNav | object;
-  /** Records overlays (toasts, alerts, loading boxes) instead of showing them. */
-  overlays?: boolean;
+  /** Records overlays (toasts, alerts, loading boxes) instead of showing them; a list records only those kinds. */
+  overlays?: boolean | readonly OverlayKind[];
   fakeTimers?: boolean;
   /** The signed-in technician's phone; null for none signed in. */
   phone?: string | null;
   /** Runs after the module is set up and before the screen is created. */
   beforeCreate?: (platform: FakePlatform) => void;
+  /** Runs on the new screen, its inputs set, before its first redraw. */
+  beforeDraw?: (page: T) => void;
 }
+
+export type OverlayKind = 'alert' | 'toast' | 'loading';
 
 /** A screen of its group in TestBed, with the gateway under the test's control. */
 export interface ScreenHarness<T> {
@@ -71,8 +75,15 @@ export function callsProc(proc: string) {
     r.url === SQL_REQUEST_URL_FOR_DATA && String(JSON.parse(String(r.body)).sql).startsWith('{call ' + proc + '(');
 }
 
+function overlayProviders(overlays: FakeOverlays, kinds: ScreenOptions['overlays']): unknown[] {
+  if (!kinds) return [];
+  if (kinds === true) return overlays.providers;
+  const [alert, toast, loading] = overlays.providers;
+  return kinds.map((k) => ({ alert, toast, loading })[k]);
+}
+
 /** Sets the module up and creates the screen with its inputs, after the first redraw. */
-export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenOptions = {}): ScreenHarness<T> {
+export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenOptions<T> = {}): ScreenHarness<T> {
   if (opts.fakeTimers) vi.useFakeTimers();
   const overlays = fakeOverlays();
   const nav = opts.nav instanceof RecordingNav ? opts.nav : new RecordingNav();
@@ -84,7 +95,7 @@ export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenO
       provideHttpClientTesting(),
       { provide: AppPlatform, useClass: FakePlatform },
       ...(navStandIn !== 'real' ? [{ provide: NavService, useValue: navStandIn }] : []),
-      ...(opts.overlays ? overlays.providers : []),
+      ...overlayProviders(overlays, opts.overlays),
       ...((opts.providers ?? []) as []),
     ],
   });
@@ -97,6 +108,7 @@ export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenO
   const fixture = TestBed.createComponent(type);
   nav.host = fixture.nativeElement;
   for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
+  opts.beforeDraw?.(fixture.componentInstance);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   return {

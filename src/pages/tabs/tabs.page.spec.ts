@@ -1,9 +1,10 @@
 import { Component, ElementRef, Input, OnInit, Type, inject } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { TabsPage } from './tabs.page';
 import { TabModule } from './tabs.module';
 import type { LazyTab } from './tab-roots';
 import { LocationCollectService } from '../../services/location/location-collect.service';
+import { ScreenHarness, openScreen } from '../../testing/screen-harness';
 
 const seen: string[] = [];
 
@@ -40,6 +41,7 @@ function gate() {
 }
 
 describe('TabsPage', { timeout: 20000 }, () => {
+  let h: ScreenHarness<TabsPage> | undefined;
   let f: ComponentFixture<TabsPage>;
   let loads: Record<LazyTab, number>;
   let tabs: HTMLIonTabsElement;
@@ -49,24 +51,26 @@ describe('TabsPage', { timeout: 20000 }, () => {
   function create(loaders: Record<LazyTab, () => Promise<Type<unknown>>>): void {
     seen.length = 0;
     loads = { task: 0, mine: 0 };
-    TestBed.configureTestingModule({
-      imports: [TabModule],
+    h = openScreen(TabsPage, TabModule, {
+      nav: 'real',
       providers: [{ provide: LocationCollectService, useValue: {} }],
+      beforeDraw: (page) => {
+        page.homeScreen = ProbeRoot;
+        page.rootLoaders = {
+          task: () => (loads.task++, loaders.task()),
+          mine: () => (loads.mine++, loaders.mine()),
+        };
+      },
     });
-    f = TestBed.createComponent(TabsPage);
-    const page = f.componentInstance;
-    page.homeScreen = ProbeRoot;
-    page.rootLoaders = {
-      task: () => (loads.task++, loaders.task()),
-      mine: () => (loads.mine++, loaders.mine()),
-    };
+    f = h.fixture;
     f.autoDetectChanges();
     tabs = el().querySelector('ion-tabs') as HTMLIonTabsElement;
   }
 
   afterEach(() => {
     f?.destroy();
-    TestBed.resetTestingModule();
+    h?.done();
+    h = undefined;
   });
 
   it('tells the active screen of a tab it leaves, and of a tab selected again, in that order', async () => {

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
 import { textsOf } from '../../../testing/render';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
+import { Gateway, ProcCall } from '../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { AbnormalPage, AbnormalPageModule } from './abnormal.page.module';
 
 const LIST = 'Proc_app_abnormal_nlist';
@@ -12,23 +12,24 @@ const row = (dataid: unknown, state = '未处理') => ({ dataid, waybillid: 'AZ'
 interface Harness {
   f: ComponentFixture<AbnormalPage>;
   page: AbnormalPage;
-  gw: Gateway;
+  gateway: Gateway;
   push: ReturnType<typeof vi.fn>;
   alert: ReturnType<typeof vi.fn>;
   el: () => HTMLElement;
 }
 
+let opened: ScreenHarness<AbnormalPage> | undefined;
+afterEach(() => {
+  opened?.done();
+  opened = undefined;
+});
+
 function open(): Harness {
-  localStorage.setItem('user_phone', JSON.stringify('13800138000'));
-  const push = vi.fn().mockResolvedValue(undefined);
-  TestBed.configureTestingModule({
-    imports: [AbnormalPageModule],
-    providers: [...gatewayTestProviders(), { provide: NavService, useValue: { push } }],
-  });
-  const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any;
-  const f = TestBed.createComponent(AbnormalPage);
-  f.detectChanges();
-  return { f, page: f.componentInstance, gw: new Gateway(), push, alert, el: () => (f.detectChanges(), f.nativeElement) };
+  let alert!: ReturnType<typeof vi.fn>;
+  const h = (opened = openScreen(AbnormalPage, AbnormalPageModule, {
+    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+  }));
+  return { f: h.fixture, page: h.page, gateway: h.gateway, push: h.nav.push, alert, el: h.view };
 }
 
 const filterOf = (c: ProcCall) => [c.value('type'), c.value('dataID')];
@@ -44,7 +45,7 @@ describe('AbnormalPage', () => {
 
   it('shows four filters and loads nothing until it is shown; its pull closes over 10 s', () => {
     expect(textsOf(h.el(), '.filter')).toEqual(['待处理', '处理中', '已处理', '全部']);
-    expect(h.gw.take()).toHaveLength(0);
+    expect(h.gateway.take()).toHaveLength(0);
     const refresher = h.el().querySelector<any>('ion-refresher')!;
     expect([refresher.pullMax, refresher.closeDuration]).toEqual([200, '10000ms']);
     const content = h.el().querySelector<any>('ion-refresher-content')!;
@@ -53,13 +54,13 @@ describe('AbnormalPage', () => {
 
   it('selects 待处理 and loads it on every showing, whatever was selected before', () => {
     h.page.ionViewWillEnter();
-    expect(filterOf(h.gw.one(LIST))).toEqual([1, 1]);
+    expect(filterOf(h.gateway.one(LIST))).toEqual([1, 1]);
     tapFilter(h, '已处理');
-    h.gw.one(LIST).rows([row(3, '已处理')]);
+    h.gateway.one(LIST).rows([row(3, '已处理')]);
     expect(selected(h)).toEqual(['已处理']);
     h.page.ionViewWillEnter();
     expect(selected(h)).toEqual(['待处理']);
-    const again = h.gw.one(LIST);
+    const again = h.gateway.one(LIST);
     expect(filterOf(again)).toEqual([1, 1]);
     again.rows([row(1), row('YC2')]);
     expect(cardIds(h)).toEqual(['1', 'YC2']);
@@ -72,10 +73,10 @@ describe('AbnormalPage', () => {
     ['全部', 4],
   ])('a tap on %s moves the underline at once and loads type %i with dataID 1', (label, type) => {
     h.page.ionViewWillEnter();
-    h.gw.one(LIST).rows([row(9)]);
+    h.gateway.one(LIST).rows([row(9)]);
     tapFilter(h, label);
     expect(selected(h)).toEqual([label]);
-    const call = h.gw.one(LIST);
+    const call = h.gateway.one(LIST);
     expect(filterOf(call)).toEqual([type, 1]);
     call.rows([]);
     expect(cardIds(h)).toEqual([]);
@@ -84,9 +85,9 @@ describe('AbnormalPage', () => {
 
   it('a tap on the selected filter asks again', () => {
     h.page.ionViewWillEnter();
-    h.gw.one(LIST).rows([]);
+    h.gateway.one(LIST).rows([]);
     tapFilter(h, '待处理');
-    expect(filterOf(h.gw.one(LIST))).toEqual([1, 1]);
+    expect(filterOf(h.gateway.one(LIST))).toEqual([1, 1]);
   });
 
   it.each<[string, (c: ProcCall) => void, string]>([
@@ -94,12 +95,12 @@ describe('AbnormalPage', () => {
     ['failed', (c) => c.fail(), '温馨提示'],
   ])('a %s pull keeps the rows and closes its indicator', (_label, answer, title) => {
     h.page.ionViewWillEnter();
-    h.gw.one(LIST).rows([row(1), row(2)]);
+    h.gateway.one(LIST).rows([row(1), row(2)]);
     tapFilter(h, '处理中');
-    h.gw.one(LIST).rows([row(5, '处理中')]);
+    h.gateway.one(LIST).rows([row(5, '处理中')]);
     const r = refresher();
     h.page.doRefresh({ target: r } as any);
-    const pull = h.gw.one(LIST);
+    const pull = h.gateway.one(LIST);
     expect(filterOf(pull)).toEqual([2, 1]);
     answer(pull);
     expect(r.complete).toHaveBeenCalledTimes(1);
@@ -110,24 +111,24 @@ describe('AbnormalPage', () => {
 
   it('a pull closes on the network event while its request hangs, and a reply without rows empties the list', () => {
     h.page.ionViewWillEnter();
-    h.gw.one(LIST).rows([row(1)]);
+    h.gateway.one(LIST).rows([row(1)]);
     const r = refresher();
     h.page.doRefresh({ target: r } as any);
     TestBed.inject(EventsService).publish('network:error');
     expect(r.complete).toHaveBeenCalledTimes(1);
-    h.gw.one(LIST).reply({});
+    h.gateway.one(LIST).reply({});
     expect(r.complete).toHaveBeenCalledTimes(1);
     expect(cardIds(h)).toEqual([]);
   });
 
   it('shows only the reply to the latest load; a superseded pull still closes its indicator', () => {
     h.page.ionViewWillEnter();
-    h.gw.one(LIST).rows([row(1)]);
+    h.gateway.one(LIST).rows([row(1)]);
     const r = refresher();
     h.page.doRefresh({ target: r } as any);
-    const pull = h.gw.one(LIST);
+    const pull = h.gateway.one(LIST);
     tapFilter(h, '全部');
-    const all = h.gw.one(LIST);
+    const all = h.gateway.one(LIST);
     all.rows([row(7), row(8)]);
     pull.rows([row(1), row(2), row(3)]);
     expect(r.complete).toHaveBeenCalledTimes(1);
@@ -135,15 +136,16 @@ describe('AbnormalPage', () => {
     expect(selected(h)).toEqual(['全部']);
     // A late refusal of a superseded load shows nothing either.
     tapFilter(h, '已处理');
-    const late = h.gw.one(LIST);
+    const late = h.gateway.one(LIST);
     tapFilter(h, '处理中');
     late.reply({ error: '超时' });
     expect(h.alert).not.toHaveBeenCalled();
+    h.gateway.one(LIST).rows([]);
   });
 
   it('a card body pushes the detail with its dataid as it came, one at a time', async () => {
     h.page.ionViewWillEnter();
-    h.gw.one(LIST).rows([row(30001), row('YC2')]);
+    h.gateway.one(LIST).rows([row(30001), row('YC2')]);
     let release!: () => void;
     h.push.mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
     const bodies = h.el().querySelectorAll<HTMLElement>('abnormal-order-card .ab-body');

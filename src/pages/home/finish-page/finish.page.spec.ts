@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../../services/nav/nav.service';
+import { RecordingNav } from '../../../testing/fake-nav';
 import { textsOf } from '../../../testing/render';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { FinishPage, FinishPageModule } from './finish.page.module';
 
 @Component({ selector: 'probe-list', template: '' })
@@ -10,17 +10,20 @@ class ProbeList {}
 // jsdom does not scroll; the segment view asks it to.
 HTMLElement.prototype.scrollTo ??= function () {};
 
+/** The sub-tabs' lists load as a probe. */
+function open(fakeTimers = false): ScreenHarness<FinishPage> {
+  const nav = new RecordingNav();
+  nav.screens = { InstallFinishListPage: ProbeList, OtherFinishListPage: ProbeList };
+  return openScreen(FinishPage, FinishPageModule, { nav, fakeTimers });
+}
+
 describe('FinishPage', () => {
-  afterEach(() => vi.useRealTimers());
+  let h: ScreenHarness<FinishPage>;
+  afterEach(() => h.done());
 
   it('shows 已完成任务 with its four sub-tabs, their lists and the words they are handed', () => {
-    const resolved: string[] = [];
-    TestBed.configureTestingModule({
-      imports: [FinishPageModule],
-      providers: [{ provide: NavService, useValue: { resolve: async (n: string) => (resolved.push(n), ProbeList) } }],
-    });
-    const f = TestBed.createComponent(FinishPage);
-    f.detectChanges();
+    h = open();
+    const { fixture: f, nav } = h;
     expect(textsOf(f.nativeElement, 'ion-title')).toEqual(['已完成任务']);
     expect(textsOf(f.nativeElement, 'ion-segment-button')).toEqual(['安装', '测量', '维修', '返货']);
     expect(f.componentInstance.finishTabs.map((t) => [t.id, t.root, t.params])).toEqual([
@@ -29,17 +32,12 @@ describe('FinishPage', () => {
       ['13', 'OtherFinishListPage', { currentPage: '维修' }],
       ['14', 'OtherFinishListPage', { currentPage: '返货' }],
     ]);
-    expect(resolved).toEqual(['InstallFinishListPage']);
+    expect(nav.resolved).toEqual(['InstallFinishListPage']);
   });
 
   it('slides back to 安装 in a zero-delay timer on every entry', () => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      imports: [FinishPageModule],
-      providers: [{ provide: NavService, useValue: { resolve: async () => ProbeList } }],
-    });
-    const f = TestBed.createComponent(FinishPage);
-    f.detectChanges();
+    h = open(true);
+    const f = h.fixture;
     const slide = vi.spyOn(f.componentInstance.strip!, 'slideTo');
     for (const round of [1, 2]) {
       f.componentInstance.ionViewWillEnter();

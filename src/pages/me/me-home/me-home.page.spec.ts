@@ -1,20 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ComponentFixture } from '@angular/core/testing';
 import { MeHome } from './me-home.page';
 import { MeModule } from '../me.module';
 import { MeInfoPage } from '../me-info/me-info.page';
-import { Gateway, gatewayTestProviders } from '../../../testing/gateway';
-import { FakeOverlayController } from '../../../testing/fake-overlays';
-import { NavService } from '../../../services/nav/nav.service';
+import { Gateway } from '../../../testing/gateway';
+import { RecordingNav } from '../../../testing/fake-nav';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 
 const store = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value));
 const DETAIL = (o: Record<string, unknown> = {}) => ({ name: '张师傅', phone: '13800138000', workState: '1', ...o });
 
 describe('MeHome', () => {
+  let h: ScreenHarness<MeHome>;
   let fixture: ComponentFixture<MeHome>;
   let gateway: Gateway;
-  let toasts: FakeOverlayController;
-  let nav: { push: ReturnType<typeof vi.fn>; setRootLogin: ReturnType<typeof vi.fn> };
+  let nav: RecordingNav;
 
   const el = () => fixture.nativeElement as HTMLElement;
   const text = (sel: string) => el().querySelector(sel)?.textContent?.trim() ?? null;
@@ -32,24 +31,17 @@ describe('MeHome', () => {
   }
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    toasts = new FakeOverlayController();
-    nav = { push: vi.fn().mockResolvedValue(undefined), setRootLogin: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      imports: [MeModule],
-      providers: [...(gatewayTestProviders() as []), { provide: ToastController, useValue: toasts }, { provide: NavService, useValue: nav }],
+    h = openScreen(MeHome, MeModule, {
+      fakeTimers: true,
+      overlays: ['toast'],
+      storage: { kelboapp_userInfo: { name: '张师傅', account: '13800138000' } },
     });
-    gateway = new Gateway();
-    store('user_phone', '13800138000');
-    store('kelboapp_userInfo', { name: '张师傅', account: '13800138000' });
-    fixture = TestBed.createComponent(MeHome);
-    fixture.detectChanges();
+    ({ fixture, gateway, nav } = h);
   });
 
   afterEach(() => {
     fixture.destroy();
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
+    h.done();
   });
 
   it('asks for earnings and bindings on every showing, with no loading indicator', async () => {
@@ -78,7 +70,7 @@ describe('MeHome', () => {
     expect(text('.me-header .name')).toBe(shows);
     expect(text('.me-header .account')).toBe(account);
     expect(text('.work-state')).toBe(state);
-    expect(toasts.created).toEqual([]);
+    expect(h.toasts()).toEqual([]);
     expect(nav.setRootLogin).not.toHaveBeenCalled();
     gateway.take();
   });
@@ -90,7 +82,7 @@ describe('MeHome', () => {
   ])('$name: the toast, then the sign-in screen as root; the keys stay', async ({ raw }) => {
     if (raw !== null) localStorage.setItem('kelboapp_user_detail_info', raw);
     await show();
-    expect(toasts.created.map((t) => t.options['message'])).toEqual(['读取用户信息，请重新登录']);
+    expect(h.toasts()).toEqual(['读取用户信息，请重新登录']);
     expect(nav.setRootLogin).toHaveBeenCalledTimes(1);
     expect(text('.work-state')).toBe('获取状态失败');
     expect(localStorage.getItem('kelboapp_userInfo')).not.toBeNull();
@@ -134,7 +126,7 @@ describe('MeHome', () => {
     await show();
     await answer('Proc_app_ApplyCash_Total_02', reply);
     expect(amounts()).toEqual(expected);
-    expect(toasts.created.map((t) => t.options['message'])).toEqual(toast);
+    expect(h.toasts()).toEqual(toast);
     gateway.take();
   });
 

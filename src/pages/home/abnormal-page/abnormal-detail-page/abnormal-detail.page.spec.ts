@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { textOf, textsOf } from '../../../../testing/render';
-import { Gateway, gatewayTestProviders } from '../../../../testing/gateway';
+import { Gateway } from '../../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../../testing/screen-harness';
 import { AbnormalDetailPage, AbnormalDetailPageModule } from './abnormal-detail.page.module';
 
 const LIST = 'Proc_app_abnormal_nlist';
@@ -17,20 +18,26 @@ function row(over: Record<string, unknown> = {}): Record<string, unknown> {
 
 interface Harness {
   f: ComponentFixture<AbnormalDetailPage>;
-  gw: Gateway;
+  gateway: Gateway;
   alert: ReturnType<typeof vi.fn>;
   el: () => HTMLElement;
 }
 
+let opened: ScreenHarness<AbnormalDetailPage> | undefined;
+afterEach(() => {
+  opened?.done();
+  opened = undefined;
+});
+
 function open(id: unknown): Harness {
-  localStorage.setItem('user_phone', JSON.stringify('13800138000'));
-  TestBed.configureTestingModule({ imports: [AbnormalDetailPageModule], providers: gatewayTestProviders() });
-  const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any;
-  const f = TestBed.createComponent(AbnormalDetailPage);
-  f.componentRef.setInput('id', id);
-  f.detectChanges();
+  let alert!: ReturnType<typeof vi.fn>;
+  const h = (opened = openScreen(AbnormalDetailPage, AbnormalDetailPageModule, {
+    inputs: { id },
+    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+  }));
+  const f = h.fixture;
   f.componentInstance.ionViewWillEnter();
-  return { f, gw: new Gateway(), alert, el: () => (f.detectChanges(), f.nativeElement) };
+  return { f, gateway: h.gateway, alert, el: h.view };
 }
 
 const dots = (h: Harness) => textsOf(h.el(), 'deal-dot-card .dot');
@@ -39,7 +46,7 @@ const photos = (h: Harness) => Array.from(h.el().querySelectorAll('abnormal-imag
 describe('AbnormalDetailPage', () => {
   it('asks for all exceptions with dataID 1 and shows the matching row in the card', () => {
     const h = open(50005);
-    const call = h.gw.one(LIST);
+    const call = h.gateway.one(LIST);
     expect([call.value('type'), call.value('dataID')]).toEqual([4, 1]);
     call.rows([row({ dataid: 50004, waybillid: 'AZ0' }), row(), row({ waybillid: 'AZ9' })]);
     expect(textOf(h.el().querySelector('abnormal-order-card'))).toContain('任务号：AZ1');
@@ -47,9 +54,9 @@ describe('AbnormalDetailPage', () => {
   });
 
   it.each<[string, (h: Harness) => void, boolean]>([
-    ['its row', (h) => h.gw.one(LIST).rows([row()]), true],
-    ['a list without it', (h) => h.gw.one(LIST).rows([row({ dataid: 1 })]), true],
-    ['a failure', (h) => h.gw.one(LIST).fail(), true],
+    ['its row', (h) => h.gateway.one(LIST).rows([row()]), true],
+    ['a list without it', (h) => h.gateway.one(LIST).rows([row({ dataid: 1 })]), true],
+    ['a failure', (h) => h.gateway.one(LIST).fail(), true],
   ])('says it is loading instead of empty cards until the list has come: %s', (_label, answer, cards) => {
     const h = open(50005);
     const shown = () => [!!h.el().querySelector('list-state .ls-box'), !!h.el().querySelector('abnormal-order-card')];
@@ -72,8 +79,8 @@ describe('AbnormalDetailPage', () => {
     ['without a feedback time', { state: '未处理', abnormalTime: '' }, null, ['反馈时间：无数据']],
   ])('%s', (_label, over, deal, lines) => {
     const h = open(50005);
-    h.gw.one(LIST).rows([row(over)]);
-    const calls = h.gw.take(DEAL);
+    h.gateway.one(LIST).rows([row(over)]);
+    const calls = h.gateway.take(DEAL);
     expect(calls).toHaveLength(deal ? 1 : 0);
     if (deal) calls[0].rows(Object.keys(deal).length ? [deal] : []);
     expect(dots(h)).toEqual(lines);
@@ -87,7 +94,7 @@ describe('AbnormalDetailPage', () => {
     ['missing: no photo card', undefined, null],
   ])('photos: %s', (_label, address, shown) => {
     const h = open(50005);
-    h.gw.one(LIST).rows([row({ abnormalImageAddress: address })]);
+    h.gateway.one(LIST).rows([row({ abnormalImageAddress: address })]);
     if (shown) {
       expect(textOf(h.el().querySelector('abnormal-images .dc-header'))).toBe('异常图片');
       expect(photos(h)).toEqual(shown);
@@ -102,7 +109,7 @@ describe('AbnormalDetailPage', () => {
     [null, false],
   ])('the result %j shows its card: %s', (result, shown) => {
     const h = open(50005);
-    h.gw.one(LIST).rows([row({ ResultS: result })]);
+    h.gateway.one(LIST).rows([row({ ResultS: result })]);
     const card = h.el().querySelector('deal-result');
     expect(!!card).toBe(shown);
     if (shown) expect(textsOf(h.el(), 'deal-result .deal-text')).toEqual([result]);
@@ -114,8 +121,8 @@ describe('AbnormalDetailPage', () => {
     ['unknown id', 'YC1', 'YC2'],
   ])('matches without conversion: %s finds nothing', (_label, id, rowId) => {
     const h = open(id);
-    h.gw.one(LIST).rows([row({ dataid: rowId, state: '已处理', ResultS: '已处理完毕', abnormalImageAddress: 'a.jpg' })]);
-    expect(h.gw.take(DEAL)).toHaveLength(0);
+    h.gateway.one(LIST).rows([row({ dataid: rowId, state: '已处理', ResultS: '已处理完毕', abnormalImageAddress: 'a.jpg' })]);
+    expect(h.gateway.take(DEAL)).toHaveLength(0);
     expect(textsOf(h.el(), 'abnormal-order-card .ab-line')[0]).toBe('异常编号：');
     expect(h.el().querySelector('abnormal-images')).toBeNull();
     expect(h.el().querySelector('deal-result')).toBeNull();
@@ -124,8 +131,8 @@ describe('AbnormalDetailPage', () => {
 
   it.each<[unknown]>([[50005], ['YC20250006']])('sends the handling request with DataID %j as the row carried it', (id) => {
     const h = open(id);
-    h.gw.one(LIST).rows([row({ dataid: id, state: '已处理' })]);
-    const deal = h.gw.one(DEAL);
+    h.gateway.one(LIST).rows([row({ dataid: id, state: '已处理' })]);
+    const deal = h.gateway.one(DEAL);
     expect(deal.entries).toEqual([
       ['phone', '13800138000', 'in'],
       ['returnMsg', '', 'out'],
@@ -138,13 +145,13 @@ describe('AbnormalDetailPage', () => {
     ['the handling record', 'deal'],
   ])('alerts a refusal of %s and keeps what it shows', (_label, which) => {
     const h = open(50005);
-    const list = h.gw.one(LIST);
+    const list = h.gateway.one(LIST);
     if (which === 'list') {
       list.reply({ error: '查询失败', dataList0: [row()] });
       expect(textsOf(h.el(), 'abnormal-order-card .ab-line')[0]).toBe('异常编号：');
     } else {
       list.rows([row({ state: '已处理' })]);
-      h.gw.one(DEAL).reply({ error: '记录不存在', dataList0: [{ HandleMan: 'x', HandleTime: 'y' }] });
+      h.gateway.one(DEAL).reply({ error: '记录不存在', dataList0: [{ HandleMan: 'x', HandleTime: 'y' }] });
       expect(dots(h)).toEqual(['反馈时间：2025-12-20 09:15:30']);
     }
     expect(h.alert).toHaveBeenCalledExactlyOnceWith(which === 'list' ? '查询失败' : '记录不存在');
@@ -152,8 +159,8 @@ describe('AbnormalDetailPage', () => {
 
   it('keeps the feedback time alone when the handling request fails', () => {
     const h = open(50005);
-    h.gw.one(LIST).rows([row({ state: '已处理' })]);
-    h.gw.one(DEAL).fail();
+    h.gateway.one(LIST).rows([row({ state: '已处理' })]);
+    h.gateway.one(DEAL).fail();
     expect(dots(h)).toEqual(['反馈时间：2025-12-20 09:15:30']);
   });
 });

@@ -1,30 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { Md5 } from 'ts-md5';
 import { UPDATE_LOGIN_PASSWORD_URL } from '../../../../config/address';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { NavService } from '../../../../services/nav/nav.service';
-import { gatewayTestProviders } from '../../../../testing/gateway';
 import { typeInto } from '../../../../testing/render';
+import { openScreen } from '../../../../testing/screen-harness';
 import { ModifyLoginPasswordPage, ModifyLoginPasswordPageModule } from './modify-login-password.page.module';
 
 const NETWORK = '修改登录密码失败：网络信号差，请检查网络是否连接！';
 
 function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '张师傅' })) {
-  vi.useFakeTimers();
-  // Closing by identity is the navigation service's: the test records which screen asked to go.
-  const closed: Element[] = [];
-  const nav = { close: async (host: Element) => void closed.push(host) };
-  TestBed.configureTestingModule({
-    imports: [ModifyLoginPasswordPageModule],
-    providers: [...gatewayTestProviders(), { provide: NavService, useValue: nav }],
-  });
-  if (userInfo !== null) localStorage.setItem('kelboapp_userInfo', userInfo);
   const toasts: string[] = [];
-  vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m));
-  const fixture = TestBed.createComponent(ModifyLoginPasswordPage);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
+  const h = openScreen(ModifyLoginPasswordPage, ModifyLoginPasswordPageModule, {
+    fakeTimers: true,
+    phone: null,
+    rawStorage: userInfo !== null ? { kelboapp_userInfo: userInfo } : {},
+    beforeCreate: () =>
+      vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m)),
+  });
+  const { fixture, http, nav } = h;
+  // Closing by identity is the navigation service's: the test records which screen asked to go.
+  const closed = () => nav.close.mock.calls.map(([host]) => host);
   const el = fixture.nativeElement as HTMLElement;
   const button = () => {
     fixture.detectChanges();
@@ -36,6 +31,7 @@ function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '
     http,
     toasts,
     closed,
+    done: h.done,
     button,
     fill(oldPw: string, newPw: string, confirm: string) {
       const inputs = el.querySelectorAll('ion-input');
@@ -56,9 +52,7 @@ function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '
 describe('ModifyLoginPasswordPage', () => {
   let h: ReturnType<typeof open>;
   afterEach(() => {
-    h?.http.verify();
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
+    h?.done();
   });
 
   it('has three hidden password fields with their labels and hints', () => {
@@ -120,9 +114,9 @@ describe('ModifyLoginPasswordPage', () => {
     h.tap();
     expect(h.pending()).toHaveLength(0);
     await h.settle(999);
-    expect(h.closed).toEqual([]);
+    expect(h.closed()).toEqual([]);
     await h.settle(1);
-    expect(h.closed).toEqual([h.el]);
+    expect(h.closed()).toEqual([h.el]);
     h.tap();
     expect(h.pending()).toHaveLength(0);
   });
@@ -141,7 +135,7 @@ describe('ModifyLoginPasswordPage', () => {
     answer(h.pending()[0]);
     await h.settle(2000);
     expect(h.toasts).toEqual(toasts);
-    expect(h.closed).toEqual([]);
+    expect(h.closed()).toEqual([]);
     h.tap();
     h.pending()[0].flush({ error: 'x' });
   });

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../../testing/gateway';
+import { ProcCall } from '../../../../testing/gateway';
 import { textsOf } from '../../../../testing/render';
+import { ScreenHarness, openScreen } from '../../../../testing/screen-harness';
 import { NewMessagePage, NewMessagePageModule } from './new-message.page.module';
 
 const PHONE = '13800138000';
@@ -10,21 +11,23 @@ const TASK_KEY = 'new_task_message_state';
 const TX_KEY = 'withdrawl_message_state';
 
 function open(stored: Record<string, string> = {}) {
-  vi.useFakeTimers();
-  TestBed.configureTestingModule({ imports: [NewMessagePageModule], providers: gatewayTestProviders() });
-  localStorage.setItem('user_phone', JSON.stringify(PHONE));
-  Object.entries(stored).forEach(([k, v]) => localStorage.setItem(k, v));
-  const global = TestBed.inject(GlobalService);
   const alerts: string[] = [];
-  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
   const toasts: [string, number | undefined][] = [];
-  vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string, d?: number) => void toasts.push([m, d]));
-  const fixture = TestBed.createComponent(NewMessagePage);
-  fixture.detectChanges();
+  const h = openScreen(NewMessagePage, NewMessagePageModule, {
+    fakeTimers: true,
+    phone: PHONE,
+    rawStorage: stored,
+    beforeCreate: () => {
+      const global = TestBed.inject(GlobalService);
+      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string, d?: number) => void toasts.push([m, d]));
+    },
+  });
+  opened = h;
+  const { fixture, gateway } = h;
   const el = fixture.nativeElement as HTMLElement;
-  const gateway = new Gateway();
   const toggle = (row: 'task' | 'withdraw') => el.querySelector(`.${row}-row ion-toggle`) as HTMLIonToggleElement;
   return {
     fixture,
@@ -51,10 +54,12 @@ function open(stored: Record<string, string> = {}) {
 /** The two flags a call carries. */
 const flags = (c: ProcCall) => [c.value('isTaskMsg'), c.value('isTxMsg')];
 
+let opened: ScreenHarness<NewMessagePage> | undefined;
+
 describe('NewMessagePage', () => {
   afterEach(() => {
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
+    opened?.done();
+    opened = undefined;
   });
 
   it('shows the system row and the two switch rows', () => {

@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
+import { Gateway, ProcCall } from '../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { FinishListScreen } from './finish-list.base';
 import { FinishDetailPage } from './finish-detail-page/finish-detail.page';
 import { InstallFinishListPage, InstallTaskListPageModule } from './install-finish-list-page/install-finish-list.page.module';
@@ -16,12 +17,14 @@ const completable = () => ({ complete: vi.fn() });
 interface Harness {
   f: ComponentFixture<FinishListScreen>;
   list: FinishListScreen;
-  gw: Gateway;
+  gateway: Gateway;
   proc: string;
   alert: ReturnType<typeof vi.fn>;
   modal: { create: ReturnType<typeof vi.fn>; close: () => void };
   el: () => HTMLElement;
 }
+
+let opened: ScreenHarness<FinishListScreen> | undefined;
 
 function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
   localStorage.setItem('user_phone', JSON.stringify('13800138000'));
@@ -35,17 +38,16 @@ function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
   };
   const [type, group]: [Type<FinishListScreen>, Type<unknown>] =
     kind === 'install' ? [InstallFinishListPage, InstallTaskListPageModule] : [OtherFinishListPage, OtherFinishListPageModule];
-  TestBed.configureTestingModule({
-    imports: [group],
+  let alert!: ReturnType<typeof vi.fn>;
+  const h = (opened = openScreen(type, group, {
+    inputs: currentPage !== undefined ? { currentPage } : {},
     // Each list brings its own screen service: none is handed in from outside.
-    providers: [...gatewayTestProviders(), { provide: ModalController, useValue: modal }],
-  });
-  const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any;
-  const f = TestBed.createComponent(type);
-  if (currentPage !== undefined) f.componentRef.setInput('currentPage', currentPage);
-  f.detectChanges();
+    providers: [{ provide: ModalController, useValue: modal }],
+    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+  }));
+  const f = h.fixture;
   const proc = kind === 'install' ? 'Proc_app_Task_list_find' : 'Proc_app_repairs_find';
-  return { f, list: f.componentInstance, gw: new Gateway(), proc, alert, modal, el: () => (f.detectChanges(), f.nativeElement) };
+  return { f, list: f.componentInstance, gateway: h.gateway, proc, alert, modal, el: h.view };
 }
 
 /** How a step's request is answered: a page of n rows, a refusal, or a network failure. */
@@ -70,7 +72,7 @@ function run(h: Harness, steps: Step[]): { pages: number[]; completed: number } 
     } else if (kind === 'pull') {
       h.list.doRefresh({ target: done } as any);
     }
-    const call = h.gw.one(h.proc);
+    const call = h.gateway.one(h.proc);
     pages.push(pageOf(call));
     answer(call, a, (i + 1) * 100);
     completed += done.complete.mock.calls.length > 0 ? 1 : 0;
@@ -88,7 +90,11 @@ interface Expect {
 
 describe('finished lists', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    opened?.done();
+    opened = undefined;
+    vi.useRealTimers();
+  });
 
   it.each<[string, 'install' | 'other', Step[], Expect]>([
     ['a first page of 3 does not end the list', 'install', [['first', 3]], { pages: [1], shown: 3, pageCount: 1, more: true, alerts: [] }],
@@ -121,24 +127,24 @@ describe('finished lists', () => {
 
   it('waits 500 ms after the end is reached before asking for the next page', () => {
     const h = setUp('install');
-    h.gw.one(h.proc).rows(rows(5));
+    h.gateway.one(h.proc).rows(rows(5));
     h.list.doInfinite({ target: completable() } as any);
     vi.advanceTimersByTime(499);
-    expect(h.gw.take(h.proc)).toHaveLength(0);
+    expect(h.gateway.take(h.proc)).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(pageOf(h.gw.one(h.proc))).toBe(2);
+    expect(pageOf(h.gateway.one(h.proc))).toBe(2);
   });
 
   it('a next page superseded by a pull closes its loading mark and adds nothing', () => {
     const h = setUp('install');
-    h.gw.one(h.proc).rows(rows(5));
+    h.gateway.one(h.proc).rows(rows(5));
     const scroll = completable();
     h.list.doInfinite({ target: scroll } as any);
     vi.advanceTimersByTime(500);
-    const stale = h.gw.one(h.proc);
+    const stale = h.gateway.one(h.proc);
     const pull = completable();
     h.list.doRefresh({ target: pull } as any);
-    h.gw.one(h.proc).rows(rows(5, 50));
+    h.gateway.one(h.proc).rows(rows(5, 50));
     stale.rows(rows(5, 6));
     expect(h.list.source()!.map((r) => r['waybillid'])).toEqual(['T50', 'T51', 'T52', 'T53', 'T54']);
     expect(h.list.list.pageCount()).toBe(1);
@@ -152,7 +158,7 @@ describe('finished lists', () => {
     ['return list', 'other', '返货', '返货', 'other-task-card'],
   ])('%s marks every row with its word for the icon and asks for it', (_label, kind, given, word, card) => {
     const h = setUp(kind, given);
-    const call = h.gw.one(h.proc);
+    const call = h.gateway.one(h.proc);
     if (kind === 'install') expect(call.value('type')).toBe(6);
     else expect([call.value('type'), call.value('waybillType')]).toEqual([5, word]);
     call.rows([{ waybillid: 'A', taskstate1: '已完成' }, { waybillid: 'B', taskstate1: '新任务' }]);
@@ -163,19 +169,21 @@ describe('finished lists', () => {
 
   it('a reply without rows changes nothing but still closes the pull', () => {
     const h = setUp('other', '维修');
-    h.gw.one(h.proc).rows(rows(3));
+    h.gateway.one(h.proc).rows(rows(3));
     const pull = completable();
     h.list.doRefresh({ target: pull } as any);
-    h.gw.one(h.proc).reply({});
+    h.gateway.one(h.proc).reply({});
     expect(h.list.source()).toHaveLength(3);
     expect(pull.complete).toHaveBeenCalledTimes(1);
   });
 
   it('a network failure anywhere closes an open pull; the list forgets the event when it goes', () => {
     const h = setUp('install');
-    h.gw.one(h.proc).rows(rows(3));
+    h.gateway.one(h.proc).rows(rows(3));
     const pull = completable();
     h.list.doRefresh({ target: pull } as any);
+    // The pull's request stays unanswered.
+    h.gateway.one(h.proc);
     const events = TestBed.inject(EventsService);
     events.publish('network:error');
     expect(pull.complete).toHaveBeenCalledTimes(1);
@@ -185,7 +193,7 @@ describe('finished lists', () => {
 
   it('loads once: not on new-task events, refresh flags or after the detail', async () => {
     const h = setUp('other', '测量');
-    h.gw.one(h.proc).rows(rows(2));
+    h.gateway.one(h.proc).rows(rows(2));
     localStorage.setItem('is_measure_newTask_refresh_data', '"YES"');
     const events = TestBed.inject(EventsService);
     for (const t of ['installNewTaskChange', 'measureNewTaskChange', 'repairNewTaskChange', 'backNewTaskChange']) events.publish(t);
@@ -193,7 +201,7 @@ describe('finished lists', () => {
     await vi.waitFor(() => expect(h.modal.create).toHaveBeenCalled());
     h.modal.close();
     await opened;
-    expect(h.gw.take()).toHaveLength(0);
+    expect(h.gateway.take()).toHaveLength(0);
   });
 
   it.each<[string, 'install' | 'other', string | undefined, string]>([
@@ -201,7 +209,7 @@ describe('finished lists', () => {
     ['the 维修 list', 'other', '维修', '维修'],
   ])('a card tap in %s opens the finished detail as a modal, one at a time', async (_label, kind, given, word) => {
     const h = setUp(kind, given);
-    h.gw.one(h.proc).rows(rows(2));
+    h.gateway.one(h.proc).rows(rows(2));
     const first = h.list.gotoDetailPage({ id: 'T2', type: '送装一体' });
     void h.list.gotoDetailPage({ id: 'T1' });
     await vi.waitFor(() => expect(h.modal.create).toHaveBeenCalled());

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { RecordingNav, provideFakeNav } from '../../../testing/fake-nav';
-import { render, textOf, textsOf } from '../../../testing/render';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
+import { textOf, textsOf } from '../../../testing/render';
+import { ProcCall } from '../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { NoticeDetailPage, NoticeDetailPageModule } from './notice-detail-page/notice-detail.page.module';
 import { NoticePage, NoticePageModule } from './notice.page.module';
 
@@ -17,20 +17,26 @@ function control() {
 }
 const ev = (c: ReturnType<typeof control>) => ({ target: c }) as unknown as Event;
 
+let opened: ScreenHarness<unknown> | undefined;
+afterEach(() => {
+  opened?.done();
+  opened = undefined;
+});
+
 function open() {
-  vi.useFakeTimers();
-  const nav = new RecordingNav();
-  TestBed.configureTestingModule({ imports: [NoticePageModule], providers: [...gatewayTestProviders(), ...provideFakeNav(nav)] });
-  localStorage.setItem('user_phone', JSON.stringify(PHONE));
-  const global = TestBed.inject(GlobalService);
   const alerts: string[] = [];
-  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(NoticePage);
-  fixture.detectChanges();
-  const gateway = new Gateway();
-  const page = fixture.componentInstance;
+  const screen = openScreen(NoticePage, NoticePageModule, {
+    fakeTimers: true,
+    phone: PHONE,
+    beforeCreate: () => {
+      const global = TestBed.inject(GlobalService);
+      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+    },
+  });
+  opened = screen;
+  const { fixture, gateway, page, nav } = screen;
   let total = 0;
   const h = {
     page,
@@ -79,11 +85,6 @@ function open() {
 }
 
 describe('NoticePage', () => {
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
-  });
-
   it('asks for page 1 with the phone, the page text and the count out-parameter; shows title, comment and "查看详情"', () => {
     const h = open();
     h.holds(2);
@@ -241,14 +242,13 @@ describe('NoticePage', () => {
 });
 
 describe('NoticeDetailPage', () => {
-  afterEach(() => TestBed.resetTestingModule());
-
   it.each([
     ['markup shows as its characters', { id: 103, detail: '<b>间隙</b><script>alert(1)</script>' }, '<b>间隙</b><script>alert(1)</script>'],
     ['no parameters leave the card empty', {}, ''],
     ['a number shows as text', { detail: 42 }, '42'],
   ])('%s', async (_l, params, text) => {
-    const fixture = await render(NoticeDetailPage, NoticeDetailPageModule, params);
+    const { fixture } = (opened = openScreen(NoticeDetailPage, NoticeDetailPageModule, { inputs: params }));
+    await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(textOf(el.querySelector('ion-title'))).toBe('通知详情');
     expect(el.querySelector('.notice-detail')!.textContent).toBe(text);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../services/global/global.service';
-import { fakeOverlays, flushMicrotasks } from '../../../testing/fake-overlays';
+import { flushMicrotasks } from '../../../testing/fake-overlays';
 import { textOf, textsOf } from '../../../testing/render';
-import { Gateway, gatewayTestProviders } from '../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { historyOnEntry, parseHistory } from './search-history';
 import { SearchPage, SearchPageModule } from './search.page.module';
 import { classifyTerm } from './search.page.service';
@@ -12,24 +12,27 @@ const KEY = 'searchHistoryList';
 /** How the key holds a list: the JSON of the list's JSON text. */
 const stored = (list: unknown[]) => JSON.stringify(JSON.stringify(list));
 
+let opened: ScreenHarness<SearchPage> | undefined;
+afterEach(() => {
+  opened?.done();
+  opened = undefined;
+});
+
 function open(history?: string) {
-  const overlays = fakeOverlays();
-  TestBed.configureTestingModule({
-    imports: [SearchPageModule],
-    providers: [...gatewayTestProviders(), ...overlays.providers],
-  });
-  localStorage.setItem('user_phone', JSON.stringify(PHONE));
-  if (history !== undefined) localStorage.setItem(KEY, history);
-  const global = TestBed.inject(GlobalService);
   const alerts: string[] = [];
-  vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-  vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(SearchPage);
-  fixture.componentInstance.ionViewWillEnter();
-  fixture.detectChanges();
-  const gateway = new Gateway();
-  const page = fixture.componentInstance;
+  const h = (opened = openScreen(SearchPage, SearchPageModule, {
+    phone: PHONE,
+    rawStorage: history !== undefined ? { [KEY]: history } : {},
+    overlays: true,
+    beforeCreate: () => {
+      const global = TestBed.inject(GlobalService);
+      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
+      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+    },
+    beforeDraw: (page) => page.ionViewWillEnter(),
+  }));
+  const { fixture, overlays, gateway, page } = h;
   return {
     page,
     alerts,
@@ -55,7 +58,6 @@ function open(history?: string) {
 const ROW = { waybillid: 'AZ20261201001', fixcost: '120.00', source: '顾家家居', serviceType: '送装一体', receiver: '王丽', receaddr: '望京街道阜通东大街6号', extra: 'x' };
 
 describe('classifyTerm and the search parameters', () => {
-  afterEach(() => TestBed.resetTestingModule());
 
   it.each([
     ['an eleven-digit number starting with 1', '13911110001', 'receivemobile'],
@@ -86,7 +88,6 @@ describe('classifyTerm and the search parameters', () => {
 });
 
 describe('search history', () => {
-  afterEach(() => TestBed.resetTestingModule());
 
   it.each<[string, unknown, string[]]>([
     ['a double-encoded list', JSON.stringify(['a', 'b']), ['a', 'b']],
@@ -159,7 +160,6 @@ describe('search history', () => {
 });
 
 describe('SearchPage views', () => {
-  afterEach(() => TestBed.resetTestingModule());
 
   it('starts in the history view; an empty field sends nothing and stores nothing; Enter does nothing', () => {
     const h = open(stored(['AZ1']));

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { textOf, textsOf } from '../../../../testing/render';
-import { Gateway, gatewayTestProviders } from '../../../../testing/gateway';
+import { Gateway } from '../../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../../testing/screen-harness';
 import { FinishDetailPage, FinishDetailPageModule } from './finish-detail.page.module';
 
 const ROW = {
@@ -17,26 +18,33 @@ const CARDS = {
 
 interface Harness {
   f: ComponentFixture<FinishDetailPage>;
-  gw: Gateway;
+  gateway: Gateway;
   alert: ReturnType<typeof vi.fn>;
   el: () => HTMLElement;
   /** Procedure names sent so far, with the photo kind where there is one; answered calls are gone. */
   sent: string[];
 }
 
+let opened: ScreenHarness<FinishDetailPage> | undefined;
+afterEach(() => {
+  opened?.done();
+  opened = undefined;
+});
+
 function open(inputs: Record<string, unknown>): Harness {
-  localStorage.setItem('user_phone', JSON.stringify('13800138000'));
-  TestBed.configureTestingModule({ imports: [FinishDetailPageModule], providers: gatewayTestProviders() });
-  const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any;
-  const f = TestBed.createComponent(FinishDetailPage);
-  for (const [k, v] of Object.entries(inputs)) f.componentRef.setInput(k, v);
-  f.detectChanges();
-  return { f, gw: new Gateway(), alert, sent: [], el: () => (f.detectChanges(), f.nativeElement) };
+  let alert!: ReturnType<typeof vi.fn>;
+  const h = (opened = openScreen(FinishDetailPage, FinishDetailPageModule, {
+    inputs,
+    // The back arrow closes the modal it sits in through the app's own navigation.
+    nav: 'real',
+    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+  }));
+  return { f: h.fixture, gateway: h.gateway, alert, sent: [], el: h.view };
 }
 
 /** Takes every open call, noting each in `sent`, and answers it by procedure (and photo kind). */
 function answer(h: Harness, replies: Record<string, Record<string, unknown> | 'fail'>): void {
-  for (const call of h.gw.take()) {
+  for (const call of h.gateway.take()) {
     const key = call.proc + (call.value('type') ? ' ' + call.value('type') : '');
     h.sent.push(key);
     const r = replies[key] ?? replies[call.proc];
@@ -113,7 +121,7 @@ describe('FinishDetailPage', () => {
     ['a withdrawal record (install)', { id: 'AZ3', serviceType: '支装' }, CARDS.install, 'AZ3'],
   ])('for %s shows its layout and sends its requests for that task', (_label, inputs, cards, id) => {
     const h = open(inputs);
-    const ids = () => h.gw.take().map((c) => (c.req.flush({ error: '', dataList0: [ROW] }), c.value('waybillid')));
+    const ids = () => h.gateway.take().map((c) => (c.req.flush({ error: '', dataList0: [ROW] }), c.value('waybillid')));
     const seen = [...ids(), ...ids(), ...ids()];
     expect(new Set(seen)).toEqual(new Set([id]));
     expect(cardsShown(h)).toEqual(cards);
@@ -125,7 +133,7 @@ describe('FinishDetailPage', () => {
 
   it('asks nothing but sends the empty task number when opened without an id', () => {
     const h = open({});
-    expect(h.gw.take().map((c) => c.value('waybillid'))).toEqual(['', '', '', '']);
+    expect(h.gateway.take().map((c) => c.value('waybillid'))).toEqual(['', '', '', '']);
   });
 
   it('alerts a refused goods reply and stops that chain; nodes, exception and sign-off still fill', () => {
@@ -181,11 +189,11 @@ describe('FinishDetailPage', () => {
 
   it('a goods reply that arrives after the detail closed asks for nothing more', () => {
     const h = open({ id: 'AZ7', currentPage: 'install' });
-    const goods = h.gw.one('Proc_app_Task_info');
-    h.gw.take();
+    const goods = h.gateway.one('Proc_app_Task_info');
+    h.gateway.take();
     h.f.destroy();
     goods.rows([{ goodname: '沙发' }]);
-    expect(h.gw.take()).toEqual([]);
+    expect(h.gateway.take()).toEqual([]);
   });
 
   it('closes its own modal with no result from the back arrow, once', () => {
@@ -201,7 +209,7 @@ describe('FinishDetailPage', () => {
     back.click();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss.mock.calls[0]).toEqual([undefined, undefined]);
-    expect(h.gw.take().map((c) => c.proc)).not.toContain('proc_app_waybill_signImage');
+    expect(h.gateway.take().map((c) => c.proc)).not.toContain('proc_app_waybill_signImage');
     modal.remove();
   });
 });

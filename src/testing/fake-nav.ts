@@ -22,6 +22,8 @@ export class RecordingNav {
   holdPush?: Promise<void>;
   /** Classes by registered name, as the screen table would load them. */
   screens: Record<string, Type<unknown>> = {};
+  /** Names the screen table holds besides those in `screens`. */
+  registered: string[] = [];
   modal?: FakeOverlay;
   overlay?: FakeOverlay;
   canBack = false;
@@ -70,6 +72,9 @@ export class RecordingNav {
     this.log.push('preloadAtIdle');
   });
 
+  isRegistered(name: string): boolean {
+    return name in this.screens || this.registered.includes(name);
+  }
   registerRootNav(): void {
     // The root stack is the test's own; there is nothing to register.
   }

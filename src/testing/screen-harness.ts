@@ -35,6 +35,8 @@ export interface ScreenOptions<T = unknown> {
   phone?: string | null;
   /** Runs after the module is set up and before the screen is created. */
   beforeCreate?: (platform: FakePlatform) => void;
+  /** Stands in for the screen's template, for tests that follow what the class asks of its parts. */
+  template?: string;
   /** Runs on the new screen, its inputs set, before its first redraw. */
   beforeDraw?: (page: T) => void;
 }
@@ -103,6 +105,7 @@ export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenO
   if (phone !== null) localStorage.setItem('user_phone', JSON.stringify(phone));
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, JSON.stringify(v));
   for (const [k, v] of Object.entries(opts.rawStorage ?? {})) localStorage.setItem(k, v);
+  if (opts.template !== undefined) TestBed.overrideComponent(type, { set: { template: opts.template } });
   const platform = TestBed.inject(AppPlatform) as FakePlatform;
   opts.beforeCreate?.(platform);
   const fixture = TestBed.createComponent(type);

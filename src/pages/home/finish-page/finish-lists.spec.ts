@@ -91,9 +91,13 @@ interface Expect {
 describe('finished lists', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    opened?.done();
+    const screen = opened;
     opened = undefined;
-    vi.useRealTimers();
+    try {
+      screen?.done();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, 'install' | 'other', Step[], Expect]>([

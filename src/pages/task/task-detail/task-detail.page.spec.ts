@@ -3,10 +3,10 @@ import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
 import { textOf, textsOf } from '../../../testing/render';
 import { TaskModule } from '../task.module';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
+import { Gateway, ProcCall } from '../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { MultiPickerComponent } from '../../../shared/address/multi-picker/multi-picker.component';
 import { TaskDetailPage } from './task-detail.page';
 
@@ -20,47 +20,44 @@ const ROW = {
 interface Harness {
   f: ComponentFixture<TaskDetailPage>;
   page: TaskDetailPage;
-  gw: Gateway;
+  gateway: Gateway;
   modal: { animated: boolean; leaveAnimation?: (el: HTMLElement) => any; dismiss: ReturnType<typeof vi.fn> };
   push: ReturnType<typeof vi.fn>;
   sheet: ReturnType<typeof vi.fn>;
   el: () => HTMLElement;
 }
 
+let opened: ScreenHarness<TaskDetailPage> | undefined;
+
 function open(category: string | null, child: string | null, id = 'AZ1'): Harness {
-  localStorage.setItem('user_phone', JSON.stringify(PHONE));
-  if (category) localStorage.setItem('storage_task_current_page', JSON.stringify(category));
-  if (child) localStorage.setItem('storage_task_child_current_page', JSON.stringify(child));
-  const push = vi.fn().mockResolvedValue(undefined);
   const modal = { animated: true, leaveAnimation: undefined as undefined | ((el: HTMLElement) => any), dismiss: vi.fn(async (_data?: unknown) => true) };
+  const sheet = vi.fn(async () => ({ present: vi.fn() }));
+  vi.spyOn(TaskDetailPage.prototype as any, 'modalElement').mockReturnValue(modal);
+  const h = (opened = openScreen(TaskDetailPage, TaskModule, {
+    phone: PHONE,
+    storage: {
+      ...(category ? { storage_task_current_page: category } : {}),
+      ...(child ? { storage_task_child_current_page: child } : {}),
+    },
+    inputs: { id, serviceType: '送装一体' },
+    providers: [{ provide: ActionSheetController, useValue: { create: sheet } }],
+  }));
+  const { fixture: f, nav } = h;
   // The detail stands at the root of its modal's own stack: closing it dismisses that modal.
-  const close = vi.fn(async (host: Element, o: { data?: unknown; animated?: boolean; leaveAnimation?: (el: HTMLElement) => any } = {}) => {
+  nav.close.mockImplementation(async (host?: Element, opts?: unknown) => {
+    const o = (opts ?? {}) as { data?: unknown; animated?: boolean; leaveAnimation?: (el: HTMLElement) => any };
     if (host !== f.nativeElement) return false;
     if (o.animated === false) modal.animated = false;
     if (o.leaveAnimation) modal.leaveAnimation = o.leaveAnimation;
     return modal.dismiss(o.data);
   });
-  const sheet = vi.fn(async () => ({ present: vi.fn() }));
-  TestBed.configureTestingModule({
-    imports: [TaskModule],
-    providers: [
-      ...gatewayTestProviders(),
-      { provide: NavService, useValue: { push, close } },
-      { provide: ActionSheetController, useValue: { create: sheet } },
-    ],
-  });
-  vi.spyOn(TaskDetailPage.prototype as any, 'modalElement').mockReturnValue(modal);
-  const f = TestBed.createComponent(TaskDetailPage);
-  f.componentRef.setInput('id', id);
-  f.componentRef.setInput('serviceType', '送装一体');
-  f.detectChanges();
-  return { f, page: f.componentInstance, gw: new Gateway(), modal, push, sheet, el: () => (f.detectChanges(), f.nativeElement) };
+  return { f, page: h.page, gateway: h.gateway, modal, push: nav.push, sheet, el: h.view };
 }
 
 /** Answers the goods and the task row. */
 function load(h: Harness, row: Record<string, unknown> = ROW): void {
-  h.gw.one('Proc_app_Task_info').rows([{ goodname: '沙发', pkgcount: 2, Azpkgcount: 1, weight: 30, volume: 1 }]);
-  h.gw.one('Proc_app_Task_list_waybill').rows([row]);
+  h.gateway.one('Proc_app_Task_info').rows([{ goodname: '沙发', pkgcount: 2, Azpkgcount: 1, weight: 30, volume: 1 }]);
+  h.gateway.one('Proc_app_Task_list_waybill').rows([row]);
 }
 
 const flags = () => Object.keys(localStorage).filter((k) => k.startsWith('is_')).sort().map((k) => [k, localStorage.getItem(k)]);
@@ -68,7 +65,17 @@ const footer = (h: Harness) => textsOf(h.el(), '.footer-row ion-button');
 
 describe('TaskDetailPage', () => {
   let h: Harness;
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    const screen = opened;
+    opened = undefined;
+    try {
+      // The loads a test does not look at stay unanswered.
+      screen?.gateway.take();
+      screen?.done();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   describe('while the task is loading', () => {
     const buttons = (h: Harness) => [...h.el().querySelectorAll('.footer-row ion-button')] as HTMLIonButtonElement[];
@@ -84,9 +91,9 @@ describe('TaskDetailPage', () => {
     });
 
     it.each<[string, (h: Harness) => void]>([
-      ['the goods fail', (h) => h.gw.one('Proc_app_Task_info').fail()],
-      ['the goods are refused', (h) => h.gw.one('Proc_app_Task_info').reply({ error: '任务不存在' })],
-      ['the task row fails', (h) => { h.gw.one('Proc_app_Task_info').rows([]); h.gw.one('Proc_app_Task_list_waybill').fail(); }],
+      ['the goods fail', (h) => h.gateway.one('Proc_app_Task_info').fail()],
+      ['the goods are refused', (h) => h.gateway.one('Proc_app_Task_info').reply({ error: '任务不存在' })],
+      ['the task row fails', (h) => { h.gateway.one('Proc_app_Task_info').rows([]); h.gateway.one('Proc_app_Task_list_waybill').fail(); }],
     ])('when %s the loading ends and the actions stay off', (_l, answer) => {
       h = open('install', 'newTask');
       answer(h);
@@ -104,9 +111,9 @@ describe('TaskDetailPage', () => {
       ['back: goods missing, a null task row', 'back', undefined, [null], []],
     ])('%s: no crash, null rows skipped, other sets empty', (_l, category, goods, taskRows, names) => {
       h = open(category, 'advanced');
-      h.gw.one('Proc_app_Task_info').reply({ dataList0: goods });
-      h.gw.one('Proc_app_Task_list_waybill').reply({ dataList0: taskRows });
-      if (category === 'measure') h.gw.take('Proc_app_repairImg').forEach((c) => c.reply({ dataList0: [null, { remote_pic: '' }] }));
+      h.gateway.one('Proc_app_Task_info').reply({ dataList0: goods });
+      h.gateway.one('Proc_app_Task_list_waybill').reply({ dataList0: taskRows });
+      if (category === 'measure') h.gateway.take('Proc_app_repairImg').forEach((c) => c.reply({ dataList0: [null, { remote_pic: '' }] }));
       const el = h.el();
       expect(h.page.goodInfo()!.map((g) => g['goodname'])).toEqual(names);
       expect(el.textContent).toContain(category === 'install' && names.length ? '沙发' : '');
@@ -116,7 +123,7 @@ describe('TaskDetailPage', () => {
     it('refusal reasons: a null row is skipped', async () => {
       h = open('install', 'newTask');
       h.page.refuseTask();
-      h.gw.one('Proc_app_DataDictionary').reply({ dataList0: [null, { content: '距离太远' }] });
+      h.gateway.one('Proc_app_DataDictionary').reply({ dataList0: [null, { content: '距离太远' }] });
       await Promise.resolve();
       expect(h.sheet.mock.calls[0][0].buttons.map((b: any) => b.text)).toEqual(['距离太远', '取消操作']);
     });
@@ -140,7 +147,7 @@ describe('TaskDetailPage', () => {
   it('takes category and sub-state from the stored position, the number from its parameter', () => {
     h = open('fix', 'upload', 'WX9');
     expect(h.page.paramInfo).toEqual({ type: 'fix', childType: 'upload', id: 'WX9', serviceType: '送装一体' });
-    expect(h.gw.one('Proc_app_Task_info').value('waybillid')).toBe('WX9');
+    expect(h.gateway.one('Proc_app_Task_info').value('waybillid')).toBe('WX9');
   });
 
   it('shows only the header card and no footer without a stored position', () => {
@@ -185,14 +192,14 @@ describe('TaskDetailPage', () => {
   ])('shows the %s cards for the row %j', (category, extra, cards) => {
     h = open(category, 'advanced');
     load(h, { ...ROW, ...extra });
-    if (category === 'measure' || category === 'fix') h.gw.one('Proc_app_repairImg').rows([]);
+    if (category === 'measure' || category === 'fix') h.gateway.one('Proc_app_repairImg').rows([]);
     expect(Array.from(h.el().querySelectorAll('ion-content > *')).map((e) => e.tagName.toLowerCase())).toEqual(cards);
   });
 
   it('loads a measure task\'s photos after its row, in reply order', () => {
     h = open('measure', 'newTask', 'CL1');
     load(h, { ...ROW, waybillid: 'CL1', waybillType: '测量' });
-    const photos = h.gw.one('Proc_app_repairImg');
+    const photos = h.gateway.one('Proc_app_repairImg');
     expect(photos.entries).toEqual([['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'CL1', 'in'], ['type', '运单图片', 'in']]);
     photos.rows([{ remote_pic: 'http://x/2.jpg' }, { remote_pic: 'http://x/1.jpg' }]);
     expect(h.page.goodImages()).toEqual(['http://x/2.jpg', 'http://x/1.jpg']);
@@ -203,15 +210,15 @@ describe('TaskDetailPage', () => {
   it('stops after a refused goods request: the row is not asked for', () => {
     h = open('install', 'newTask');
     const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert');
-    h.gw.one('Proc_app_Task_info').reply({ error: '任务不存在', dataList0: [] });
+    h.gateway.one('Proc_app_Task_info').reply({ error: '任务不存在', dataList0: [] });
     expect(alert).toHaveBeenCalledWith('任务不存在');
-    expect(h.gw.take()).toHaveLength(0);
+    expect(h.gateway.take()).toHaveLength(0);
   });
 
   it('leaves the cards as they are when the row reply has no row 0', () => {
     h = open('install', 'newTask');
-    h.gw.one('Proc_app_Task_info').rows([]);
-    h.gw.one('Proc_app_Task_list_waybill').rows([]);
+    h.gateway.one('Proc_app_Task_info').rows([]);
+    h.gateway.one('Proc_app_Task_list_waybill').rows([]);
     expect(h.page.headerInfo.waybillid).toBeNull();
     expect(h.page.taskRow()).toBeNull();
   });
@@ -231,10 +238,10 @@ describe('TaskDetailPage', () => {
       vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
       h = open(category, child);
       load(h);
-      h.gw.take('Proc_app_repairImg');
+      h.gateway.take('Proc_app_repairImg');
       const showToast = vi.spyOn(TestBed.inject(GlobalService), 'showToast');
       act(h.page);
-      const call = h.gw.one(proc);
+      const call = h.gateway.one(proc);
       expect(call.entries).toEqual([['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ...own.map(([n, v]) => [n, v, 'in'])]);
       call.reply({});
       expect(showToast).toHaveBeenCalledWith(toast);
@@ -265,26 +272,26 @@ describe('TaskDetailPage', () => {
       const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert');
       act(h.page);
       act(h.page);
-      h.gw.one(proc).reply({ error: '该任务已被处理' });
+      h.gateway.one(proc).reply({ error: '该任务已被处理' });
       expect(alert).toHaveBeenCalledWith('该任务已被处理');
       vi.advanceTimersByTime(2000);
       expect(flags()).toEqual([]);
       expect(h.modal.dismiss).not.toHaveBeenCalled();
       act(h.page);
-      expect(h.gw.take(proc)).toHaveLength(1);
+      expect(h.gateway.take(proc)).toHaveLength(1);
     });
 
     it('ignores taps while an action is on its way, after a network failure takes them again, and ignores them after a success', () => {
       vi.useFakeTimers();
       h = open('install', 'newTask');
-      const actions = () => [...h.gw.take('Proc_app_task_Accept'), ...h.gw.take('Proc_app_DataDictionary')];
+      const actions = () => [...h.gateway.take('Proc_app_task_Accept'), ...h.gateway.take('Proc_app_DataDictionary')];
       h.page.acceptTask();
       h.page.acceptTask();
       h.page.refuseTask();
-      h.gw.one('Proc_app_task_Accept').fail();
+      h.gateway.one('Proc_app_task_Accept').fail();
       expect(actions()).toHaveLength(0);
       h.page.acceptTask();
-      h.gw.one('Proc_app_task_Accept').reply({});
+      h.gateway.one('Proc_app_task_Accept').reply({});
       h.page.acceptTask();
       h.page.refuseTask();
       expect(actions()).toHaveLength(0);
@@ -293,7 +300,7 @@ describe('TaskDetailPage', () => {
     it('offers the refusal reasons in reply order under "请选择拒单原因", then "取消操作"', async () => {
       h = open('install', 'newTask');
       h.page.refuseTask();
-      const dict = h.gw.one('Proc_app_DataDictionary');
+      const dict = h.gateway.one('Proc_app_DataDictionary');
       expect(dict.value('key')).toBe(4);
       dict.rows([{ content: '距离太远' }, { content: '时间冲突' }]);
       await Promise.resolve();
@@ -301,13 +308,13 @@ describe('TaskDetailPage', () => {
       expect(opts.header).toBe('请选择拒单原因');
       expect(opts.buttons.map((b: any) => [b.text, b.role])).toEqual([['距离太远', undefined], ['时间冲突', undefined], ['取消操作', 'cancel']]);
       opts.buttons[1].handler();
-      expect(h.gw.one('Proc_app_task_Accept').value('Reason')).toBe('时间冲突');
+      expect(h.gateway.one('Proc_app_task_Accept').value('Reason')).toBe('时间冲突');
     });
 
     it('offers only "取消操作" for an empty dictionary', async () => {
       h = open('install', 'newTask');
       h.page.refuseTask();
-      h.gw.one('Proc_app_DataDictionary').rows([]);
+      h.gateway.one('Proc_app_DataDictionary').rows([]);
       await Promise.resolve();
       expect(h.sheet.mock.calls[0][0].buttons).toEqual([{ text: '取消操作', role: 'cancel' }]);
     });
@@ -321,7 +328,7 @@ describe('TaskDetailPage', () => {
       h = open('install', 'newTask');
       const showToast = vi.spyOn(TestBed.inject(GlobalService), 'showToast');
       h.page.ensureRefuseTask('距离太远');
-      h.gw.one('Proc_app_task_Accept').reply(reply);
+      h.gateway.one('Proc_app_task_Accept').reply(reply);
       expect(showToast).toHaveBeenCalledWith(toast);
       expect(showToast).not.toHaveBeenCalledWith('拒单成功！');
       vi.advanceTimersByTime(2000);
@@ -335,7 +342,7 @@ describe('TaskDetailPage', () => {
       expect(h.page.simpleColumns[0].options[0].value).toBe('1');
       vi.setSystemTime(new Date(2026, 1, 1, 0, 1));
       h.page.makeAppointment('1 31 晚上');
-      expect(h.gw.one('Proc_app_subscribeTime').value('subscribeTime')).toBe('2026/1/31');
+      expect(h.gateway.one('Proc_app_subscribeTime').value('subscribeTime')).toBe('2026/1/31');
     });
 
     it('books again with type 2 and closes at once without a result or a flag', () => {
@@ -343,7 +350,7 @@ describe('TaskDetailPage', () => {
       h = open('install', 'pickup');
       const showToast = vi.spyOn(TestBed.inject(GlobalService), 'showToast');
       h.page.subscribeAgain('12 21 晚上');
-      const call = h.gw.one('Proc_app_subscribeTime');
+      const call = h.gateway.one('Proc_app_subscribeTime');
       expect([call.value('type'), call.value('subscribeTime'), call.value('timeInterval')]).toEqual([2, '2025/12/21', '晚上']);
       call.reply({});
       expect(showToast).toHaveBeenCalledWith('预约成功！');
@@ -365,7 +372,7 @@ describe('TaskDetailPage', () => {
       expect(picker.columns).toBe(h.page.simpleColumns);
       expect(picker.showText).toBe(false);
       picker.done.emit('12 20 下午');
-      expect(h.gw.one('Proc_app_subscribeTime').value('type')).toBe(2);
+      expect(h.gateway.one('Proc_app_subscribeTime').value('type')).toBe(2);
     });
 
     it('the back arrow marks its own list "NO" and closes with no refresh', () => {
@@ -386,7 +393,7 @@ describe('TaskDetailPage', () => {
       vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
       h = open(category, child);
       act(h.page);
-      h.gw.one(proc).reply({});
+      h.gateway.one(proc).reply({});
       vi.advanceTimersByTime(300);
       (h.el().querySelector('.detail-back') as HTMLElement).click();
       expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: true });
@@ -400,7 +407,7 @@ describe('TaskDetailPage', () => {
       vi.useFakeTimers();
       h = open('install', 'newTask');
       h.page.acceptTask();
-      h.gw.one('Proc_app_task_Accept').reply({});
+      h.gateway.one('Proc_app_task_Accept').reply({});
       vi.advanceTimersByTime(300);
       h.f.destroy();
       expect(flags()).toEqual([['is_install_advanced_refresh_data', '"YES"']]);
@@ -428,7 +435,7 @@ describe('TaskDetailPage', () => {
     ])('去签收 on a %s task pushes %s with %j', (category, screen, params) => {
       h = open(category, category === 'install' ? 'sign' : category === 'back' ? 'returnGood' : 'upload');
       load(h);
-      h.gw.take('Proc_app_repairImg');
+      h.gateway.take('Proc_app_repairImg');
       (h.el().querySelector('.act-sign') as HTMLElement).click();
       expect(h.push).toHaveBeenCalledWith(screen, params);
     });

@@ -6,7 +6,8 @@ import { GlobalService } from '../../../services/global/global.service';
 import { InstallTaskListPageModule, InstallTaskListPage } from '../install-task-list-page/install-task-list.page.module';
 import { OtherTaskListPageModule, OtherTaskListPage } from '../other-task-list-page/other-task-list.page.module';
 import { TaskDetailShellComponent } from '../task-detail/task-detail-shell.component';
-import { Gateway, ProcCall, gatewayTestProviders } from '../../../testing/gateway';
+import { Gateway, ProcCall } from '../../../testing/gateway';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 import { TaskListScreen } from './task-list.base';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ waybillid: 'W' + (from + i), taskstate1: '新任务' }));
@@ -16,7 +17,7 @@ const completable = () => ({ complete: vi.fn() });
 interface Harness {
   f: ComponentFixture<TaskListScreen>;
   list: TaskListScreen;
-  gw: Gateway;
+  gateway: Gateway;
   modal: { create: ReturnType<typeof vi.fn>; result: unknown };
   el: () => HTMLElement;
 }
@@ -26,28 +27,39 @@ function setUp(type: Type<TaskListScreen>, group: Type<unknown>, currentPage?: s
     result: undefined as unknown,
     create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: modal.result }) })),
   };
-  TestBed.configureTestingModule({
-    imports: [group],
-    providers: [...gatewayTestProviders(), { provide: ModalController, useValue: modal }],
-  });
-  const f = TestBed.createComponent(type);
-  if (currentPage !== undefined) f.componentRef.setInput('currentPage', currentPage);
-  if (childCurrentPage !== undefined) f.componentRef.setInput('childCurrentPage', childCurrentPage);
-  f.detectChanges();
-  return { f, list: f.componentInstance, gw: new Gateway(), modal, el: () => (f.detectChanges(), f.nativeElement) };
+  const inputs: Record<string, unknown> = {};
+  if (currentPage !== undefined) inputs['currentPage'] = currentPage;
+  if (childCurrentPage !== undefined) inputs['childCurrentPage'] = childCurrentPage;
+  const h = (opened = openScreen(type, group, {
+    inputs,
+    phone: null,
+    providers: [{ provide: ModalController, useValue: modal }],
+  }));
+  const f = h.fixture;
+  return { f, list: f.componentInstance, gateway: h.gateway, modal, el: h.view };
 }
+
+let opened: ScreenHarness<TaskListScreen> | undefined;
 
 const LIST_PROC = 'Proc_app_Task_list_find';
 
 describe('task list screens', () => {
   let h: Harness;
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    const screen = opened;
+    opened = undefined;
+    try {
+      screen?.done();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   describe('install list', () => {
     beforeEach(() => (h = setUp(InstallTaskListPage, InstallTaskListPageModule, 'install', 'pickup')));
 
     it('asks for page 1 of its query type when created', () => {
-      const call = h.gw.one(LIST_PROC);
+      const call = h.gateway.one(LIST_PROC);
       expect(call.value('type')).toBe(3);
       expect(page(call)).toBe(1);
     });
@@ -57,7 +69,7 @@ describe('task list screens', () => {
       [4, false],
       [0, false],
     ])('a first page of %i rows keeps the infinite scroll: %s', (n, more) => {
-      h.gw.one(LIST_PROC).rows(rows(n));
+      h.gateway.one(LIST_PROC).rows(rows(n));
       const el = h.el();
       expect(el.querySelectorAll('install-task-card')).toHaveLength(n);
       expect(!!el.querySelector('ion-infinite-scroll')).toBe(more);
@@ -67,13 +79,13 @@ describe('task list screens', () => {
 
     it('asks for the next page 500 ms after the end is reached and appends it', () => {
       vi.useFakeTimers();
-      h.gw.one(LIST_PROC).rows(rows(5));
+      h.gateway.one(LIST_PROC).rows(rows(5));
       const scroll = completable();
       h.list.doInfinite({ target: scroll } as any);
       vi.advanceTimersByTime(499);
-      expect(h.gw.take(LIST_PROC)).toHaveLength(0);
+      expect(h.gateway.take(LIST_PROC)).toHaveLength(0);
       vi.advanceTimersByTime(1);
-      const next = h.gw.one(LIST_PROC);
+      const next = h.gateway.one(LIST_PROC);
       expect(page(next)).toBe(2);
       next.rows(rows(2, 6));
       expect(h.list.source()!.map((r) => r.waybillid)).toEqual(['W1', 'W2', 'W3', 'W4', 'W5', 'W6', 'W7']);
@@ -89,11 +101,11 @@ describe('task list screens', () => {
     ])('ends a next page that %s so the end can ask again, keeping the rows', (_label, answer, alerted) => {
       vi.useFakeTimers();
       const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert');
-      h.gw.one(LIST_PROC).rows(rows(5));
+      h.gateway.one(LIST_PROC).rows(rows(5));
       const scroll = completable();
       h.list.doInfinite({ target: scroll } as any);
       vi.advanceTimersByTime(500);
-      answer(h.gw.one(LIST_PROC));
+      answer(h.gateway.one(LIST_PROC));
       expect(scroll.complete).toHaveBeenCalledTimes(1);
       expect(h.list.source()).toHaveLength(5);
       expect(h.list.pageCount()).toBe(1);
@@ -103,43 +115,43 @@ describe('task list screens', () => {
 
     it('asks for nothing once its strip went away: a pending next page or a detail closing with a refresh', async () => {
       vi.useFakeTimers();
-      h.gw.one(LIST_PROC).rows(rows(5));
+      h.gateway.one(LIST_PROC).rows(rows(5));
       h.list.doInfinite({ target: completable() } as any);
       h.modal.result = { isRefresh: true };
       const tap = h.list.gotoDetailPage({ id: 'W1' });
       h.f.destroy();
       await tap;
       vi.advanceTimersByTime(500);
-      expect(h.gw.take()).toHaveLength(0);
+      expect(h.gateway.take()).toHaveLength(0);
     });
 
     it('reloads page 1 on its new-task event, after which the next page is page 2', () => {
       vi.useFakeTimers();
-      h.gw.one(LIST_PROC).rows(rows(5));
+      h.gateway.one(LIST_PROC).rows(rows(5));
       for (const n of [2, 3]) {
         h.list.doInfinite({ target: completable() } as any);
         vi.advanceTimersByTime(500);
-        h.gw.one(LIST_PROC).rows(rows(5, n * 5 - 4));
+        h.gateway.one(LIST_PROC).rows(rows(5, n * 5 - 4));
       }
       expect(h.list.pageCount()).toBe(3);
       TestBed.inject(EventsService).publish('installNewTaskChange');
-      const reload = h.gw.one(LIST_PROC);
+      const reload = h.gateway.one(LIST_PROC);
       expect(page(reload)).toBe(1);
       reload.rows(rows(5, 100));
       expect(h.list.source()).toHaveLength(5);
       h.list.doInfinite({ target: completable() } as any);
       vi.advanceTimersByTime(500);
-      expect(page(h.gw.one(LIST_PROC))).toBe(2);
+      expect(page(h.gateway.one(LIST_PROC))).toBe(2);
     });
 
     it.each<[string, (h: Harness) => void, string | null]>([
-      ['rows', (h) => h.gw.one(LIST_PROC).rows(rows(2)), null],
-      ['no rows', (h) => h.gw.one(LIST_PROC).rows([]), '暂无任务'],
-      ['a failed first load', (h) => h.gw.one(LIST_PROC).fail(), '加载失败下拉重新加载'],
-      ['a refused first load', (h) => h.gw.one(LIST_PROC).reply({ error: '服务器忙' }), '加载失败下拉重新加载'],
-      ['an empty list whose pull failed', (h) => { h.gw.one(LIST_PROC).rows([]); h.list.doRefresh({ target: completable() } as any); h.gw.one(LIST_PROC).fail(); }, '加载失败下拉重新加载'],
-      ['rows kept by a failed pull', (h) => { h.gw.one(LIST_PROC).rows(rows(2)); h.list.doRefresh({ target: completable() } as any); h.gw.one(LIST_PROC).fail(); }, null],
-      ['a failed load, then a good pull with no rows', (h) => { h.gw.one(LIST_PROC).fail(); h.list.doRefresh({ target: completable() } as any); h.gw.one(LIST_PROC).rows([]); }, '暂无任务'],
+      ['rows', (h) => h.gateway.one(LIST_PROC).rows(rows(2)), null],
+      ['no rows', (h) => h.gateway.one(LIST_PROC).rows([]), '暂无任务'],
+      ['a failed first load', (h) => h.gateway.one(LIST_PROC).fail(), '加载失败下拉重新加载'],
+      ['a refused first load', (h) => h.gateway.one(LIST_PROC).reply({ error: '服务器忙' }), '加载失败下拉重新加载'],
+      ['an empty list whose pull failed', (h) => { h.gateway.one(LIST_PROC).rows([]); h.list.doRefresh({ target: completable() } as any); h.gateway.one(LIST_PROC).fail(); }, '加载失败下拉重新加载'],
+      ['rows kept by a failed pull', (h) => { h.gateway.one(LIST_PROC).rows(rows(2)); h.list.doRefresh({ target: completable() } as any); h.gateway.one(LIST_PROC).fail(); }, null],
+      ['a failed load, then a good pull with no rows', (h) => { h.gateway.one(LIST_PROC).fail(); h.list.doRefresh({ target: completable() } as any); h.gateway.one(LIST_PROC).rows([]); }, '暂无任务'],
     ])('with %s the list shows %j above the end line', (_l, act, state) => {
       vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined);
       act(h);
@@ -149,39 +161,39 @@ describe('task list screens', () => {
 
     it('says only that it is loading, neither empty nor failed, before its first page has answered', () => {
       expect(h.el().querySelector('list-state .ls-box')?.textContent?.replace(/\s/g, '')).toBe('加载中...');
-      h.gw.one(LIST_PROC).rows(rows(2));
+      h.gateway.one(LIST_PROC).rows(rows(2));
       expect(h.el().querySelector('list-state .ls-box')).toBeNull();
     });
 
     it('shows a refused first page in an alert and keeps the rows shown', () => {
       const alert = vi.spyOn(TestBed.inject(GlobalService), 'alert');
-      h.gw.one(LIST_PROC).rows(rows(3));
+      h.gateway.one(LIST_PROC).rows(rows(3));
       TestBed.inject(EventsService).publish('installNewTaskChange');
-      h.gw.one(LIST_PROC).reply({ error: '服务器忙', dataList0: [] });
+      h.gateway.one(LIST_PROC).reply({ error: '服务器忙', dataList0: [] });
       expect(alert).toHaveBeenCalledWith('服务器忙');
       expect(h.list.source()).toHaveLength(3);
       expect(h.list.isHasMore()).toBe(false);
     });
 
     it('a pull shows the infinite scroll again at once and ends when its page arrives', () => {
-      h.gw.one(LIST_PROC).rows(rows(2));
+      h.gateway.one(LIST_PROC).rows(rows(2));
       expect(h.list.isHasMore()).toBe(false);
       const refresher = completable();
       h.list.doRefresh({ target: refresher } as any);
       expect(h.list.isHasMore()).toBe(true);
       expect(h.list.pageCount()).toBe(1);
       expect(h.el().querySelector('ion-infinite-scroll')).not.toBeNull();
-      h.gw.one(LIST_PROC).rows(rows(5, 10));
+      h.gateway.one(LIST_PROC).rows(rows(5, 10));
       expect(refresher.complete).toHaveBeenCalledTimes(1);
       expect(h.list.source()![0].waybillid).toBe('W10');
       expect(h.list.isHasMore()).toBe(true);
     });
 
     it('a failed pull keeps the rows and ends on the network event', () => {
-      h.gw.one(LIST_PROC).rows(rows(2));
+      h.gateway.one(LIST_PROC).rows(rows(2));
       const refresher = completable();
       h.list.doRefresh({ target: refresher } as any);
-      h.gw.one(LIST_PROC).fail();
+      h.gateway.one(LIST_PROC).fail();
       expect(refresher.complete).toHaveBeenCalledTimes(1);
       expect(h.list.source()).toHaveLength(2);
       expect(h.list.isHasMore()).toBe(true);
@@ -191,12 +203,12 @@ describe('task list screens', () => {
     });
 
     it('applies only the reply to the latest request', () => {
-      h.gw.one(LIST_PROC).rows(rows(5));
+      h.gateway.one(LIST_PROC).rows(rows(5));
       const refresher = completable();
       h.list.doRefresh({ target: refresher } as any);
-      const pull = h.gw.one(LIST_PROC);
+      const pull = h.gateway.one(LIST_PROC);
       TestBed.inject(EventsService).publish('installNewTaskChange');
-      const reload = h.gw.one(LIST_PROC);
+      const reload = h.gateway.one(LIST_PROC);
       reload.rows(rows(1, 50));
       pull.rows(rows(5, 20));
       expect(h.list.source()!.map((r) => r.waybillid)).toEqual(['W50']);
@@ -205,21 +217,21 @@ describe('task list screens', () => {
     });
 
     it('reloads on a showing whose refresh flag is set, and clears the flag', () => {
-      h.gw.one(LIST_PROC).rows(rows(2));
+      h.gateway.one(LIST_PROC).rows(rows(2));
       h.list.ionViewWillEnter();
-      expect(h.gw.take(LIST_PROC)).toHaveLength(0);
+      expect(h.gateway.take(LIST_PROC)).toHaveLength(0);
       localStorage.setItem('is_install_pickup_refresh_data', '"YES"');
       h.list.ionViewWillEnter();
       expect(localStorage.getItem('is_install_pickup_refresh_data')).toBe('"NO"');
-      expect(page(h.gw.one(LIST_PROC))).toBe(1);
+      expect(page(h.gateway.one(LIST_PROC))).toBe(1);
       h.list.ionViewWillEnter();
-      expect(h.gw.take(LIST_PROC)).toHaveLength(0);
+      expect(h.gateway.take(LIST_PROC)).toHaveLength(0);
     });
 
     it('clears a set flag on its first showing without asking twice for the page it asked for when created', () => {
       localStorage.setItem('is_install_pickup_refresh_data', '"YES"');
       h.list.ionViewWillEnter();
-      expect(h.gw.take(LIST_PROC)).toHaveLength(1);
+      expect(h.gateway.take(LIST_PROC)).toHaveLength(1);
       expect(localStorage.getItem('is_install_pickup_refresh_data')).toBe('"NO"');
     });
 
@@ -231,10 +243,10 @@ describe('task list screens', () => {
       const seen: string[] = [];
       events.subscribe('install:toNextPage', () => seen.push('install:toNextPage'));
       events.subscribe('other:toNextPage', () => seen.push('other:toNextPage'));
-      h.gw.one(LIST_PROC).rows(rows(1));
+      h.gateway.one(LIST_PROC).rows(rows(1));
       h.modal.result = result;
       await h.list.gotoDetailPage({ id: 'W1', type: '送装一体' });
-      const reload = h.gw.one(LIST_PROC);
+      const reload = h.gateway.one(LIST_PROC);
       expect(page(reload)).toBe(1);
       reload.rows(empty ? [] : rows(2, 7));
       expect(seen).toEqual(published);
@@ -242,17 +254,17 @@ describe('task list screens', () => {
     });
 
     it.each([[{ isRefresh: false }], [undefined], [{}]])('does nothing after the detail closes with %j', async (result) => {
-      h.gw.one(LIST_PROC).rows(rows(1));
+      h.gateway.one(LIST_PROC).rows(rows(1));
       h.modal.result = result;
       await h.list.gotoDetailPage({ id: 'W1', type: '' });
-      expect(h.gw.take()).toHaveLength(0);
+      expect(h.gateway.take()).toHaveLength(0);
     });
 
     it.each<[string, string]>([
       ['送装一体', '送装一体'],
       ['', 'install'],
     ])('opens the detail as a modal with the id and the service type %j → %s', async (type, serviceType) => {
-      h.gw.one(LIST_PROC).rows(rows(1));
+      h.gateway.one(LIST_PROC).rows(rows(1));
       await h.list.gotoDetailPage({ id: 'W1', type });
       expect(h.modal.create).toHaveBeenCalledWith({
         component: TaskDetailShellComponent,
@@ -262,7 +274,7 @@ describe('task list screens', () => {
     });
 
     it('opens one detail at a time', async () => {
-      h.gw.one(LIST_PROC).rows(rows(1));
+      h.gateway.one(LIST_PROC).rows(rows(1));
       const first = h.list.gotoDetailPage({ id: 'W1' });
       void h.list.gotoDetailPage({ id: 'W1' });
       await first;
@@ -273,7 +285,7 @@ describe('task list screens', () => {
   describe('other list', () => {
     it('asks Proc_app_repairs_find with the query type and the category word', () => {
       h = setUp(OtherTaskListPage, OtherTaskListPageModule, 'back', 'returnGood');
-      const call = h.gw.one('Proc_app_repairs_find');
+      const call = h.gateway.one('Proc_app_repairs_find');
       expect(call.value('type')).toBe(3);
       expect(call.value('waybillType')).toBe('返货');
       call.rows(rows(2));
@@ -282,7 +294,7 @@ describe('task list screens', () => {
 
     it('defaults to measure and newTask', () => {
       h = setUp(OtherTaskListPage, OtherTaskListPageModule);
-      const call = h.gw.one('Proc_app_repairs_find');
+      const call = h.gateway.one('Proc_app_repairs_find');
       expect([call.value('type'), call.value('waybillType')]).toEqual([1, '测量']);
     });
 
@@ -290,11 +302,11 @@ describe('task list screens', () => {
       h = setUp(OtherTaskListPage, OtherTaskListPageModule, 'fix', 'advanced');
       const seen: string[] = [];
       TestBed.inject(EventsService).subscribe('other:toNextPage', () => seen.push('other'));
-      h.gw.one('Proc_app_repairs_find').rows(rows(1));
+      h.gateway.one('Proc_app_repairs_find').rows(rows(1));
       h.modal.result = { isRefresh: true };
       await h.list.gotoDetailPage({ id: 'W1' });
       expect(h.modal.create.mock.calls[0][0].componentProps).toEqual({ id: 'W1', serviceType: undefined });
-      h.gw.one('Proc_app_repairs_find').rows([]);
+      h.gateway.one('Proc_app_repairs_find').rows([]);
       expect(seen).toEqual(['other']);
     });
   });
@@ -314,9 +326,9 @@ describe('task list screens', () => {
       const topics = ['installNewTaskChange', 'measureNewTaskChange', 'repairNewTaskChange', 'backNewTaskChange'];
       expect(topics.filter((t) => events.count(t) > 0)).toEqual(topic ? [topic] : []);
       expect(events.count('network:error')).toBe(1);
-      h.gw.take();
+      h.gateway.take();
       for (const t of topics) events.publish(t);
-      expect(h.gw.take()).toHaveLength(topic ? 1 : 0);
+      expect(h.gateway.take()).toHaveLength(topic ? 1 : 0);
       h.f.destroy();
       expect(topics.filter((t) => events.count(t) > 0)).toEqual([]);
       expect(events.count('network:error')).toBe(0);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TaskOverallPage } from './task-overall.page';
 import { EventsService } from '../../../services/events/events.service';
-import { NavService } from '../../../services/nav/nav.service';
 import { TaskModule } from '../task.module';
-import { AppPlatform } from '../../../platform/app-platform';
-import { FakePlatform } from '../../../testing/fake-platform';
+import { RecordingNav } from '../../../testing/fake-nav';
+import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
 
 const setPosition = (category: string, child: string) => {
   localStorage.setItem('storage_task_current_page', JSON.stringify(category));
@@ -16,29 +15,24 @@ const position = () => [
 ];
 
 describe('TaskOverallPage', () => {
+  let h: ScreenHarness<TaskOverallPage>;
   let page: TaskOverallPage;
   let slides: string[];
-  let push: ReturnType<typeof vi.fn>;
-  let registered: string[] = [];
+  let push: RecordingNav['push'];
+  let registered: string[];
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    push = vi.fn().mockRejectedValue(new Error('no screen is registered as "SearchPage"'));
-    TestBed.configureTestingModule({
-      imports: [TaskModule],
-      providers: [
-        { provide: AppPlatform, useClass: FakePlatform },
-        { provide: NavService, useValue: { push, isRegistered: (name: string) => registered.includes(name) } },
-      ],
-    });
+    const nav = new RecordingNav();
+    nav.push.mockRejectedValue(new Error('no screen is registered as "SearchPage"'));
+    ({ push, registered } = nav);
     // The strip is stood in for: these tests follow the slides the page asks of it.
-    TestBed.overrideComponent(TaskOverallPage, { set: { template: '' } });
-    page = TestBed.createComponent(TaskOverallPage).componentInstance;
+    h = openScreen(TaskOverallPage, TaskModule, { fakeTimers: true, phone: null, nav, template: '' });
+    page = h.page;
     slides = [];
     Object.defineProperty(page, 'strip', { value: () => ({ slideTo: (id: string) => slides.push(id) }) });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => h.done());
 
   it('starts on install with no sub-state', () => {
     expect(page.currentPage()).toBe('install');
@@ -165,9 +159,8 @@ describe('TaskOverallPage', () => {
 
   it('shows the search button only once the search screen is registered', () => {
     expect(page.canSearch).toBe(false);
-    registered = ['SearchPage'];
+    registered.push('SearchPage');
     expect(TestBed.createComponent(TaskOverallPage).componentInstance.canSearch).toBe(true);
-    registered = [];
   });
 
   it('pushes the search screen with no parameters and survives its absence', async () => {

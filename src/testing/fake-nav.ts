@@ -38,6 +38,11 @@ export class RecordingNav {
   readonly pushOnRoot = vi.fn(async (page: Screen | unknown, params?: Record<string, unknown>): Promise<void> => {
     this.log.push('pushOnRoot ' + screenName(page) + withParams(params));
   });
+  readonly pushOnTab = vi.fn(
+    async (tab: number, page: Screen | unknown, params?: Record<string, unknown>, _opts?: unknown): Promise<void> => {
+      this.log.push('pushOnTab ' + tab + ' ' + screenName(page) + withParams(params));
+    },
+  );
   readonly close = vi.fn(async (closed?: Element, opts?: unknown): Promise<boolean> => {
     // A screen closes itself, never another one.
     this.log.push(this.host === undefined || closed === this.host ? 'close' : 'close another screen');

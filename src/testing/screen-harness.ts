@@ -84,8 +84,23 @@ function overlayProviders(overlays: FakeOverlays, kinds: ScreenOptions['overlays
   return kinds.map((k) => ({ alert, toast, loading })[k]);
 }
 
+/** A screen's module set up and its storage written; the screen itself is created by `open`. */
+export interface PreparedScreen<T> {
+  platform: FakePlatform;
+  overlays: FakeOverlays;
+  gateway: Gateway;
+  nav: RecordingNav;
+  /** Creates the screen with its inputs, after the first redraw; what the test stored meanwhile is what it reads. */
+  open(): ScreenHarness<T>;
+}
+
 /** Sets the module up and creates the screen with its inputs, after the first redraw. */
 export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenOptions<T> = {}): ScreenHarness<T> {
+  return prepareScreen(type, group, opts).open();
+}
+
+/** Sets the module up as openScreen does, for tests that shape storage or services before the screen is created. */
+export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenOptions<T> = {}): PreparedScreen<T> {
   if (opts.fakeTimers) vi.useFakeTimers();
   const overlays = fakeOverlays();
   const nav = opts.nav instanceof RecordingNav ? opts.nav : new RecordingNav();
@@ -107,21 +122,35 @@ export function openScreen<T>(type: Type<T>, group: Type<unknown>, opts: ScreenO
   for (const [k, v] of Object.entries(opts.rawStorage ?? {})) localStorage.setItem(k, v);
   if (opts.template !== undefined) TestBed.overrideComponent(type, { set: { template: opts.template } });
   const platform = TestBed.inject(AppPlatform) as FakePlatform;
-  opts.beforeCreate?.(platform);
-  const fixture = TestBed.createComponent(type);
-  nav.host = fixture.nativeElement;
-  for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
-  opts.beforeDraw?.(fixture.componentInstance);
-  fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
+  const gateway = new Gateway();
+  return {
+    platform,
+    overlays,
+    gateway,
+    nav,
+    open: () => {
+      opts.beforeCreate?.(platform);
+      const fixture = TestBed.createComponent(type);
+      nav.host = fixture.nativeElement;
+      for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
+      opts.beforeDraw?.(fixture.componentInstance);
+      fixture.detectChanges();
+      return screenHarness(fixture, { http, platform, overlays, gateway, nav }, opts);
+    },
+  };
+}
+
+function screenHarness<T>(
+  fixture: ComponentFixture<T>,
+  parts: { http: HttpTestingController; platform: FakePlatform; overlays: FakeOverlays; gateway: Gateway; nav: RecordingNav },
+  opts: ScreenOptions<T>,
+): ScreenHarness<T> {
+  const { http, overlays } = parts;
   return {
     fixture,
     page: fixture.componentInstance,
-    http,
-    platform,
-    overlays,
-    gateway: new Gateway(),
-    nav,
+    ...parts,
     alerts: () => overlays.alerts.created.map((a) => String(a.options['header'] ?? '')),
     toasts: (withDuration = false) =>
       overlays.toasts.created.map(

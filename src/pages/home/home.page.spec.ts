@@ -1,14 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { HomePage, HOME_TILE_ROWS } from './home.page';
 import { HomeModule } from './home.module';
-import { Gateway, gatewayTestProviders } from '../../testing/gateway';
-import { AppPlatform } from '../../platform/app-platform';
+import { Gateway } from '../../testing/gateway';
 import { FakePlatform } from '../../testing/fake-platform';
 import { FakeOverlayController } from '../../testing/fake-overlays';
+import { RecordingNav } from '../../testing/fake-nav';
+import { PreparedScreen, ScreenHarness, prepareScreen } from '../../testing/screen-harness';
 import { EventsService, UPDATE_APP_EVENT } from '../../services/events/events.service';
 import { GlobalService } from '../../services/global/global.service';
-import { NavService } from '../../services/nav/nav.service';
 import { RootTabs } from '../../shared/componets/root-tabs/root-tabs';
 
 const COUNTS_KEY = 'storage_home_task_page';
@@ -50,14 +49,15 @@ describe('HomePage', () => {
   let alerts: FakeOverlayController;
   let globalAlerts: string[];
   let published: string[];
-  let pushOnTab: ReturnType<typeof vi.fn>;
+  let pushOnTab: RecordingNav['pushOnTab'];
   let selected: number[];
+  let prepared: PreparedScreen<HomePage>;
+  let h: ScreenHarness<HomePage> | undefined;
 
   /** Creates the home screen; storage set up before this is what its creation reads. */
   async function create(): Promise<void> {
-    fixture = TestBed.createComponent(HomePage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    h = prepared.open();
+    ({ fixture, page } = h);
     await vi.advanceTimersByTimeAsync(0);
   }
 
@@ -82,20 +82,11 @@ describe('HomePage', () => {
     );
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    alerts = new FakeOverlayController();
-    pushOnTab = vi.fn().mockResolvedValue(undefined);
     selected = [];
-    TestBed.configureTestingModule({
-      imports: [HomeModule],
-      providers: [
-        ...(gatewayTestProviders() as []),
-        { provide: AlertController, useValue: alerts },
-        { provide: NavService, useValue: { pushOnTab } },
-      ],
-    });
-    platform = TestBed.inject(AppPlatform) as FakePlatform;
-    gateway = new Gateway();
+    prepared = prepareScreen(HomePage, HomeModule, { fakeTimers: true, overlays: ['alert'] });
+    ({ platform, gateway } = prepared);
+    alerts = prepared.overlays.alerts;
+    pushOnTab = prepared.nav.pushOnTab;
     globalAlerts = [];
     vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation((t: string) => void globalAlerts.push(t));
     const events = TestBed.inject(EventsService);
@@ -106,13 +97,17 @@ describe('HomePage', () => {
       publish(topic, ...args);
     });
     TestBed.inject(RootTabs).setTabsPage({ pageTabs: { select: (i: number) => void selected.push(i) } });
-    store('user_phone', '13800138000');
   });
 
   afterEach(() => {
     fixture?.destroy();
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
+    const screen = h;
+    h = undefined;
+    if (screen) screen.done();
+    else {
+      TestBed.resetTestingModule();
+      vi.useRealTimers();
+    }
   });
 
   describe('counters', () => {

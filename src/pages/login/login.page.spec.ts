@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { LoginPage } from './login.page';
 import { LoginModule } from './login.module';
 import { RegisterPage } from './register/register.page';
 import { FindPasswordPage } from './find-password/find-password.page';
 import { GetTokenUrl, SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
 import { StorageService } from '../../services/storage/storage.service';
-import { RecordingNav, provideFakeNav } from '../../testing/fake-nav';
-import { FakeOverlays, fakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
+import { RecordingNav } from '../../testing/fake-nav';
+import { FakeOverlays, flushMicrotasks } from '../../testing/fake-overlays';
+import { PreparedScreen, prepareScreen } from '../../testing/screen-harness';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 const PHONE = '13800138000';
@@ -35,14 +35,11 @@ describe('LoginPage', () => {
   let nav: RecordingNav;
   let overlays: FakeOverlays;
   let writes: string[];
+  let prepared: PreparedScreen<LoginPage>;
 
   beforeEach(() => {
-    nav = new RecordingNav();
-    overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      imports: [LoginModule],
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeNav(nav), ...overlays.providers],
-    });
+    prepared = prepareScreen(LoginPage, LoginModule, { phone: null, overlays: true });
+    ({ nav, overlays } = prepared);
     http = TestBed.inject(HttpTestingController);
     const storage = TestBed.inject(StorageService);
     writes = [];
@@ -281,7 +278,7 @@ describe('LoginPage', () => {
   describe('screen', () => {
     it('shows the stored phone, hides the password until the eye is tapped, and again after a second tap', async () => {
       localStorage.setItem('user_phone', `"${PHONE}"`);
-      const fixture = TestBed.createComponent(LoginPage);
+      const { fixture } = prepared.open();
       await fixture.whenStable();
       const el: HTMLElement = fixture.nativeElement;
       const password = () => (el.querySelector('ion-input[name="password"]') as HTMLIonInputElement).type;
@@ -305,7 +302,7 @@ describe('LoginPage', () => {
 
     it('shows the stored phone in its field, and signs in with what was typed when the form is sent', async () => {
       localStorage.setItem('user_phone', `"${PHONE}"`);
-      const fixture = TestBed.createComponent(LoginPage);
+      const { fixture } = prepared.open();
       await fixture.whenStable();
       const el: HTMLElement = fixture.nativeElement;
       const field = (name: string) => el.querySelector(`ion-input[name="${name}"]`) as HTMLIonInputElement;

@@ -7,6 +7,7 @@ describe('reply reading', () => {
   it.each([
     ['rows as sent', { error: '', dataList0: [{ a: 1 }, { a: 2 }] }, 'dataList0', [{ a: 1 }, { a: 2 }]],
     ['null rows skipped', { error: '', dataList0: [null, { a: 1 }, undefined] }, 'dataList0', [{ a: 1 }]],
+    ['rows that are no records skipped', { error: '', dataList0: ['oops', 7, true, ['a', 1], { a: 1 }] }, 'dataList0', [{ a: 1 }]],
     ['a set that is no list', { error: '', dataList0: { a: 1 } }, 'dataList0', []],
     ['a set that is null', { error: '', dataList0: null }, 'dataList0', []],
     ['a missing set', { error: '' }, 'dataList1', []],
@@ -42,6 +43,8 @@ describe('reply reading', () => {
     expect(firstRow(reply)).toEqual({ waybillid: 'W1' });
     expect(firstRow(reply, 'dataList1')).toEqual({ n: 3 });
     expect(firstRow({ error: '', dataList0: [] })).toBeUndefined();
+    expect(firstRow({ error: '', dataList0: ['oops', 7] })).toBeUndefined();
+    expect(firstRow({ error: '', dataList0: [7, { n: 1 }] })).toEqual({ n: 1 });
   });
 
   it.each([

@@ -9,22 +9,26 @@ export type { ServerRow } from './server-values';
 /** A procedure reply as it arrived: `error`, result sets `dataList0`, `dataList1`, … and out-parameters. */
 export type Reply = { [key: string]: unknown } | null | undefined;
 
-/** The rows of one result set. A set that is not a list counts as empty; null rows are skipped. */
+/** The rows of one result set. A set that is not a list counts as empty; rows that are no records (null, 7, "oops", a list) are skipped. */
 export function rows(reply: Reply, set = 'dataList0'): ServerRow[] {
   const list = reply?.[set];
-  return Array.isArray(list) ? list.filter((row) => row !== null && row !== undefined) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 /**
  * The records of one result set when the reply carries it as a list, or undefined when it does not (a screen
- * then keeps what it shows). Entries that are no record (null, text, numbers) are skipped.
+ * then keeps what it shows). Entries that are no record (null, text, numbers, lists) are skipped.
  */
 export function listed(reply: Reply, set = 'dataList0'): ServerRow[] | undefined {
   const list = reply?.[set];
-  return Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : undefined;
 }
 
-/** The first row of a result set, or undefined when it has none. */
+function isRecord(row: unknown): row is ServerRow {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** The first row of a result set that is a record, or undefined when it has none. */
 export function firstRow(reply: Reply, set = 'dataList0'): ServerRow | undefined {
   return rows(reply, set)[0];
 }

@@ -193,6 +193,24 @@ describe('HomePage', () => {
       expect(globalAlerts).toEqual([]);
     });
 
+    it('rows that are no records (texts, numbers, lists) are skipped, never read', async () => {
+      store(COUNTS_KEY, ALL(1));
+      await create();
+      await show();
+      await answerCounters({
+        error: '',
+        dataList0: ['oops', 7],
+        dataList1: [7, { measure_task_account: 3 }],
+        dataList2: [['repair_task_account', 9]],
+        dataList3: 'oops',
+        dataList4: [true, { abnormal_task_account: 2 }],
+      });
+      expect(stored(COUNTS_KEY)).toEqual({ measure_task_account: 3, abnormal_task_account: 2 });
+      expect(published).toEqual(['measureNewTaskChange']);
+      expect([badges()['测量'], badges()['异常'], badges()['接单'], badges()['维修']]).toEqual(['3', '2', null, null]);
+      expect(globalAlerts).toEqual([]);
+    });
+
     it('an error reply shows its text alone and leaves storage, badges and events alone', async () => {
       await create();
       await show();

@@ -34,11 +34,22 @@ describe('closeLater', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing once the screen has gone, and a refused close is swallowed', async () => {
+  it('once the screen has gone it still runs its step when the time is up, but closes nothing; a refused close is swallowed', async () => {
     const gone = TestBed.createComponent(ClosingScreen);
-    gone.componentInstance.closeLater(1000, () => close('first'));
+    const first = vi.fn();
+    gone.componentInstance.closeLater(1000, first);
     gone.destroy();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(first).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(2000);
+    expect(close).not.toHaveBeenCalled();
+    // Scheduled only after the screen went (a late reply): the step runs, the close does not.
+    const late = vi.fn();
+    gone.componentInstance.closeLater(500, late);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(late).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();
     const kept = TestBed.createComponent(ClosingScreen);
     kept.componentInstance.closeLater(1000);

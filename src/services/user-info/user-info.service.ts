@@ -83,7 +83,7 @@ export class UserInfoService {
     p.addParam('name', name);
     p.addParam('docuid', id);
     p.addParam('pricaddress', idCardImgUrl);
-    return this.request.postS('proc_app_quvo_Real_name_auth_add', p);
+    return this.request.postS('proc_app_quvo_Real_name_auth_add', p).pipe(procReplyOnly(this.request));
   }
 
   /** `newPassword` is already the MD5 digest. */

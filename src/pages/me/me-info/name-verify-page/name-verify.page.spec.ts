@@ -4,7 +4,7 @@ import { flushMicrotasks } from '../../../../testing/fake-overlays';
 import { textOf } from '../../../../testing/render';
 import { UploadImageComponent } from '../../../../shared/upload-image/upload-image.component';
 import { NameVerifyPage, NewMessagePageModule } from './name-verify.page.module';
-import { encyptIdCard } from './name-verify.page';
+import { encyptIdCard, photoHint, type PhotoSide } from './name-verify.page';
 
 const ID = '44010619900307123X';
 const FRONT = 'http://127.0.0.1:8103/dv-app/a.jpg';
@@ -20,6 +20,28 @@ describe('encyptIdCard', () => {
     { id: '', shown: '' },
   ])('$id → $shown', ({ id, shown }) => {
     expect(encyptIdCard(id)).toBe(shown);
+  });
+});
+
+describe('photoHint', () => {
+  const none: PhotoSide = { url: undefined, done: false, started: false };
+  const uploading: PhotoSide = { url: undefined, done: false, started: true };
+  const repicking: PhotoSide = { url: FRONT, done: false, started: true };
+  const ready: PhotoSide = { url: FRONT, done: true, started: false };
+  const failed: PhotoSide = { url: undefined, done: false, started: false };
+  const deleted: PhotoSide = { url: undefined, done: true, started: false };
+  it.each([
+    { name: 'nothing yet', front: none, back: none, hint: '上传身份证正面照和背面照后才能提交' },
+    { name: 'the front in', front: ready, back: none, hint: '上传身份证背面照后才能提交' },
+    { name: 'the back in', front: none, back: ready, hint: '上传身份证正面照后才能提交' },
+    { name: 'the front deleted', front: deleted, back: ready, hint: '上传身份证正面照后才能提交' },
+    { name: 'the back failed', front: ready, back: failed, hint: '上传身份证背面照后才能提交' },
+    { name: 'the missing side comes before one uploading', front: uploading, back: none, hint: '上传身份证背面照后才能提交' },
+    { name: 'one uploading', front: ready, back: uploading, hint: '身份证照片上传完成后才能提交' },
+    { name: 'one re-picked', front: repicking, back: ready, hint: '身份证照片上传完成后才能提交' },
+    { name: 'both in', front: ready, back: ready, hint: '' },
+  ])('$name: "$hint"', ({ front, back, hint }) => {
+    expect(photoHint(front, back)).toBe(hint);
   });
 });
 
@@ -135,8 +157,32 @@ describe('NameVerifyPage', () => {
         });
         expect(submit()!.disabled).toBe(!enabled);
         expect(h.page.canSubmit()).toBe(enabled);
+        // While the button is off, a line under the photos says what it waits for.
+        const hint = h.view().querySelector('.photo-hint');
+        expect(hint ? textOf(hint) : null).toBe(enabled ? null : h.page.submitHint());
+        expect(!!h.page.submitHint()).toBe(!enabled);
       },
     );
+
+    it('the line follows the photos: both, then the back, then an upload under way, then none', async () => {
+      await open();
+      const hint = () => textOf(h.view().querySelector('.photo-hint'));
+      const [front, back] = photoControls();
+      expect(hint()).toBe('上传身份证正面照和背面照后才能提交');
+      front.onUploadDone.emit(false);
+      front.onImageChange.emit([FRONT]);
+      front.onUploadDone.emit(true);
+      expect(hint()).toBe('上传身份证背面照后才能提交');
+      back.onUploadDone.emit(false);
+      expect(hint()).toBe('身份证照片上传完成后才能提交');
+      back.onImageChange.emit([]);
+      expect(hint()).toBe('上传身份证背面照后才能提交');
+      back.onUploadDone.emit(false);
+      back.onImageChange.emit([BACK]);
+      back.onUploadDone.emit(true);
+      expect(h.view().querySelector('.photo-hint')).toBeNull();
+      expect(submit()!.disabled).toBe(false);
+    });
 
     it.each([
       { name: 'photos missing comes first', photos: false, name_: '', id: '', toast: '您还有未上传的身份证图片' },
@@ -194,6 +240,59 @@ describe('NameVerifyPage', () => {
       expect(h.toasts(true)).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000']);
       expect(stored()).toEqual(record({ state: '待审核' }));
       expect(h.nav.log).toEqual(['close']);
+    });
+
+    it.each([
+      { name: 'at 300 ms', at: 300 },
+      { name: 'at 999 ms', at: 999 },
+    ])('a back press $name after success: the indicator goes with the screen; the toast and "待审核" still come at 1000 ms', async ({ at }) => {
+      await open();
+      fill();
+      vi.useFakeTimers();
+      h.page.confirm();
+      h.next('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
+      await flushMicrotasks();
+      const [indicator] = h.loadings();
+      await vi.advanceTimersByTimeAsync(at);
+      h.fixture.destroy();
+      await flushMicrotasks();
+      expect([indicator.dismissed, h.toasts(true), stored().state]).toEqual([true, [], '待认证']);
+      await vi.advanceTimersByTimeAsync(1000 - at);
+      expect(h.toasts(true)).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000']);
+      expect(stored()).toEqual(record({ state: '待审核' }));
+      // Only the close belonged to the screen.
+      expect(h.nav.log).toEqual([]);
+      expect(h.loadings()).toHaveLength(1);
+    });
+
+    it('a success that arrives after the screen has gone: no indicator; the toast and "待审核" a second later', async () => {
+      await open();
+      fill();
+      vi.useFakeTimers();
+      h.page.confirm();
+      const req = h.next('proc_app_quvo_Real_name_auth_add');
+      h.fixture.destroy();
+      req.flush({ error: '' });
+      await flushMicrotasks();
+      expect(h.loadings()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([h.toasts(true), stored().state, h.nav.log]).toEqual([['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000'], '待审核', []]);
+    });
+
+    it.each([
+      { name: '{}', body: {} },
+      { name: '[]', body: [] },
+      { name: '"ok"', body: 'ok' },
+      { name: 'rows without error', body: { dataList0: [] } },
+    ])('a reply that is no procedure reply ($name) is the network alert, never the success', async ({ body }) => {
+      await open();
+      fill();
+      vi.useFakeTimers();
+      h.page.confirm();
+      h.next('proc_app_quvo_Real_name_auth_add').flush(body);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([h.alerts(), h.toasts(), h.loadings().length, h.nav.log, stored().state]).toEqual([['温馨提示'], [], 0, [], '待认证']);
+      expect(submit()!.disabled).toBe(false);
     });
 
     it('a record that cannot be read back after success: the second toast, and the screen closes all the same', async () => {

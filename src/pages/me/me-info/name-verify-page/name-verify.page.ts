@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { tap } from 'rxjs';
 import { StorageService } from '../../../../services/storage/storage.service';
@@ -18,12 +18,37 @@ export const ID_MISSING = '您的身份号码未填写或填写错误';
 export const SUBMIT_FAILED = '上传信息失败：';
 export const SUBMITTED = '您的身份信息已经上传，敬请审核信息，审核日期为三个工作日';
 export const STATE_NOT_SET = '设置认证状态失败';
+/** What keeps "确认修改" off, said under the photos. */
+export const NEED_BOTH_PHOTOS = '上传身份证正面照和背面照后才能提交';
+export const NEED_FRONT_PHOTO = '上传身份证正面照后才能提交';
+export const NEED_BACK_PHOTO = '上传身份证背面照后才能提交';
+export const PHOTOS_UPLOADING = '身份证照片上传完成后才能提交';
 /** The indicator shows this long after a successful submission; then the screen closes. */
 export const SUBMIT_CLOSE_DELAY = 1000;
 
 /** The ID number with only its characters 1–6 and 15–16 shown; every other character is "*". */
 export function encyptIdCard(id: string): string {
   return Array.from(String(id), (c, i) => (i < 6 || i === 14 || i === 15 ? c : '*')).join('');
+}
+
+/** One side's photo as its control last reported it. */
+export interface PhotoSide {
+  url: string | undefined;
+  /** The control's last `onUploadDone`. */
+  done: boolean;
+  /** A batch was handed over and has not reported its list yet. */
+  started: boolean;
+}
+
+/** What the form still needs before it can be submitted; '' when both photos are in. */
+export function photoHint(front: PhotoSide, back: PhotoSide): string {
+  const ready = (s: PhotoSide) => !!s.url && s.done;
+  const missing = (s: PhotoSide) => !s.url && !s.started;
+  if (ready(front) && ready(back)) return '';
+  if (missing(front) && missing(back)) return NEED_BOTH_PHOTOS;
+  if (missing(front)) return NEED_FRONT_PHOTO;
+  if (missing(back)) return NEED_BACK_PHOTO;
+  return PHOTOS_UPLOADING;
 }
 
 /** 实名认证: the form for the name, ID number and both ID photos, or what was submitted once under review. */
@@ -47,7 +72,20 @@ export class NameVerifyPage {
   readonly backIdCardImgUrl = signal<string | undefined>(undefined);
   readonly uploadState = { frontIdCard: false, backIdCard: false };
   readonly canSubmit = signal(false);
+  /** Why "确认修改" is off, while it is. */
+  readonly submitHint = signal(NEED_BOTH_PHOTOS);
   readonly submitGate = new OneAtATime();
+  private readonly started = { front: false, back: false };
+  private indicator: Promise<HTMLIonLoadingElement> | undefined;
+  private gone = false;
+
+  constructor() {
+    // The success indicator never outlives the screen (a back press within the second after success).
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      this.closeIndicator();
+    });
+  }
 
   ionViewWillEnter(): void {
     this.checkUserNameVerifyState();
@@ -85,28 +123,38 @@ export class NameVerifyPage {
   }
 
   onFrontIdCardChange(list: string[]): void {
+    this.started.front = false;
     this.frontIdCardImgUrl.set(lastUrl(list));
     this.checkCanSubmitState();
   }
 
   onBackIdCardChange(list: string[]): void {
+    this.started.back = false;
     this.backIdCardImgUrl.set(lastUrl(list));
     this.checkCanSubmitState();
   }
 
   onFrontIdCardUploadDone(done: boolean): void {
     this.uploadState.frontIdCard = !!done;
+    this.started.front = !done;
     this.checkCanSubmitState();
   }
 
   onBackIdCardUploadDone(done: boolean): void {
     this.uploadState.backIdCard = !!done;
+    this.started.back = !done;
     this.checkCanSubmitState();
   }
 
   checkCanSubmitState(): void {
     this.canSubmit.set(
       this.uploadState.frontIdCard && this.uploadState.backIdCard && !!this.frontIdCardImgUrl() && !!this.backIdCardImgUrl(),
+    );
+    this.submitHint.set(
+      photoHint(
+        { url: this.frontIdCardImgUrl(), done: this.uploadState.frontIdCard, started: this.started.front },
+        { url: this.backIdCardImgUrl(), done: this.uploadState.backIdCard, started: this.started.back },
+      ),
     );
   }
 
@@ -145,14 +193,26 @@ export class NameVerifyPage {
     return patchStoredDetail(this.storage, { state: '待审核' });
   }
 
+  /**
+   * The indicator for a second, then the toast and the stored state, then the close. Only the close needs the
+   * screen: after a back press in that second the rest still happens (and the indicator has already gone).
+   */
   private submitted(): void {
-    const indicator = this.loadingCtrl.create({ cssClass: 'submit-indicator' });
-    void indicator.then((l) => l.present()).catch(() => undefined);
+    if (!this.gone) {
+      const indicator = (this.indicator = this.loadingCtrl.create({ cssClass: 'submit-indicator' }));
+      void indicator.then((l) => (this.indicator === indicator ? l.present() : undefined)).catch(() => undefined);
+    }
     this.closeLater(SUBMIT_CLOSE_DELAY, () => {
-      void indicator.then((l) => l.dismiss()).catch(() => undefined);
+      this.closeIndicator();
       this.utils.toastNotify(SUBMITTED, 4000);
       if (!this.setUserNameVerifyState()) this.utils.toastNotify(STATE_NOT_SET);
     });
+  }
+
+  private closeIndicator(): void {
+    const indicator = this.indicator;
+    this.indicator = undefined;
+    void indicator?.then((l) => l.dismiss()).catch(() => undefined);
   }
 }
 

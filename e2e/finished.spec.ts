@@ -193,4 +193,27 @@ test.describe('finished tasks', () => {
     await expect(subTab(page, '11').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(cards(page, '11')).toHaveCount(10);
   });
+
+  test('a slow task row: every other card shows its data at once; only the cards that wait for it say so', async ({ page, dev }) => {
+    await signIn(page);
+    await openFinished(page);
+    await expect(cards(page, '11')).toHaveCount(5);
+    const [task] = await finishedTasks(page, 'install');
+    await dev.script({ server: 'data', proc: 'Proc_app_Task_list_waybill', action: 'delay', ms: 4000, times: 1 });
+    await cards(page, '11').filter({ hasText: task.waybillid }).locator('.tc-header').click();
+    const d = finishDetail(page);
+    const waiting = d.locator('detail-card-wait');
+    // Goods, nodes, exception and sign-off are in while the task row is still on its way.
+    await expect(d.locator('good-detail-card')).toBeVisible();
+    await expect(d.locator('install-dot-info .dot').first()).toBeVisible();
+    await expect(d.locator('abnormal-info')).toBeVisible();
+    await expect(d.locator('install-sign-info')).toBeVisible();
+    await expect(waiting.locator('.dc-header')).toHaveText(['任务信息', '收货信息', '提货信息', '核销信息']);
+    await expect(waiting.first()).toContainText('加载中...');
+    await shot(page, 'finish-detail-slow-row');
+    // The row comes: the header and addresses fill, and nothing waits any more.
+    await expect(d.locator('detail-header')).toContainText(task.waybillid, { timeout: 15_000 });
+    await expect(waiting).toHaveCount(0);
+    await expect.poll(() => layout(page)).toEqual(LAYOUTS.install);
+  });
 });

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ListStateComponent } from '../../../../shared/list-state/list-state.component';
+import { DetailCardWaitComponent } from '../../../../shared/componets/detail-card-wait/detail-card-wait.component';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,7 +14,7 @@ import { FinishDetailService } from './finish-detail.page.service';
 
 @NgModule({
   declarations: [FinishDetailPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, PlainIcon, PipesModule, ShareComponentsModule, ListStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, PlainIcon, PipesModule, ShareComponentsModule, DetailCardWaitComponent],
   providers: [FinishDetailService],
 })
 export class FinishDetailPageModule {}

@@ -70,19 +70,58 @@ const cardsShown = (h: Harness) =>
   Array.from(h.el().querySelectorAll('ion-content > *')).map((e) => e.tagName.toLowerCase());
 
 describe('FinishDetailPage', () => {
-  it.each<[string, Record<string, Record<string, unknown> | 'fail'>, boolean]>([
-    ['the task row has come', GOOD_REPLIES, false],
-    ['the goods failed', { ...GOOD_REPLIES, Proc_app_Task_info: 'fail' }, true],
-    ['the goods were refused', { ...GOOD_REPLIES, Proc_app_Task_info: { error: '忙' } }, true],
-    ['the task row failed', { ...GOOD_REPLIES, Proc_app_Task_list_waybill: 'fail' }, false],
-  ])('says it is loading instead of empty cards until %s', (_label, replies, endsWithGoods) => {
+  /** What the detail shows top to bottom: a card's tag, or "…" and its title for a card still waiting. */
+  const shown = (h: Harness) =>
+    Array.from(h.el().querySelectorAll('ion-content > *')).map((e) =>
+      e.tagName === 'DETAIL-CARD-WAIT' ? '…' + textOf(e.querySelector('.dc-header')) : e.tagName.toLowerCase(),
+    );
+  const WAITING_INSTALL = ['…任务信息', '…商品信息', '…收货信息', '…提货信息', '…节点信息', '…异常信息', '…签收信息', '…核销信息'];
+
+  it('shows each card as soon as its own reply is in; only those still waiting say so', () => {
     const h = open({ id: 'AZ7', currentPage: 'install' });
-    expect(cardsShown(h)).toEqual(['list-state']);
-    expect(textOf(h.el().querySelector('list-state'))).toBe('加载中...');
-    answer(h, replies);
-    expect(cardsShown(h).includes('list-state')).toBe(!endsWithGoods);
+    expect(shown(h)).toEqual(WAITING_INSTALL);
+    expect(textsOf(h.el(), 'detail-card-wait .wait')).toEqual(Array(8).fill('加载中...'));
+    // The nodes come first.
+    h.gw.one('Proc_app_waybill_detail').reply(GOOD_REPLIES['Proc_app_waybill_detail']);
+    expect(shown(h)).toEqual(WAITING_INSTALL.map((c) => (c === '…节点信息' ? 'install-dot-info' : c)));
+    expect(textOf(h.el().querySelector('install-dot-info'))).toContain('派单');
+    // Then the goods, the exception and the sign-off photos; the task row is only now asked for.
+    answer(h, GOOD_REPLIES);
+    expect(shown(h)).toEqual(['…任务信息', 'good-detail-card', '…收货信息', '…提货信息', 'install-dot-info', 'abnormal-info', 'install-sign-info', '…核销信息']);
+    expect(textOf(h.el().querySelector('good-detail-card'))).toContain('北欧沙发');
+    // The task row: header and addresses; the verification waits for its photos and its type.
+    answer(h, { Proc_app_Task_list_waybill: GOOD_REPLIES['Proc_app_Task_list_waybill'] });
+    expect(shown(h)).toEqual([...CARDS.install.slice(0, 7), '…核销信息']);
+    expect(textOf(h.el().querySelector('detail-header'))).toContain('AZ7');
+    h.gw.one('Proc_app_waybill_hxImage').reply(GOOD_REPLIES['Proc_app_waybill_hxImage 核销图']);
+    expect(shown(h).at(-1)).toBe('…核销信息');
+    h.gw.one('Proc_app_Task_list_waybill').reply({ dataList0: [ROW] });
+    expect(shown(h)).toEqual(CARDS.install);
+    expect(textOf(h.el().querySelector('check-info'))).toContain('扫码核销');
+  });
+
+  it.each<[string, Record<string, Record<string, unknown> | 'fail'>, string[]]>([
+    ['the goods failed', { ...GOOD_REPLIES, Proc_app_Task_info: 'fail' }, CARDS.install],
+    ['the goods were refused', { ...GOOD_REPLIES, Proc_app_Task_info: { error: '忙' } }, CARDS.install],
+    ['the task row failed', { ...GOOD_REPLIES, Proc_app_Task_list_waybill: 'fail' }, CARDS.install],
+    ['the task row has no row', { ...GOOD_REPLIES, Proc_app_Task_list_waybill: { dataList0: [] } }, CARDS.install],
+    ['the nodes failed', { ...GOOD_REPLIES, Proc_app_waybill_detail: 'fail' }, CARDS.install],
+    ['the exception was refused', { ...GOOD_REPLIES, Proc_app_abnormal_detail_find: { error: '无' } }, CARDS.install],
+  ])('no card is left waiting when %s: it shows its labels without data', (_label, replies, cards) => {
+    const h = open({ id: 'AZ7', currentPage: 'install' });
     answerAll(h, replies);
-    expect(cardsShown(h)).toEqual(CARDS.install);
+    expect(shown(h)).toEqual(cards);
+    expect(h.el().querySelector('detail-card-wait')).toBeNull();
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['维修', ['…任务信息', '…商品信息', '…地址信息', '…节点信息', '…异常信息', '…签收信息'], CARDS.measure],
+    ['返货', ['…任务信息', '…节点信息', '…异常信息', '…签收信息'], CARDS.other],
+  ])('%s: its own cards wait, then show, with no verification to wait for', (word, waiting, cards) => {
+    const h = open({ id: 'AZ7', currentPage: word });
+    expect(shown(h)).toEqual(waiting);
+    answerAll(h);
+    expect(shown(h)).toEqual(cards);
   });
 
   it('asks for an install task in the order the cards need it, and fills all eight cards', () => {

@@ -19,6 +19,10 @@ import { FinishDetailService } from './finish-detail.page.service';
 /** Which cards a category word shows below the header. */
 export type FinishLayout = 'install' | 'measure' | 'other';
 
+/** What each card waits for: the task row (header and addresses), goods, nodes, exception, sign-off, verification. */
+export type FinishCard = 'row' | 'goods' | 'nodes' | 'abnormal' | 'sign' | 'check';
+const ALL_CARDS: readonly FinishCard[] = ['row', 'goods', 'nodes', 'abnormal', 'sign', 'check'];
+
 export function finishLayout(word: string): FinishLayout {
   if (word === 'install') return 'install';
   if (word === '测量' || word === '维修') return 'measure';
@@ -60,8 +64,8 @@ export class FinishDetailPage implements OnInit, OnDestroy {
   readonly installCheckInfo = signal<ServerRow[] | undefined>(undefined);
   readonly checkType = signal<string>('');
 
-  /** Until the task row has come (or its load ended otherwise), the cards show that they are loading. */
-  readonly loading = signal(true);
+  /** The cards whose reply has not come yet (nor failed): each says so until its own data is in. */
+  readonly waiting = signal<ReadonlySet<FinishCard>>(new Set(ALL_CARDS));
 
   private closed = false;
   private destroyed = false;
@@ -86,52 +90,77 @@ export class FinishDetailPage implements OnInit, OnDestroy {
   /** Goods first (its reply leads to the task row); nodes, exception and sign-off photos alongside. */
   private load(): void {
     const id = this.paramInfo.id;
-    const loaded = () => this.loading.set(false);
+    // The goods reply leads to the task row, and the task row to the verification: a chain that stops ends them all.
+    const chainEnded = () => this.arrived('goods', 'row', 'check');
     this.send(
       this.taskService.getGoodsInfo(id),
       (goods) => {
-        if (alertOnError(this.global, goods)) return loaded();
+        if (alertOnError(this.global, goods)) return chainEnded();
         this.goodInfo.set(rowsOf(goods));
-        this.send(
-          this.service.getOrderDetailInfo(id),
-          (reply) => {
-            loaded();
-            this.takeRow(reply);
-          },
-          loaded,
-        );
+        this.arrived('goods');
+        this.send(this.service.getOrderDetailInfo(id), (reply) => this.takeRow(reply), { failed: chainEnded });
       },
-      loaded,
+      { failed: chainEnded },
     );
-    this.send(this.service.getOrderDotInfo(id), (reply) => this.installDotInfoSource.set(rowsOf(reply)));
-    this.send(this.service.getInstallFinishTask(id), (reply) => {
-      // A task without an exception keeps the empty record.
-      if (reply?.error) return;
-      const row = firstRow(reply);
-      if (row) this.abnormalInfoSource.set(row);
-    });
-    this.send(this.service.getCheckImages(id, '签收图'), (reply) => this.installSignInfo.set(rowsOf(reply)));
+    this.send(
+      this.service.getOrderDotInfo(id),
+      (reply) => this.installDotInfoSource.set(rowsOf(reply)),
+      { card: 'nodes' },
+    );
+    this.send(
+      this.service.getInstallFinishTask(id),
+      (reply) => {
+        // A task without an exception keeps the empty record.
+        if (reply?.error) return;
+        const row = firstRow(reply);
+        if (row) this.abnormalInfoSource.set(row);
+      },
+      { card: 'abnormal' },
+    );
+    this.send(this.service.getCheckImages(id, '签收图'), (reply) => this.installSignInfo.set(rowsOf(reply)), { card: 'sign' });
   }
 
   private takeRow(reply: ProcReply): void {
-    if (alertOnError(this.global, reply)) return;
-    const row = firstRow(reply);
-    if (!row) return;
-    const cards = detailCards(row);
-    Object.assign(this.headerInfo, cards.header);
-    if (this.layout === 'install') {
-      Object.assign(this.receiveInfo, cards.receive);
-      Object.assign(this.pickupInfo, cards.pickup);
-      const id = this.paramInfo.id;
-      this.send(this.service.getCheckImages(id, '核销图'), (r) => this.installCheckInfo.set(rowsOf(r)));
-      this.send(this.service.getOrderDetailInfo(id), (r) => {
+    const row = alertOnError(this.global, reply) ? undefined : firstRow(reply);
+    if (!row || this.layout !== 'install') this.arrived('check');
+    if (row) {
+      const cards = detailCards(row);
+      Object.assign(this.headerInfo, cards.header);
+      if (this.layout === 'install') {
+        Object.assign(this.receiveInfo, cards.receive);
+        Object.assign(this.pickupInfo, cards.pickup);
+        this.loadCheck();
+      } else if (this.layout === 'measure') {
+        this.addressInfo.set(row);
+      }
+    }
+    // The card models were filled in place: they are drawn as they come in.
+    this.arrived('row');
+  }
+
+  /** The verification card: its photos and its type (the task row once more); it waits for both. */
+  private loadCheck(): void {
+    const id = this.paramInfo.id;
+    let left = 2;
+    const one = () => --left === 0 && this.arrived('check');
+    this.send(this.service.getCheckImages(id, '核销图'), (r) => this.installCheckInfo.set(rowsOf(r)), { ended: one });
+    this.send(
+      this.service.getOrderDetailInfo(id),
+      (r) => {
         const again = firstRow(r);
         if (!r?.error && again) this.checkType.set(text(again['verificationType']));
-      });
-    } else if (this.layout === 'measure') {
-      this.addressInfo.set(row);
-    }
-    // The card models were filled in place: draw them again.
+      },
+      { ended: one },
+    );
+  }
+
+  /** Is this card still waiting for its reply? */
+  waits(card: FinishCard): boolean {
+    return this.waiting().has(card);
+  }
+
+  private arrived(...cards: FinishCard[]): void {
+    this.waiting.update((w) => new Set([...w].filter((c) => !cards.includes(c))));
     this.cdr.markForCheck();
   }
 
@@ -144,9 +173,30 @@ export class FinishDetailPage implements OnInit, OnDestroy {
 
   /**
    * A failed request has had the gateway's alert; the cards keep what they show. A reply that arrives after
-   * the detail closed is dropped, so it asks for nothing more.
+   * the detail closed is dropped, so it asks for nothing more. `card` stops waiting (and `ended` runs) once
+   * the request has ended in any way.
    */
-  private send(request: Observable<ProcReply>, next: (reply: ProcReply) => void, failed?: () => void): void {
-    request.subscribe({ next: (reply) => !this.destroyed && next(reply), error: () => !this.destroyed && failed?.() });
+  private send(
+    request: Observable<ProcReply>,
+    next: (reply: ProcReply) => void,
+    { failed, card, ended }: { failed?: () => void; card?: FinishCard; ended?: () => void } = {},
+  ): void {
+    const end = () => {
+      if (this.destroyed) return;
+      if (card) this.arrived(card);
+      ended?.();
+    };
+    request.subscribe({
+      next: (reply) => {
+        if (this.destroyed) return;
+        next(reply);
+        end();
+      },
+      error: () => {
+        if (this.destroyed) return;
+        failed?.();
+        end();
+      },
+    });
   }
 }

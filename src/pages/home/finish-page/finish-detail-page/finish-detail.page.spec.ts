@@ -82,7 +82,7 @@ describe('FinishDetailPage', () => {
     expect(shown(h)).toEqual(WAITING_INSTALL);
     expect(textsOf(h.el(), 'detail-card-wait .wait')).toEqual(Array(8).fill('加载中...'));
     // The nodes come first.
-    h.gw.one('Proc_app_waybill_detail').reply(GOOD_REPLIES['Proc_app_waybill_detail']);
+    h.gateway.one('Proc_app_waybill_detail').reply(GOOD_REPLIES['Proc_app_waybill_detail']);
     expect(shown(h)).toEqual(WAITING_INSTALL.map((c) => (c === '…节点信息' ? 'install-dot-info' : c)));
     expect(textOf(h.el().querySelector('install-dot-info'))).toContain('派单');
     // Then the goods, the exception and the sign-off photos; the task row is only now asked for.
@@ -93,9 +93,9 @@ describe('FinishDetailPage', () => {
     answer(h, { Proc_app_Task_list_waybill: GOOD_REPLIES['Proc_app_Task_list_waybill'] });
     expect(shown(h)).toEqual([...CARDS.install.slice(0, 7), '…核销信息']);
     expect(textOf(h.el().querySelector('detail-header'))).toContain('AZ7');
-    h.gw.one('Proc_app_waybill_hxImage').reply(GOOD_REPLIES['Proc_app_waybill_hxImage 核销图']);
+    h.gateway.one('Proc_app_waybill_hxImage').reply(GOOD_REPLIES['Proc_app_waybill_hxImage 核销图']);
     expect(shown(h).at(-1)).toBe('…核销信息');
-    h.gw.one('Proc_app_Task_list_waybill').reply({ dataList0: [ROW] });
+    h.gateway.one('Proc_app_Task_list_waybill').reply({ dataList0: [ROW] });
     expect(shown(h)).toEqual(CARDS.install);
     expect(textOf(h.el().querySelector('check-info'))).toContain('扫码核销');
   });

@@ -5,6 +5,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
 import { AppPlatform } from '../platform/app-platform';
 import { NavService } from '../services/nav/nav.service';
+import { GlobalService } from '../services/global/global.service';
 import { FakePlatform } from './fake-platform';
 import { FakeOverlays, fakeOverlays, flushMicrotasks } from './fake-overlays';
 import { RecordingNav } from './fake-nav';
@@ -28,6 +29,11 @@ export interface ScreenOptions<T = unknown> {
   providers?: unknown[];
   /** Stands in for NavService: a recording fake when left out, 'real' for the app's own. */
   nav?: 'real' | RecordingNav | object;
+  /**
+   * The app's alert service records each alert's title (what `alerts()` then gives) and shows none, and the
+   * request loading box stays out, for screens whose tests follow the gateway rather than the overlays.
+   */
+  recordGlobalAlerts?: boolean;
   /** Records overlays (toasts, alerts, loading boxes) instead of showing them; a list records only those kinds. */
   overlays?: boolean | readonly OverlayKind[];
   fakeTimers?: boolean;
@@ -54,7 +60,7 @@ export interface ScreenHarness<T> {
   gateway: Gateway;
   /** The recording navigation fake (a bare one when the test brought its own stand-in or the real service). */
   nav: RecordingNav;
-  /** Headers of the alerts shown so far (recorded overlays). */
+  /** Titles of the alerts shown so far (recorded overlays, or the alert service's calls where it records them). */
   alerts(): string[];
   /** Messages of the toasts shown so far (recorded overlays); with their durations, e.g. "已保存 2000". */
   toasts(withDuration?: boolean): string[];
@@ -124,19 +130,26 @@ export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: Scre
   const platform = TestBed.inject(AppPlatform) as FakePlatform;
   const http = TestBed.inject(HttpTestingController);
   const gateway = new Gateway();
+  const globalAlerts: string[] = [];
   return {
     platform,
     overlays,
     gateway,
     nav,
     open: () => {
+      if (opts.recordGlobalAlerts) {
+        const global = TestBed.inject(GlobalService);
+        vi.spyOn(global, 'alert').mockImplementation((title: string) => void globalAlerts.push(title));
+        vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
+        vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
+      }
       opts.beforeCreate?.(platform);
       const fixture = TestBed.createComponent(type);
       nav.host = fixture.nativeElement;
       for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
       opts.beforeDraw?.(fixture.componentInstance);
       fixture.detectChanges();
-      return screenHarness(fixture, { http, platform, overlays, gateway, nav }, opts);
+      return screenHarness(fixture, { http, platform, overlays, gateway, nav }, globalAlerts, opts);
     },
   };
 }
@@ -144,14 +157,18 @@ export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: Scre
 function screenHarness<T>(
   fixture: ComponentFixture<T>,
   parts: { http: HttpTestingController; platform: FakePlatform; overlays: FakeOverlays; gateway: Gateway; nav: RecordingNav },
+  globalAlerts: string[],
   opts: ScreenOptions<T>,
 ): ScreenHarness<T> {
   const { http, overlays } = parts;
-  return {
+  const h: ScreenHarness<T> = {
     fixture,
     page: fixture.componentInstance,
     ...parts,
-    alerts: () => overlays.alerts.created.map((a) => String(a.options['header'] ?? '')),
+    alerts: () =>
+      opts.recordGlobalAlerts
+        ? [...globalAlerts]
+        : overlays.alerts.created.map((a) => String(a.options['header'] ?? '')),
     toasts: (withDuration = false) =>
       overlays.toasts.created.map(
         (t) => String(t.options['message']) + (withDuration ? ' ' + t.options['duration'] : ''),
@@ -172,6 +189,7 @@ function screenHarness<T>(
       return fixture.nativeElement as HTMLElement;
     },
     done() {
+      if (latest === h) latest = undefined;
       try {
         http.verify();
       } finally {
@@ -180,4 +198,13 @@ function screenHarness<T>(
       }
     },
   };
+  latest = h as ScreenHarness<unknown>;
+  return h;
+}
+
+let latest: ScreenHarness<unknown> | undefined;
+
+/** For afterEach: the screen opened last and not yet done is done (nothing left open, a clean TestBed). */
+export function doneWithScreen(): void {
+  latest?.done();
 }

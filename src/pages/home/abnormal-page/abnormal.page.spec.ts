@@ -3,7 +3,7 @@ import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { textsOf } from '../../../testing/render';
 import { Gateway, ProcCall } from '../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { AbnormalPage, AbnormalPageModule } from './abnormal.page.module';
 
 const LIST = 'Proc_app_abnormal_nlist';
@@ -18,15 +18,11 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-let opened: ScreenHarness<AbnormalPage> | undefined;
-afterEach(() => {
-  opened?.done();
-  opened = undefined;
-});
+afterEach(doneWithScreen);
 
 function open(): Harness {
   let alert!: ReturnType<typeof vi.fn>;
-  const h = (opened = openScreen(AbnormalPage, AbnormalPageModule, {
+  const h = (openScreen(AbnormalPage, AbnormalPageModule, {
     beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
   }));
   return { f: h.fixture, page: h.page, gateway: h.gateway, push: h.nav.push, alert, el: h.view };

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { Gateway, ProcCall } from '../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { FinishListScreen } from './finish-list.base';
 import { FinishDetailPage } from './finish-detail-page/finish-detail.page';
 import { InstallFinishListPage, InstallTaskListPageModule } from './install-finish-list-page/install-finish-list.page.module';
@@ -24,7 +24,6 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-let opened: ScreenHarness<FinishListScreen> | undefined;
 
 function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
   localStorage.setItem('user_phone', JSON.stringify('13800138000'));
@@ -39,7 +38,7 @@ function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
   const [type, group]: [Type<FinishListScreen>, Type<unknown>] =
     kind === 'install' ? [InstallFinishListPage, InstallTaskListPageModule] : [OtherFinishListPage, OtherFinishListPageModule];
   let alert!: ReturnType<typeof vi.fn>;
-  const h = (opened = openScreen(type, group, {
+  const h = (openScreen(type, group, {
     inputs: currentPage !== undefined ? { currentPage } : {},
     // Each list brings its own screen service: none is handed in from outside.
     providers: [{ provide: ModalController, useValue: modal }],
@@ -91,10 +90,8 @@ interface Expect {
 describe('finished lists', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    const screen = opened;
-    opened = undefined;
     try {
-      screen?.done();
+      doneWithScreen();
     } finally {
       vi.useRealTimers();
     }

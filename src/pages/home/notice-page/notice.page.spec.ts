@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EventsService, NETWORK_ERROR_EVENT } from '../../../services/events/events.service';
-import { GlobalService } from '../../../services/global/global.service';
 import { textOf, textsOf } from '../../../testing/render';
 import { ProcCall } from '../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { NoticeDetailPage, NoticeDetailPageModule } from './notice-detail-page/notice-detail.page.module';
 import { NoticePage, NoticePageModule } from './notice.page.module';
 
@@ -17,31 +16,18 @@ function control() {
 }
 const ev = (c: ReturnType<typeof control>) => ({ target: c }) as unknown as Event;
 
-let opened: ScreenHarness<unknown> | undefined;
-afterEach(() => {
-  opened?.done();
-  opened = undefined;
-});
+afterEach(doneWithScreen);
 
 function open() {
-  const alerts: string[] = [];
-  const screen = openScreen(NoticePage, NoticePageModule, {
-    fakeTimers: true,
-    phone: PHONE,
-    beforeCreate: () => {
-      const global = TestBed.inject(GlobalService);
-      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-    },
-  });
-  opened = screen;
-  const { fixture, gateway, page, nav } = screen;
+  const opened = openScreen(NoticePage, NoticePageModule, { fakeTimers: true, phone: PHONE, recordGlobalAlerts: true });
+  const { fixture, gateway, page, nav } = opened;
   let total = 0;
   const h = {
     page,
     nav,
-    alerts,
+    get alerts() {
+      return opened.alerts();
+    },
     gateway,
     /** How many notices the server holds. */
     holds(n: number) {
@@ -247,7 +233,7 @@ describe('NoticeDetailPage', () => {
     ['no parameters leave the card empty', {}, ''],
     ['a number shows as text', { detail: 42 }, '42'],
   ])('%s', async (_l, params, text) => {
-    const { fixture } = (opened = openScreen(NoticeDetailPage, NoticeDetailPageModule, { inputs: params }));
+    const { fixture } = (openScreen(NoticeDetailPage, NoticeDetailPageModule, { inputs: params }));
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(textOf(el.querySelector('ion-title'))).toBe('通知详情');

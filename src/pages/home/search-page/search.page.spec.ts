@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { GlobalService } from '../../../services/global/global.service';
 import { flushMicrotasks } from '../../../testing/fake-overlays';
 import { textOf, textsOf } from '../../../testing/render';
-import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { historyOnEntry, parseHistory } from './search-history';
 import { SearchPage, SearchPageModule } from './search.page.module';
 import { classifyTerm } from './search.page.service';
@@ -12,30 +10,22 @@ const KEY = 'searchHistoryList';
 /** How the key holds a list: the JSON of the list's JSON text. */
 const stored = (list: unknown[]) => JSON.stringify(JSON.stringify(list));
 
-let opened: ScreenHarness<SearchPage> | undefined;
-afterEach(() => {
-  opened?.done();
-  opened = undefined;
-});
+afterEach(doneWithScreen);
 
 function open(history?: string) {
-  const alerts: string[] = [];
-  const h = (opened = openScreen(SearchPage, SearchPageModule, {
+  const opened = openScreen(SearchPage, SearchPageModule, {
     phone: PHONE,
     rawStorage: history !== undefined ? { [KEY]: history } : {},
     overlays: true,
-    beforeCreate: () => {
-      const global = TestBed.inject(GlobalService);
-      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-    },
+    recordGlobalAlerts: true,
     beforeDraw: (page) => page.ionViewWillEnter(),
-  }));
-  const { fixture, overlays, gateway, page } = h;
+  });
+  const { fixture, overlays, gateway, page } = opened;
   return {
     page,
-    alerts,
+    get alerts() {
+      return opened.alerts();
+    },
     overlays,
     gateway,
     view() {

@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { GlobalService } from '../../../services/global/global.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import { FakeOverlays } from '../../../testing/fake-overlays';
 import { RecordingNav } from '../../../testing/fake-nav';
@@ -30,8 +29,9 @@ export interface WithdrawHarness<T> {
   modals: FakeModals;
   overlays: FakeOverlays;
   /** Titles of the alerts of GlobalService, in order. */
-  alerts: string[];
-  toasts: string[];
+  alerts(): string[];
+  /** Messages of the utility toasts, in order. */
+  toasts(): string[];
   /** Redraws and returns the screen's element. */
   view(): HTMLElement;
   /** Lets replies and the screen's await chain run. */
@@ -50,17 +50,13 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
     }),
     dismissLast: () => dismissers.at(-1)?.(),
   };
-  const alerts: string[] = [];
   const toasts: string[] = [];
   const h = openScreen(type, group, {
     inputs,
     overlays: true,
     providers: [{ provide: ModalController, useValue: modals }],
+    recordGlobalAlerts: true,
     beforeCreate: () => {
-      const global = TestBed.inject(GlobalService);
-      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
       vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m));
     },
   });
@@ -72,8 +68,8 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
     nav: h.nav,
     modals,
     overlays,
-    alerts,
-    toasts,
+    alerts: h.alerts,
+    toasts: () => [...toasts],
     view: h.view,
     async settle() {
       for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -109,7 +109,7 @@ describe('withdrawal by company', () => {
     await h.settle();
     h.gateway.one(TASKS).reply({ error: '公司结算中', dataList0: [{ dataID: 1 }] });
     await h.settle();
-    expect(h.alerts).toEqual(['公司结算中']);
+    expect(h.alerts()).toEqual(['公司结算中']);
     expect(h.nav.push).not.toHaveBeenCalled();
   });
 
@@ -165,7 +165,7 @@ describe.each<[string, () => WithdrawHarness<Screen>, string]>([
     check(h);
     applyBtn(h).click();
     await h.settle();
-    expect(h.alerts).toEqual(['请选择提现订单！', '请选择提现订单！']);
+    expect(h.alerts()).toEqual(['请选择提现订单！', '请选择提现订单！']);
     expect(openProcs(h)).toEqual([]);
   });
 

@@ -67,7 +67,7 @@ describe('AbnormalResignPage', () => {
     const h = await open();
     choose(h, '货物缺件');
     enter(h, { error: '字典读取失败', dataList0: [] });
-    expect(h.alerts).toEqual(['字典读取失败']);
+    expect(h.alerts()).toEqual(['字典读取失败']);
     expect(options(h)).toEqual(['货物破损', '货物缺件', '客户拒收']);
     enter(h, { error: '', dataList0: [{ content: '地址错误' }, { content: '货物缺件' }] });
     expect(options(h)).toEqual(['地址错误', '货物缺件']);
@@ -90,7 +90,7 @@ describe('AbnormalResignPage', () => {
       h.page.onUploadDone(images[1]);
     }
     h.page.submitAbnormal();
-    expect(h.alerts).toEqual([alert]);
+    expect(h.alerts()).toEqual([alert]);
     h.http.verify();
   });
 
@@ -139,7 +139,7 @@ describe('AbnormalResignPage', () => {
     }
     h.page.submitAbnormal();
     if (sent === null) {
-      expect(h.alerts).toEqual(['图片上传中...']);
+      expect(h.alerts()).toEqual(['图片上传中...']);
       h.http.verify();
     } else {
       const params = h.body(h.next('Proc_app_abnormal_add')).params;
@@ -163,7 +163,7 @@ describe('AbnormalResignPage', () => {
       h.page.submitAbnormal();
       h.page.submitAbnormal();
       h.next('Proc_app_abnormal_add').flush({ error: '' });
-      expect(h.toasts).toEqual(['提交成功!']);
+      expect(h.toasts()).toEqual(['提交成功!']);
       expect(h.log).toEqual(['close']);
       expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
@@ -178,7 +178,7 @@ describe('AbnormalResignPage', () => {
       const h = await ready();
       h.page.submitAbnormal();
       answer(h.next('Proc_app_abnormal_add'));
-      expect(h.alerts).toEqual(alerts);
+      expect(h.alerts()).toEqual(alerts);
       expect(h.log).toEqual([]);
       expect([h.page.abnormalType(), h.page.abnormalDescribe(), h.page.abnormalImages()]).toEqual(['货物破损', '外箱破损', ['https://b/1.jpg']]);
       expect(textsOf(h.view(), '.task-no')).toEqual(['任务号：AZ10020015']);

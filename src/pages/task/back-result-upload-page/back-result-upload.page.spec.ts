@@ -59,7 +59,7 @@ describe('BackResultUploadPage', () => {
     fill(h, orderNo, money);
     uploaded(h, images);
     h.page.submitSign();
-    expect(h.alerts).toEqual(alert ? [alert] : []);
+    expect(h.alerts()).toEqual(alert ? [alert] : []);
     h.http.verify();
   });
 
@@ -109,7 +109,7 @@ describe('BackResultUploadPage', () => {
       h.page.submitSign();
       h.page.submitSign();
       h.next('Proc_app_sign').flush({ error: '' });
-      expect(h.toasts).toEqual(['提交成功！']);
+      expect(h.toasts()).toEqual(['提交成功！']);
       expect(h.log).toEqual(['close']);
       expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
@@ -121,7 +121,7 @@ describe('BackResultUploadPage', () => {
       const h = await ready();
       h.page.submitSign();
       h.next('Proc_app_sign').flush({ error: '物流单号无效' });
-      expect(h.alerts).toEqual(['物流单号无效']);
+      expect(h.alerts()).toEqual(['物流单号无效']);
       expect(h.log).toEqual([]);
       expect([h.page.orderNo(), h.page.money(), h.page.taskImages()]).toEqual(['SF1', 12, ['https://b/1.jpg']]);
       h.page.submitSign();

@@ -43,7 +43,7 @@ describe('ResultUploadPage', () => {
 
   it('a goods error is alerted and the list stays empty', async () => {
     const h = await open({ error: '查询失败', dataList0: GOODS });
-    expect(h.alerts).toEqual(['查询失败']);
+    expect(h.alerts()).toEqual(['查询失败']);
     expect(textsOf(h.view(), '.good-line')).toEqual([]);
   });
 
@@ -100,7 +100,7 @@ describe('ResultUploadPage', () => {
       expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
       expect(h.log).toEqual(['close', 'finish']);
-      expect(h.toasts).toEqual([]);
+      expect(h.toasts()).toEqual([]);
     });
 
     it('a second tap while the submit is on the wire sends nothing', async () => {
@@ -118,7 +118,7 @@ describe('ResultUploadPage', () => {
       const h = await ready();
       h.page.submitSign();
       answer(h.next('Proc_app_sign'));
-      expect(h.alerts).toEqual(alerts);
+      expect(h.alerts()).toEqual(alerts);
       expect(h.log).toEqual([]);
       expect([h.page.signRemark(), h.page.taskImages()]).toEqual(['已测量', ['https://b/1.jpg']]);
       expect(submitButton(h).disabled).toBe(false);

@@ -76,7 +76,7 @@ describe('SignResignPage', () => {
     h.next('Proc_app_Task_list_waybill').flush(reply);
     expect(h.page.receiver() ?? '').toBe(signer);
     expect(h.page.verificationType()).toBe('');
-    expect(h.alerts).toEqual(alert);
+    expect(h.alerts()).toEqual(alert);
   });
 
   describe('refuses a submit with the first failing check, sending nothing', () => {
@@ -98,7 +98,7 @@ describe('SignResignPage', () => {
       const h = await open(inputs, row);
       photos(h, task as any, check as any);
       h.page.submitSign();
-      expect(h.alerts).toEqual([alert]);
+      expect(h.alerts()).toEqual([alert]);
       h.http.verify();
     });
   });
@@ -178,7 +178,7 @@ describe('SignResignPage', () => {
       vi.useFakeTimers();
       h.page.submitSign();
       h.next('Proc_app_sign').flush({ error: '' });
-      expect(h.toasts).toEqual(['签收成功！']);
+      expect(h.toasts()).toEqual(['签收成功！']);
       expect(h.log).toEqual(['close']);
       expect(h.closeOptions).toEqual([{ animated: false }]);
       vi.advanceTimersByTime(0);
@@ -204,9 +204,9 @@ describe('SignResignPage', () => {
       h.page.submitSign();
       answer(h.next('Proc_app_sign'));
       vi.advanceTimersByTime(100);
-      expect(h.alerts).toEqual(alerts);
+      expect(h.alerts()).toEqual(alerts);
       expect(h.log).toEqual([]);
-      expect(h.toasts).toEqual([]);
+      expect(h.toasts()).toEqual([]);
       expect(h.page.taskImages()).toEqual(['https://b/t1.jpg']);
       h.page.submitSign();
       expect(JSON.parse(h.next('Proc_app_sign').request.body).params[6].pv).toBe('https://b/t1.jpg');

@@ -6,7 +6,7 @@ import { GlobalService } from '../../../services/global/global.service';
 import { textOf, textsOf } from '../../../testing/render';
 import { TaskModule } from '../task.module';
 import { Gateway, ProcCall } from '../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { MultiPickerComponent } from '../../../shared/address/multi-picker/multi-picker.component';
 import { TaskDetailPage } from './task-detail.page';
 
@@ -27,13 +27,12 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-let opened: ScreenHarness<TaskDetailPage> | undefined;
 
 function open(category: string | null, child: string | null, id = 'AZ1'): Harness {
   const modal = { animated: true, leaveAnimation: undefined as undefined | ((el: HTMLElement) => any), dismiss: vi.fn(async (_data?: unknown) => true) };
   const sheet = vi.fn(async () => ({ present: vi.fn() }));
   vi.spyOn(TaskDetailPage.prototype as any, 'modalElement').mockReturnValue(modal);
-  const h = (opened = openScreen(TaskDetailPage, TaskModule, {
+  const h = (openScreen(TaskDetailPage, TaskModule, {
     phone: PHONE,
     storage: {
       ...(category ? { storage_task_current_page: category } : {}),
@@ -66,12 +65,10 @@ const footer = (h: Harness) => textsOf(h.el(), '.footer-row ion-button');
 describe('TaskDetailPage', () => {
   let h: Harness;
   afterEach(() => {
-    const screen = opened;
-    opened = undefined;
     try {
       // The loads a test does not look at stay unanswered.
-      screen?.gateway.take();
-      screen?.done();
+      new Gateway().take();
+      doneWithScreen();
     } finally {
       vi.useRealTimers();
     }

@@ -7,7 +7,7 @@ import { InstallTaskListPageModule, InstallTaskListPage } from '../install-task-
 import { OtherTaskListPageModule, OtherTaskListPage } from '../other-task-list-page/other-task-list.page.module';
 import { TaskDetailShellComponent } from '../task-detail/task-detail-shell.component';
 import { Gateway, ProcCall } from '../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { TaskListScreen } from './task-list.base';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ waybillid: 'W' + (from + i), taskstate1: '新任务' }));
@@ -30,7 +30,7 @@ function setUp(type: Type<TaskListScreen>, group: Type<unknown>, currentPage?: s
   const inputs: Record<string, unknown> = {};
   if (currentPage !== undefined) inputs['currentPage'] = currentPage;
   if (childCurrentPage !== undefined) inputs['childCurrentPage'] = childCurrentPage;
-  const h = (opened = openScreen(type, group, {
+  const h = (openScreen(type, group, {
     inputs,
     phone: null,
     providers: [{ provide: ModalController, useValue: modal }],
@@ -39,17 +39,14 @@ function setUp(type: Type<TaskListScreen>, group: Type<unknown>, currentPage?: s
   return { f, list: f.componentInstance, gateway: h.gateway, modal, el: h.view };
 }
 
-let opened: ScreenHarness<TaskListScreen> | undefined;
 
 const LIST_PROC = 'Proc_app_Task_list_find';
 
 describe('task list screens', () => {
   let h: Harness;
   afterEach(() => {
-    const screen = opened;
-    opened = undefined;
     try {
-      screen?.done();
+      doneWithScreen();
     } finally {
       vi.useRealTimers();
     }

@@ -19,8 +19,10 @@ export interface FormHarness<T> {
   http: HttpTestingController;
   gateway: Gateway;
   nav: RecordingNav;
-  alerts: string[];
-  toasts: string[];
+  /** Titles of the alert service's alerts. */
+  alerts(): string[];
+  /** Messages of the toast service's toasts. */
+  toasts(): string[];
   /** 'close' when the screen took itself off (with its options), 'finish' when "thirdPage:finish" went out. */
   log: string[];
   closeOptions: unknown[];
@@ -42,17 +44,14 @@ export async function openForm<T>(
 ): Promise<FormHarness<T>> {
   const nav = new RecordingNav();
   const { log, closeOptions } = nav;
-  const alerts: string[] = [];
   const toasts: string[] = [];
   const h = openScreen(type, group, {
     inputs,
     nav,
+    recordGlobalAlerts: true,
     beforeCreate: () => {
       const global = TestBed.inject(GlobalService);
-      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
       vi.spyOn(global, 'showToast').mockImplementation((message?: string) => void toasts.push(message ?? ''));
-      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
       TestBed.inject(EventsService).subscribe(finishEvent, () => log.push('finish'));
     },
   });
@@ -63,8 +62,8 @@ export async function openForm<T>(
     http,
     gateway: h.gateway,
     nav,
-    alerts,
-    toasts,
+    alerts: h.alerts,
+    toasts: () => [...toasts],
     log,
     closeOptions,
     next(proc: string) {

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { textOf, textsOf } from '../../../../testing/render';
 import { Gateway } from '../../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../../testing/screen-harness';
 import { AbnormalDetailPage, AbnormalDetailPageModule } from './abnormal-detail.page.module';
 
 const LIST = 'Proc_app_abnormal_nlist';
@@ -23,15 +23,11 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-let opened: ScreenHarness<AbnormalDetailPage> | undefined;
-afterEach(() => {
-  opened?.done();
-  opened = undefined;
-});
+afterEach(doneWithScreen);
 
 function open(id: unknown): Harness {
   let alert!: ReturnType<typeof vi.fn>;
-  const h = (opened = openScreen(AbnormalDetailPage, AbnormalDetailPageModule, {
+  const h = (openScreen(AbnormalDetailPage, AbnormalDetailPageModule, {
     inputs: { id },
     beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
   }));

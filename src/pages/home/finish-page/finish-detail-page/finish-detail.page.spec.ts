@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../../../services/global/global.service';
 import { textOf, textsOf } from '../../../../testing/render';
 import { Gateway } from '../../../../testing/gateway';
-import { ScreenHarness, openScreen } from '../../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../../testing/screen-harness';
 import { FinishDetailPage, FinishDetailPageModule } from './finish-detail.page.module';
 
 const ROW = {
@@ -25,15 +25,11 @@ interface Harness {
   sent: string[];
 }
 
-let opened: ScreenHarness<FinishDetailPage> | undefined;
-afterEach(() => {
-  opened?.done();
-  opened = undefined;
-});
+afterEach(doneWithScreen);
 
 function open(inputs: Record<string, unknown>): Harness {
   let alert!: ReturnType<typeof vi.fn>;
-  const h = (opened = openScreen(FinishDetailPage, FinishDetailPageModule, {
+  const h = (openScreen(FinishDetailPage, FinishDetailPageModule, {
     inputs,
     // The back arrow closes the modal it sits in through the app's own navigation.
     nav: 'real',

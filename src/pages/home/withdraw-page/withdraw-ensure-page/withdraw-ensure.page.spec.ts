@@ -91,8 +91,8 @@ describe('withdrawal confirmation', () => {
     }
     expect(sent).toEqual(step.sent);
     expect(open_(h)).toEqual([]);
-    expect(h.alerts).toEqual(step.alerts);
-    expect(h.toasts).toEqual(step.toasts);
+    expect(h.alerts()).toEqual(step.alerts);
+    expect(h.toasts()).toEqual(step.toasts);
     expect(h.nav.close).toHaveBeenCalledTimes(step.closed ? 1 : 0);
     if (step.closed) expect(h.nav.close).toHaveBeenCalledWith(h.fixture.nativeElement);
     // The digits stay in the control whatever the outcome.
@@ -105,20 +105,20 @@ describe('withdrawal confirmation', () => {
     await type(h, '654321');
     h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
     await h.settle();
-    expect(h.toasts).toEqual(['密码错误！请重新输入']);
+    expect(h.toasts()).toEqual(['密码错误！请重新输入']);
     await type(h, '⌫⌫⌫⌫⌫⌫123456');
     h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
     await h.settle();
     h.gateway.one(SAVE).reply({});
     await h.settle();
-    expect(h.toasts).toEqual(['密码错误！请重新输入', '提现成功！']);
+    expect(h.toasts()).toEqual(['密码错误！请重新输入', '提现成功！']);
   });
 
   it('with an empty id refuses at the sixth digit and sends neither the digest request nor the save', async () => {
     const h = open({ id: '' });
     h.gateway.one(ACCOUNTS).rows([BANK]);
     await type(h, '123456');
-    expect(h.alerts).toEqual(['请选择提现订单！']);
+    expect(h.alerts()).toEqual(['请选择提现订单！']);
     expect(open_(h)).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ describe('withdrawal confirmation', () => {
     expect(open_(h)).toEqual([]);
     save.reply({});
     await h.settle();
-    expect(h.toasts).toEqual(['提现成功！']);
+    expect(h.toasts()).toEqual(['提现成功！']);
     // After a success nothing more is taken in.
     await type(h, '⌫6');
     expect(open_(h)).toEqual([]);
@@ -156,8 +156,8 @@ describe('withdrawal confirmation', () => {
     await h.settle();
     h.gateway.one(SAVE).raw(body);
     await h.settle();
-    expect(h.alerts).toEqual(['温馨提示']);
-    expect(h.toasts).toEqual([]);
+    expect(h.alerts()).toEqual(['温馨提示']);
+    expect(h.toasts()).toEqual([]);
     expect(h.nav.close).not.toHaveBeenCalled();
     expect(h.view().querySelectorAll('.mi-dot')).toHaveLength(6);
     await type(h, '⌫6');
@@ -165,7 +165,7 @@ describe('withdrawal confirmation', () => {
     await h.settle();
     h.gateway.one(SAVE).reply({});
     await h.settle();
-    expect(h.toasts).toEqual(['提现成功！']);
+    expect(h.toasts()).toEqual(['提现成功！']);
   });
 
   it('a failed save reopens the confirmation with the digits and the account kept', async () => {
@@ -203,7 +203,7 @@ describe('withdrawal confirmation', () => {
   it('digits typed before the account list arrived are refused with "请选择提现账号！"', async () => {
     const h = open();
     await type(h, '123456');
-    expect(h.alerts).toEqual(['请选择提现账号！']);
+    expect(h.alerts()).toEqual(['请选择提现账号！']);
     expect(open_(h)).toEqual([ACCOUNTS]);
   });
 });

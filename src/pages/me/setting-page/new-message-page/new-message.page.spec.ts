@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalService } from '../../../../services/global/global.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { ProcCall } from '../../../../testing/gateway';
 import { textsOf } from '../../../../testing/render';
-import { ScreenHarness, openScreen } from '../../../../testing/screen-harness';
+import { doneWithScreen, openScreen } from '../../../../testing/screen-harness';
 import { NewMessagePage, NewMessagePageModule } from './new-message.page.module';
 
 const PHONE = '13800138000';
@@ -11,28 +10,25 @@ const TASK_KEY = 'new_task_message_state';
 const TX_KEY = 'withdrawl_message_state';
 
 function open(stored: Record<string, string> = {}) {
-  const alerts: string[] = [];
   const toasts: [string, number | undefined][] = [];
-  const h = openScreen(NewMessagePage, NewMessagePageModule, {
+  const opened = openScreen(NewMessagePage, NewMessagePageModule, {
     fakeTimers: true,
     phone: PHONE,
     rawStorage: stored,
+    recordGlobalAlerts: true,
     beforeCreate: () => {
-      const global = TestBed.inject(GlobalService);
-      vi.spyOn(global, 'alert').mockImplementation((title: string) => void alerts.push(title));
-      vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
-      vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
       vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string, d?: number) => void toasts.push([m, d]));
     },
   });
-  opened = h;
-  const { fixture, gateway } = h;
+  const { fixture, gateway } = opened;
   const el = fixture.nativeElement as HTMLElement;
   const toggle = (row: 'task' | 'withdraw') => el.querySelector(`.${row}-row ion-toggle`) as HTMLIonToggleElement;
   return {
     fixture,
     el,
-    alerts,
+    get alerts() {
+      return opened.alerts();
+    },
     toasts,
     gateway,
     /** A flip by the technician, as the toggle reports it. */
@@ -54,13 +50,9 @@ function open(stored: Record<string, string> = {}) {
 /** The two flags a call carries. */
 const flags = (c: ProcCall) => [c.value('isTaskMsg'), c.value('isTxMsg')];
 
-let opened: ScreenHarness<NewMessagePage> | undefined;
 
 describe('NewMessagePage', () => {
-  afterEach(() => {
-    opened?.done();
-    opened = undefined;
-  });
+  afterEach(doneWithScreen);
 
   it('shows the system row and the two switch rows', () => {
     const h = open();

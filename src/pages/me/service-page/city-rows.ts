@@ -4,6 +4,7 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { StorageKey } from '../../../services/storage/storage-key';
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import type { RegionOption } from '../../../shared/address/address.component';
+import { OneAtATime } from '../../../shared/one-at-a-time';
 import { locationCode, readUserLocation } from './service-page-shared/service-values';
 
 export const PAGE_LINKS = {
@@ -29,7 +30,7 @@ export abstract class CityRows {
   readonly locationCodeStr = signal('');
   readonly pageLinks = PAGE_LINKS;
   /** One push at a time, so a double tap opens one screen. */
-  private pushing = false;
+  private readonly pushGate = new OneAtATime();
 
   protected abstract toast(message: string): void;
 
@@ -66,11 +67,6 @@ export abstract class CityRows {
   }
 
   routeTo(name: PageLink): void {
-    if (this.pushing) return;
-    this.pushing = true;
-    this.nav
-      .push(this.pageLinks[name])
-      .catch((e) => console.warn('screen not available', e))
-      .finally(() => (this.pushing = false));
+    this.pushGate.run(() => this.nav.push(this.pageLinks[name]).catch((e) => console.warn('screen not available', e)));
   }
 }

@@ -269,5 +269,31 @@ describe('ServicePage', () => {
     await flushMicrotasks();
     expect([h.nav.log, h.toasts(true).slice(before)]).toEqual([nav, toasts]);
   });
-});
 
+  it('a burst of taps on the rows opens one screen until its push has ended, a failed push too', async () => {
+    await open({ user_location: GUANGZHOU });
+    lists().flush(COLUMNS);
+    let endPush!: () => void;
+    h.nav.holdPush = new Promise<void>((done) => (endPush = done));
+    const tap = (row: string) => (h.view().querySelector('.link' + row) as HTMLElement).click();
+    tap('.category');
+    tap('.category');
+    tap('.type');
+    await flushMicrotasks();
+    expect(h.nav.log).toEqual(['push service-category-page']);
+    h.nav.failPush = true;
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    endPush();
+    await flushMicrotasks();
+    tap('.type');
+    tap('.type');
+    await flushMicrotasks();
+    h.nav.failPush = false;
+    h.nav.holdPush = undefined;
+    tap('.area');
+    await flushMicrotasks();
+    expect(h.nav.log).toEqual(['push service-category-page', 'push service-type-page', 'push service-area-page']);
+    expect(warned).toHaveBeenCalledTimes(2);
+    warned.mockRestore();
+  });
+});

@@ -148,6 +148,7 @@ describe('withdrawal by company', () => {
     first.rows(companies);
     await h.settle();
     expect(cards(h)).toEqual(['公司名：安居家具 | 可提现申请单数：2 单 | 可提现申请金额：20.20 元']);
+    expect(h.page.withdrawList().map((r) => [r.deptname, r.isChecked])).toEqual([['安居家具', false]]);
     expect(h.view().querySelector<HTMLIonCheckboxElement>('.all-check')!.checked).toBe(false);
   });
 });
@@ -241,6 +242,6 @@ describe('withdrawal of one company\'s tasks', () => {
     h.gateway.one(TASKS).rows(tasks.slice(1));
     await h.settle();
     expect(footer(h)).toBe('合计: 0 元');
-    expect(h.page.selection.rows().map((r) => [r.waybillid, r.isChecked])).toEqual([['CL2', false], ['WX3', false]]);
+    expect(h.page.withdrawDetailList().map((r) => [r.waybillid, r.isChecked])).toEqual([['CL2', false], ['WX3', false]]);
   });
 });

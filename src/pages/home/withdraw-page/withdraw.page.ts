@@ -28,6 +28,8 @@ export const DETAIL_PAGE = 'WithdrawDetailPage';
 })
 export class WithdrawPage extends WithdrawApplyScreen<CompanyRow> {
   readonly selection = new WithdrawSelection<CompanyRow>((r) => r.totalMoney);
+  /** The company rows, each with its check. */
+  readonly withdrawList = this.selection.rows;
   readonly opening = new OneAtATime();
 
   protected listRequest(): Observable<ProcReply> {

@@ -30,6 +30,8 @@ export class WithdrawDetailPage extends WithdrawApplyScreen<WithdrawTaskRow> {
   @Input() gsNumber: unknown = '';
 
   readonly selection = new WithdrawSelection<WithdrawTaskRow>((r) => r.TotalMoney);
+  /** The company's task rows, each with its check. */
+  readonly withdrawDetailList = this.selection.rows;
   readonly typeWord = typeWord;
 
   protected listRequest(): Observable<ProcReply> {

@@ -9,6 +9,7 @@ import { BindingConfirmComponent } from './binding-confirm.component';
 import { LoadState } from '../../../shared/load-state';
 import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 import { cell } from '../../../shared/server-values';
+import { screenLatestReply } from '../../../shared/latest-reply';
 
 export type BindingRow = Record<string, unknown>;
 
@@ -68,19 +69,16 @@ export class ClientPage {
   /** One sheet per burst of taps: shut until it and the confirm it led to have closed. */
   private readonly sheetGate = new OneAtATime();
   readonly listLoad = new LoadState();
-  private load = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly latest = screenLatestReply();
 
   ionViewWillEnter(): void {
     this.getBindingClientInfo();
   }
 
   getBindingClientInfo(): void {
-    const ticket = ++this.load;
-    this.listLoad.track(this.userInfoService.getBindingClientInfo()).subscribe({
-      next: (res) => {
-        if (ticket !== this.load) return;
-        this.rows.set(listed(res) ?? []);
-      },
+    this.listLoad.track(this.latest.next(this.userInfoService.getBindingClientInfo())).subscribe({
+      next: (res) => this.rows.set(listed(res) ?? []),
       error: () => undefined, // the request service has shown the network alert
     });
   }

@@ -11,6 +11,7 @@ import { firstRow, toastOnError } from '../../../shared/reply';
 import { patchStoredDetail } from '../stored-detail';
 import { LoadState } from '../../../shared/load-state';
 import { lookup } from '../../../shared/server-values';
+import { screenLatestReply } from '../../../shared/latest-reply';
 
 export type OrderReceivingState = '正常接单' | '暂停接单';
 export const ORDER_RECEIVING_OPTIONS: readonly OrderReceivingState[] = ['正常接单', '暂停接单'];
@@ -63,8 +64,8 @@ export class MeInfoPage {
   private readonly opening = new OneAtATime();
   /** The detail record's reload: until one has come, its values show that they are on their way. */
   readonly detailLoad = new LoadState();
-  /** The latest reload; an earlier one's reply is dropped. */
-  private reload = 0;
+  /** Only the latest reload's reply is applied. */
+  private readonly latest = screenLatestReply();
 
   ionViewWillEnter(): void {
     void this.refresh();
@@ -77,14 +78,12 @@ export class MeInfoPage {
       return;
     }
     this.userInfo.set(info);
-    const ticket = ++this.reload;
     let res;
     try {
-      res = await firstValueFrom(this.detailLoad.track(this.userInfoService.getUserDetailInfo(info['account'])));
+      res = await firstValueFrom(this.detailLoad.track(this.latest.next(this.userInfoService.getUserDetailInfo(info['account']))));
     } catch {
-      return; // the request service has shown the network alert
+      return; // a later reload superseded this one, or the request service has shown the network alert
     }
-    if (ticket !== this.reload) return;
     if (toastOnError(this.utils, res, '获取用户详细信息失败: ')) return;
     const record = firstRow(res);
     if (!record || typeof record !== 'object') return;

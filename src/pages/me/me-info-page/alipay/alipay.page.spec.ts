@@ -61,6 +61,24 @@ describe('AliPayPage', () => {
     expect(cardText(h)).toBeNull();
   });
 
+  it('applies only the reply to the latest load, and none once the screen has gone', async () => {
+    h = await open(detail({ zfbcnt: 1 }));
+    h.page.getAlipay();
+    await h.settle();
+    const [first, second] = h.gateway.take('proc_app_quvo_account_find');
+    second.req.flush({ error: '', dataList0: [{ ...ACCOUNT, bankNumber: 'second@x.cn' }] });
+    first.req.flush({ error: '', dataList0: [ACCOUNT] });
+    await h.settle();
+    expect(cardText(h)).toBe('sec********(*张师)');
+    h.page.getAlipay();
+    await h.settle();
+    const late = h.gateway.one('proc_app_quvo_account_find');
+    h.fixture.destroy();
+    late.req.flush({ error: '', dataList0: [] });
+    await h.settle();
+    expect(h.page.account()).not.toBeNull();
+  });
+
   it('the add button goes to the gate and the next showing loads, whatever zfbcnt says', async () => {
     h = await open(detail({ zfbcnt: 0 }));
     addButton(h)!.click();

@@ -11,6 +11,7 @@ import { listed, toastOnError } from '../../../../shared/reply';
 import { LoadState } from '../../../../shared/load-state';
 import { patchStoredCount, readStoredDetail } from '../../stored-detail';
 import { maskAlipay, openAddingGate, withoutKey } from '../payout-account';
+import { screenLatestReply } from '../../../../shared/latest-reply';
 
 export const ADD_ALIPAY_ACCOUNT_PAGE = 'add-alipay-account-page';
 
@@ -49,7 +50,8 @@ export class AliPayPage {
   private readonly sheetGate = new OneAtATime();
   /** Set when the add button went to the pay-password gate; the next showing loads. */
   needReload = false;
-  private load = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly latest = screenLatestReply();
 
   constructor() {
     const record = readStoredDetail(this.storage);
@@ -71,10 +73,8 @@ export class AliPayPage {
   }
 
   getAlipay(): void {
-    const ticket = ++this.load;
-    this.accountLoad.track(this.userInfoService.getAlipay()).subscribe({
+    this.accountLoad.track(this.latest.next(this.userInfoService.getAlipay())).subscribe({
       next: (res) => {
-        if (ticket !== this.load) return;
         const list = listed(res);
         if (!list) return;
         this.account.set(list[0] ? withoutKey(list[0]) : null);

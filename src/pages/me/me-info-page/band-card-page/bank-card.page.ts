@@ -12,6 +12,7 @@ import { listed, replyError } from '../../../../shared/reply';
 import { patchStoredCount } from '../../stored-detail';
 import { maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
 import { LoadState } from '../../../../shared/load-state';
+import { screenLatestReply } from '../../../../shared/latest-reply';
 
 export const ADD_BANK_CARD_PAGE = 'add-bank-card-page';
 
@@ -38,18 +39,16 @@ export class BankCardPage {
   /** One sheet per burst of taps: shut until it has closed. */
   private readonly sheetGate = new OneAtATime();
   readonly mask = maskCardNumber;
-  /** The latest load; an earlier one's reply is dropped. */
-  private load = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly latest = screenLatestReply();
 
   ionViewWillEnter(): void {
     this.getBankCards();
   }
 
   getBankCards(): void {
-    const ticket = ++this.load;
-    this.listLoad.track(this.userInfoService.getBankCard()).subscribe({
+    this.listLoad.track(this.latest.next(this.userInfoService.getBankCard())).subscribe({
       next: (res) => {
-        if (ticket !== this.load) return;
         const rows = listed(res)?.map((r) => withoutKey(r));
         if (!rows) return;
         this.cards.set(rows);

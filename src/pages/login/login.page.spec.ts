@@ -286,14 +286,19 @@ describe('LoginPage', () => {
       expect(password()).toBe('password');
       const eye = el.querySelector<HTMLElement>('.eye')!;
       const icon = () => (eye.querySelector('ion-icon') as HTMLIonIconElement).icon;
+      // The eye says what a press does next, and whether the password shows now.
+      const said = () => [eye.getAttribute('aria-label'), eye.getAttribute('aria-pressed')];
       expect(icon()).toBe(eyeOutline);
+      expect(said()).toEqual(['显示密码', 'false']);
       eye.click();
       await fixture.whenStable();
       expect(password()).toBe('text');
       expect(icon()).toBe(eyeOffOutline);
+      expect(said()).toEqual(['隐藏密码', 'true']);
       eye.click();
       await fixture.whenStable();
       expect(password()).toBe('password');
+      expect(said()).toEqual(['显示密码', 'false']);
       expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent!.trim())).toEqual(
         expect.arrayContaining(['登 陆', '注册账号', '忘记密码']),
       );

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject, signal } from '@angular/core';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { RootTabs, TabsFrame } from '../../shared/componets/root-tabs/root-tabs';
 import { NavService } from '../../services/nav/nav.service';
@@ -16,7 +16,7 @@ export const TAB_NAMES = ['home', 'task', 'mine'] as const;
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
 })
-export class TabsPage implements TabsFrame, OnInit, OnDestroy {
+export class TabsPage implements TabsFrame, OnInit, AfterViewInit, OnDestroy {
   private readonly rootTabs = inject(RootTabs);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -63,6 +63,10 @@ export class TabsPage implements TabsFrame, OnInit, OnDestroy {
     void yieldToMain().then(() => {
       if (!this.destroyed) this.homeNavRef.nativeElement.root = this.homeScreen;
     });
+  }
+
+  ngAfterViewInit(): void {
+    void reachableByTab(this.host.nativeElement);
   }
 
   ngOnDestroy(): void {
@@ -131,5 +135,22 @@ export class TabsPage implements TabsFrame, OnInit, OnDestroy {
 
   private async activeView(tab: string): Promise<HTMLElement | undefined> {
     return (await this.tabNav(tab)?.getActive())?.element;
+  }
+}
+
+/**
+ * The kit's tab buttons draw their tab as a link without an address, which Tab passes over; the button itself
+ * answers Enter and Space once its tab has focus. The tabs are there after the buttons' first drawing.
+ */
+export async function reachableByTab(frame: HTMLElement): Promise<void> {
+  await customElements.whenDefined('ion-tab-button');
+  let waiting = Array.from(frame.querySelectorAll('ion-tab-button'));
+  for (let frames = 0; waiting.length > 0 && frames < 120; frames++) {
+    waiting = waiting.filter((button) => {
+      const tab = button.shadowRoot?.querySelector('[role="tab"]');
+      if (tab && !tab.hasAttribute('tabindex')) tab.setAttribute('tabindex', '0');
+      return !tab;
+    });
+    if (waiting.length > 0) await new Promise((next) => requestAnimationFrame(next));
   }
 }

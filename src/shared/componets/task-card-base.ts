@@ -1,6 +1,7 @@
 import { Directive, EventEmitter, Input, Output, signal } from '@angular/core';
 import type { ServerRow, ServerValue } from '../server-values';
 import { customerAddress, taskIcon } from './task-card-icons';
+import { cardName } from './card-name';
 
 /** What a tap on a task card reports: the task number, and on install cards the service type. */
 export interface TaskCardTap {
@@ -31,6 +32,11 @@ export abstract class TaskCardBase {
 
   address(): string {
     return customerAddress(this.row());
+  }
+
+  /** What the card's button says it opens: the task number and the customer. */
+  openName(): string {
+    return cardName('任务', this.row()?.['waybillid'], this.row()?.['receiver']);
   }
 
   abstract gotoDetailPage(): void;

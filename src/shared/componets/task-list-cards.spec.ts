@@ -171,3 +171,33 @@ describe('abnormal-order-card', () => {
     expect(textsOf(el, '.ab-line')).toEqual(['异常编号：', '任务号：', '异常类型：', '异常件数： 件', '异常描述：']);
   });
 });
+
+describe('a card opens from its own button', () => {
+  const ABNORMAL_ROW = { dataid: 'YC0001', waybillid: 'WB1', state: '未处理' };
+
+  it.each<[string, Type<TaskCard | AbnormalOrderComponent>, Record<string, unknown>, string, unknown]>([
+    ['install card', InstallTaskComponent, INSTALL_ROW, '任务 WB20240501001 李女士', { id: 'WB20240501001', type: '送装一体' }],
+    ['other card', OtherTaskComponent, INSTALL_ROW, '任务 WB20240501001 李女士', { id: 'WB20240501001' }],
+    ['exception card', AbnormalOrderComponent, ABNORMAL_ROW, '异常 YC0001 WB1', 'YC0001'],
+  ])('the %s: one button named by what it opens, whose click opens it once', async (_l, type, row, name, opened) => {
+    const f = await render<TaskCard | AbnormalOrderComponent>(type, ShareComponentsModule, { source: row });
+    const got: unknown[] = [];
+    const c = f.componentInstance;
+    ('viewDetailEmit' in c ? c.viewDetailEmit : c.gotoDetailPageEmit).subscribe((v: unknown) => got.push(v));
+    const buttons = [...(f.nativeElement as HTMLElement).querySelectorAll('button')].filter((b) => !b.closest('call-and-nav'));
+    expect(buttons.map((b) => [b.type, b.getAttribute('aria-label')])).toEqual([['button', name]]);
+    // Enter and Space on a native button click it; the click reaches the block that opens the card.
+    buttons[0].click();
+    expect(got).toEqual([opened]);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ waybillid: 'W1', receiver: '' }, '任务 W1'],
+    [{ waybillid: 'W1', receiver: null }, '任务 W1'],
+    [{ receiver: ' 王五 ' }, '任务 王五'],
+    [{ waybillid: 0, receiver: '赵六' }, '任务 0 赵六'],
+  ])('a task card of %j is named %j, never with undefined, null or blanks', async (row, name) => {
+    const f = await render(OtherTaskComponent, ShareComponentsModule, { source: row });
+    expect((f.nativeElement as HTMLElement).querySelector('.dv-card-open')?.getAttribute('aria-label')).toBe(name);
+  });
+});

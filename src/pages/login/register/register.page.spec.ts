@@ -210,4 +210,26 @@ describe('RegisterPage', () => {
     expect(el.querySelector('.submit-btn')!.textContent!.trim()).toBe('注 册');
     expect(el.querySelector('send-code-btn')!.textContent!.trim()).toBe('发送验证码');
   });
+
+  it('each eye shows or hides its own field and says what its next press does', async () => {
+    const el: HTMLElement = h.fixture.nativeElement;
+    const eyes = [...el.querySelectorAll<HTMLElement>('.eye')];
+    await vi.advanceTimersByTimeAsync(50);
+    const state = () => ({
+      types: [...el.querySelectorAll<HTMLIonInputElement>('ion-input[name$="Password"]')].map((i) => i.type),
+      // The kit's button takes its first aria attributes off itself onto the button inside it; later ones stay.
+      eyes: eyes.map((e) => {
+        const inner = e.shadowRoot?.querySelector('button');
+        return ['aria-label', 'aria-pressed'].map((a) => e.getAttribute(a) ?? inner?.getAttribute(a) ?? null);
+      }),
+    });
+    expect(state()).toEqual({ types: ['password', 'password'], eyes: [['显示密码', 'false'], ['显示确认密码', 'false']] });
+    eyes[0].click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(state()).toEqual({ types: ['text', 'password'], eyes: [['隐藏密码', 'true'], ['显示确认密码', 'false']] });
+    eyes[1].click();
+    eyes[0].click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(state()).toEqual({ types: ['password', 'text'], eyes: [['显示密码', 'false'], ['隐藏确认密码', 'true']] });
+  });
 });

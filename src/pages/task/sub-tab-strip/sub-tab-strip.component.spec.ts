@@ -81,6 +81,19 @@ describe('SubTabStripComponent', { timeout: 20000 }, () => {
     expect(resolved).toHaveLength(2);
   });
 
+  it('keeps every sub-tab but the shown one inert, and names its titles as a landmark', async () => {
+    const inert = () => Array.from(el.querySelectorAll('ion-segment-content')).map((c) => c.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true, true]);
+    strip.slideTo('13');
+    await settle();
+    expect(inert()).toEqual([true, true, false, true]);
+    strip.slideTo('11');
+    await settle();
+    expect(inert()).toEqual([false, true, true, true]);
+    expect(el.querySelector('nav')?.getAttribute('aria-label')).toBe('任务分类');
+    expect(el.querySelector('nav ion-segment')).not.toBeNull();
+  });
+
   it('ignores an id it does not hold', () => {
     strip.slideTo('21');
     strip.slideTo('');

@@ -24,6 +24,8 @@ export class SubTabStripComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tabs = input.required<readonly SubTab[]>();
+  /** The name of the strip's titles as a landmark, so a screen reader can find them among the screen's parts. */
+  readonly label = input('任务分类');
   readonly tabSelect = output<SubTabSelect>();
 
   /** Content ids are unique in the document, so the segment finds its own view. */

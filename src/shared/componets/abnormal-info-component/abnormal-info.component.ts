@@ -9,7 +9,7 @@ import type { AbnormalDetailModel } from './abnormal-info.model';
   standalone: false,
   template: `@let r = record();
   <div class="dc-card">
-    <div class="dc-header"><ion-icon name="alert-circle-outline"></ion-icon><span>异常信息</span></div>
+    <div class="dc-header"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon><span>异常信息</span></div>
     <div class="dc-content">
       <div class="dc-line halves"><span>异常单号：{{ r?.['dataid'] }}</span><span>{{ r?.['abnormalTime'] | YYYYMMDDHHMMSS }}</span></div>
       <div class="dc-line">异常类型：{{ r?.['abnormalType'] }}</div>

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 import type { AbnormalOrderModel } from './abnormal-order.model';
+import { cardName } from '../card-name';
 
 /** Colours that mark an exception's handling state; any other state keeps the default colour. */
 export const ABNORMAL_STATE_COLORS: ReadonlyMap<string, string> = new Map([
@@ -41,6 +42,11 @@ export class AbnormalOrderComponent {
   hasTime(): boolean {
     const t = this.row()?.['abnormalTime'];
     return t !== null && t !== undefined && t !== '';
+  }
+
+  /** What the card's button says it opens: the exception number and its task. */
+  openName(): string {
+    return cardName('异常', this.row()?.['dataid'], this.row()?.['waybillid']);
   }
 
   viewDetail(): void {

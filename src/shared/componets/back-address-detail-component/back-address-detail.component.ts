@@ -9,7 +9,7 @@ import type { BackAddressDetailModel } from './back-address-detail.model';
   standalone: false,
   template: `@let s = source;
   <div class="dc-card">
-    <div class="dc-header"><ion-icon name="location-outline"></ion-icon><span>地址信息</span></div>
+    <div class="dc-header"><ion-icon name="location-outline" aria-hidden="true"></ion-icon><span>地址信息</span></div>
     <div class="dc-content">
       <div class="dc-line">客户名：{{ s?.['contact'] }} ({{ s?.['phone'] }})</div>
       <div class="dc-line">{{ taskType }}地址：{{ s?.['province'] }}{{ s?.['city'] }}{{ s?.['district'] }}{{ s?.['town'] }} {{ s?.['address'] }}</div>

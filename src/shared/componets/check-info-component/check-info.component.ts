@@ -9,7 +9,7 @@ import { ImageRowsCard } from '../image-rows';
   selector: 'check-info',
   standalone: false,
   template: `<div class="dc-card">
-    <div class="dc-header"><ion-icon name="time-outline"></ion-icon><span>核销信息</span></div>
+    <div class="dc-header"><ion-icon name="time-outline" aria-hidden="true"></ion-icon><span>核销信息</span></div>
     <div class="dc-content">
       <div class="dc-line">核销类型：{{ kind() }}</div>
       <div class="dc-images">

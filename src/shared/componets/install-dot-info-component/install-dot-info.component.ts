@@ -8,10 +8,10 @@ import type { ServerRow } from '../../server-values';
   selector: 'install-dot-info',
   standalone: false,
   template: `<div class="dc-card">
-    <div class="dc-header"><ion-icon name="time-outline"></ion-icon><span>节点信息</span></div>
+    <div class="dc-header"><ion-icon name="time-outline" aria-hidden="true"></ion-icon><span>节点信息</span></div>
     <div class="dc-content">
       @for (n of rows(); track $index) {
-        <div class="dc-line dot"><ion-icon name="checkmark-circle-outline"></ion-icon>{{ n?.['trace_type'] }}： {{ n?.['trace_time'] | YYYYMMDDHHMMSS }}</div>
+        <div class="dc-line dot"><ion-icon name="checkmark-circle-outline" aria-hidden="true"></ion-icon>{{ n?.['trace_type'] }}： {{ n?.['trace_time'] | YYYYMMDDHHMMSS }}</div>
       }
     </div>
   </div>`,

@@ -9,7 +9,7 @@ import { ImageRowsCard } from '../image-rows';
   selector: 'install-sign-info',
   standalone: false,
   template: `<div class="dc-card">
-    <div class="dc-header"><ion-icon name="time-outline"></ion-icon><span>签收信息</span></div>
+    <div class="dc-header"><ion-icon name="time-outline" aria-hidden="true"></ion-icon><span>签收信息</span></div>
     <div class="dc-content">
       <div class="dc-line">签收人：{{ signer }}</div>
       <div class="dc-images">

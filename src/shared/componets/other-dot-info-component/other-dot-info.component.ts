@@ -8,10 +8,10 @@ import type { ServerRow } from '../../server-values';
   selector: 'other-dot-info',
   standalone: false,
   template: `<div class="dc-card">
-    <div class="dc-header"><ion-icon name="time-outline"></ion-icon><span>节点信息</span></div>
+    <div class="dc-header"><ion-icon name="time-outline" aria-hidden="true"></ion-icon><span>节点信息</span></div>
     <div class="dc-content">
       @for (label of labels; track label) {
-        <div class="dc-line dot"><ion-icon name="checkmark-circle-outline"></ion-icon>{{ label }}<b>{{ record()?.['feedback_time'] | YYYYMMDDHHMMSS }}</b></div>
+        <div class="dc-line dot"><ion-icon name="checkmark-circle-outline" aria-hidden="true"></ion-icon>{{ label }}<b>{{ record()?.['feedback_time'] | YYYYMMDDHHMMSS }}</b></div>
       }
     </div>
   </div>`,

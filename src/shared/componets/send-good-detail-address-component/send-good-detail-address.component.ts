@@ -8,7 +8,7 @@ import type { SendGoodDetailModel } from './send-good-detail.model';
   selector: 'send-good-detail-address-card',
   standalone: false,
   template: `<div class="dc-card">
-    <div class="dc-header"><ion-icon name="location-outline"></ion-icon><span>地址信息</span></div>
+    <div class="dc-header"><ion-icon name="location-outline" aria-hidden="true"></ion-icon><span>地址信息</span></div>
     <div class="dc-content">
       <div class="dc-line">客户名：{{ source?.['contact'] }} ({{ source?.['phone'] }})</div>
       <div class="dc-line">客户地址：{{ source?.['address'] }}</div>

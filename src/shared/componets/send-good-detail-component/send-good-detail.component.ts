@@ -8,7 +8,7 @@ import type { AddressDetailModel } from '../address-detail-component/address-det
   selector: 'send-good-detail-card',
   standalone: false,
   template: `<div class="dc-card">
-    <div class="dc-header"><ion-icon name="airplane-outline"></ion-icon><span>发货信息</span></div>
+    <div class="dc-header"><ion-icon name="airplane-outline" aria-hidden="true"></ion-icon><span>发货信息</span></div>
     <div class="dc-content">
       <div class="dc-line">收货人：{{ source?.['receiver'] }}</div>
       <div class="dc-line">联系电话：{{ source?.['receivetel'] }}</div>

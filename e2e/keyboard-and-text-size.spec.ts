@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SEED } from './fixtures';
+import { calls, lastSeq, detail } from './helpers/road';
+
+/** The element that has the keyboard focus, looked for inside the kit's shadow roots too. */
+type Stop = { tag: string; role: string | null; name: string; text: string; panel: string | null; ring: boolean; inModal: boolean };
+
+async function focused(page: Page): Promise<Stop> {
+  return page.evaluate(() => {
+    let host: Element | null = document.activeElement;
+    let el = host;
+    while (el?.shadowRoot?.activeElement) {
+      host = el;
+      el = el.shadowRoot.activeElement;
+    }
+    if (!el) return { tag: '', role: null, name: '', text: '', panel: null, ring: false, inModal: false };
+    const outer = (el.getRootNode() as ShadowRoot).host ?? el;
+    // The ring is drawn on the kit's element or on the app's own button.
+    const ring = [outer, el].some((e) => {
+      const cs = getComputedStyle(e);
+      return cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) >= 2;
+    });
+    return {
+      tag: el.tagName.toLowerCase(),
+      role: el.getAttribute('role'),
+      name: el.getAttribute('aria-label') ?? '',
+      text: (outer.textContent ?? '').trim(),
+      panel: outer.closest('ion-segment-content')?.id ?? null,
+      ring,
+      inModal: !!outer.closest('ion-modal'),
+    };
+  });
+}
+
+/** Presses Tab until the focus is on what `wanted` accepts; every control passed on the way shows its ring. */
+async function tabTo(page: Page, what: string, wanted: (s: Stop) => boolean, most = 40): Promise<Stop[]> {
+  const passed: Stop[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    passed.push(stop);
+    if (stop.tag === 'button' || stop.role === 'tab') expect(stop.ring, `focus ring on ${JSON.stringify(stop)}`).toBe(true);
+    if (wanted(stop)) return passed;
+  }
+  throw new Error(`Tab never reached ${what}; it went ${passed.map((s) => s.name || s.text || s.tag).join(' → ')}`);
+}
+
+test.describe('by keyboard alone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('signs in, opens a task from the list and comes back, every control on the way with a focus ring', async ({ page, dev }) => {
+    await page.goto('/');
+    await expect(page.locator('page-login')).toBeVisible();
+    await tabTo(page, 'the phone field', (s) => s.tag === 'input' && s.name === '手机号');
+    await page.keyboard.type(SEED.phone);
+    await tabTo(page, 'the password field', (s) => s.tag === 'input' && s.name === '密码');
+    await page.keyboard.type(SEED.password);
+
+    // The eye shows the password and says that its next press hides it.
+    await tabTo(page, 'the eye', (s) => s.name === '显示密码');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('button', { name: '隐藏密码', pressed: true })).toBeFocused();
+    await expect(page.locator('page-login ion-input[name="password"] input')).toHaveAttribute('type', 'text');
+
+    await tabTo(page, 'the sign-in button', (s) => s.text === '登 陆');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+    // The tab bar is reached by Tab and answers Enter.
+    await tabTo(page, 'the task tab', (s) => s.role === 'tab' && s.text === '任务', 60);
+    await page.keyboard.press('Enter');
+    const firstCard = page.locator('task-overall install-task-card').first();
+    await expect(firstCard).toBeVisible();
+
+    // The second sub-tab once, then back on the first: only the shown list is on the way.
+    await tabTo(page, 'the sub-tab "预约"', (s) => s.role === 'tab' && s.text === '预约');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-segment-content:not([inert]) install-task-card').first()).toBeVisible();
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).text).toBe('新任务');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-segment-content').first()).not.toHaveAttribute('inert');
+    const shownPanel = await page.locator('ion-segment-content').first().getAttribute('id');
+
+    const since = await lastSeq(dev);
+    const way = await tabTo(page, 'a task card', (s) => /^任务 AZ\d+ \S+$/.test(s.name));
+    const card = way.at(-1)!;
+    expect(card.panel).toBe(shownPanel);
+    await expect(firstCard.getByRole('button', { name: card.name })).toBeFocused();
+    const id = card.name.split(' ')[1];
+    await page.keyboard.press('Space');
+    await expect(detail(page)).toBeVisible();
+    await expect(detail(page).locator('detail-header')).toContainText(id);
+    // One press opens the detail once.
+    await expect.poll(async () => (await calls(dev, 'Proc_app_Task_info', since)).length).toBe(1);
+
+    await tabTo(page, "the detail's back button", (s) => s.inModal && s.name === '返回');
+    await page.keyboard.press('Enter');
+    await expect(detail(page)).toHaveCount(0);
+    await expect(firstCard).toBeVisible();
+    expect((await calls(dev, 'Proc_app_Task_info', since)).length).toBe(1);
+  });
+});

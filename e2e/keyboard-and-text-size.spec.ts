@@ -3,16 +3,20 @@ import { test, expect, SEED } from './fixtures';
 import { calls, lastSeq, detail } from './helpers/road';
 
 /** The element that has the keyboard focus, looked for inside the kit's shadow roots too. */
-type Stop = { tag: string; role: string | null; name: string; text: string; panel: string | null; ring: boolean; inModal: boolean };
+interface Stop {
+  tag: string;
+  role: string | null;
+  name: string;
+  text: string;
+  panel: string | null;
+  ring: boolean;
+  inModal: boolean;
+}
 
 async function focused(page: Page): Promise<Stop> {
   return page.evaluate(() => {
-    let host: Element | null = document.activeElement;
-    let el = host;
-    while (el?.shadowRoot?.activeElement) {
-      host = el;
-      el = el.shadowRoot.activeElement;
-    }
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     if (!el) return { tag: '', role: null, name: '', text: '', panel: null, ring: false, inModal: false };
     const outer = (el.getRootNode() as ShadowRoot).host ?? el;
     // The ring is drawn on the kit's element or on the app's own button.
@@ -39,7 +43,8 @@ async function tabTo(page: Page, what: string, wanted: (s: Stop) => boolean, mos
     await page.keyboard.press('Tab');
     const stop = await focused(page);
     passed.push(stop);
-    if (stop.tag === 'button' || stop.role === 'tab') expect(stop.ring, `focus ring on ${JSON.stringify(stop)}`).toBe(true);
+    if (stop.tag === 'button' || stop.role === 'tab')
+      expect(stop.ring, `focus ring on ${JSON.stringify(stop)}`).toBe(true);
     if (wanted(stop)) return passed;
   }
   throw new Error(`Tab never reached ${what}; it went ${passed.map((s) => s.name || s.text || s.tag).join(' → ')}`);
@@ -48,7 +53,10 @@ async function tabTo(page: Page, what: string, wanted: (s: Stop) => boolean, mos
 test.describe('by keyboard alone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('signs in, opens a task from the list and comes back, every control on the way with a focus ring', async ({ page, dev }) => {
+  test('signs in, opens a task from the list and comes back, every control on the way with a focus ring', async ({
+    page,
+    dev,
+  }) => {
     await page.goto('/');
     await expect(page.locator('page-login')).toBeVisible();
     await tabTo(page, 'the phone field', (s) => s.tag === 'input' && s.name === '手机号');

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, Output, signal } from '@angular/core';
+import { Directive, EventEmitter, HostListener, Input, Output, signal } from '@angular/core';
 import type { ServerRow, ServerValue } from '../server-values';
 import { customerAddress, taskIcon } from './task-card-icons';
 import { cardName } from './card-name';
@@ -37,6 +37,15 @@ export abstract class TaskCardBase {
   /** What the card's button says it opens: the task number and the customer. */
   openName(): string {
     return cardName('任务', this.row()?.['waybillid'], this.row()?.['receiver']);
+  }
+
+  /**
+   * A tap on the header, the customer or the quantities opens the task, and so does the card's button, which
+   * lies over the header and lets taps through. The call row stops its own clicks.
+   */
+  @HostListener('click', ['$event.target'])
+  onTap(target: EventTarget | null): void {
+    if (target instanceof Element && target.closest('.tc-header, .tc-customer, .tc-quantities')) this.gotoDetailPage();
   }
 
   abstract gotoDetailPage(): void;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
+import { Component, EventEmitter, HostListener, Input, Output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 import type { AbnormalOrderModel } from './abnormal-order.model';
@@ -47,6 +47,12 @@ export class AbnormalOrderComponent {
   /** What the card's button says it opens: the exception number and its task. */
   openName(): string {
     return cardName('异常', this.row()?.['dataid'], this.row()?.['waybillid']);
+  }
+
+  /** A tap on the body opens the exception, and so does the card's button, which lies over it and lets taps through. */
+  @HostListener('click', ['$event.target'])
+  onTap(target: EventTarget | null): void {
+    if (target instanceof Element && target.closest('.ab-body')) this.viewDetail();
   }
 
   viewDetail(): void {

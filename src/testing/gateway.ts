@@ -30,6 +30,17 @@ export class ProcCall {
     return this.params.find((p) => p.pn === name)?.pv;
   }
 
+  /** The request as sent (URL, headers, body text). */
+  get request() {
+    return this.req.request;
+  }
+
+  /** Answers with exactly this body, as the wire would carry it. */
+  flush(body: Parameters<TestRequest['flush']>[0], init?: Parameters<TestRequest['flush']>[1]): void {
+    this.req.flush(body, init);
+  }
+
+  /** Answers with the body, an empty `error` unless it names one. */
   reply(body: Record<string, unknown>): void {
     this.req.flush({ error: '', ...body });
   }

@@ -1,8 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { SQL_REQUEST_URL_FOR_DATA } from '../config/address';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppPlatform } from '../platform/app-platform';
 import { NavService } from '../services/nav/nav.service';
 import { GlobalService } from '../services/global/global.service';
@@ -66,21 +65,10 @@ export interface ScreenHarness<T> {
   toasts(withDuration?: boolean): string[];
   /** Lets replies, awaits and zero-delay timers run, then redraws. */
   settle(): Promise<void>;
-  /** The pending gateway requests for a procedure, oldest first. */
-  pending(proc: string): TestRequest[];
-  /** The one pending gateway request for a procedure. */
-  next(proc: string): TestRequest;
-  params(req: TestRequest): WireParam[];
   /** Redraws and returns the host element. */
   view(): HTMLElement;
   /** Nothing left open, then a clean TestBed and real timers. */
   done(): void;
-}
-
-/** Matches a gateway request that calls the given procedure. */
-export function callsProc(proc: string) {
-  return (r: { url: string; body: unknown }) =>
-    r.url === SQL_REQUEST_URL_FOR_DATA && String(JSON.parse(String(r.body)).sql).startsWith('{call ' + proc + '(');
 }
 
 function overlayProviders(overlays: FakeOverlays, kinds: ScreenOptions['overlays']): unknown[] {
@@ -181,9 +169,6 @@ function screenHarness<T>(
       }
       fixture.detectChanges();
     },
-    pending: (proc) => http.match(callsProc(proc)),
-    next: (proc) => http.expectOne(callsProc(proc), proc),
-    params: (req) => JSON.parse(String(req.request.body)).params,
     view() {
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;

@@ -68,12 +68,12 @@ describe('BasicInfoPage', () => {
   it('a chosen city sends its names; stored with its codes once the server agreed, kept on a refusal', async () => {
     await open({ user_location: GUANGZHOU }, {}, new Error('off'));
     h.page.onChooseAddress(SHENZHEN);
-    const save = h.next('proc_app_quvo_Regist_extend');
-    expect(h.params(save)).toEqual(profileSave(1, { province: '广东省', city: '深圳市' }));
+    const save = h.gateway.one('proc_app_quvo_Regist_extend');
+    expect(save.params).toEqual(profileSave(1, { province: '广东省', city: '深圳市' }));
     save.flush({ error: '城市未开通' });
     expect(stored('user_location')).toEqual(GUANGZHOU);
     h.page.onChooseAddress(SHENZHEN);
-    h.next('proc_app_quvo_Regist_extend').flush({ error: '' });
+    h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '' });
     expect(stored('user_location')).toEqual(SHENZHEN);
     expect(h.toasts(true)).toEqual([GPS_FAILED, '修改失败: 城市未开通 2000', '已修改所在城市 2000']);
   });
@@ -109,10 +109,10 @@ describe('BasicInfoPage', () => {
       await open(storage, raw as Record<string, string>, new Error('off'));
       h.page.ionViewWillLeave();
       expect(published).toBe(publishes ? 1 : 0);
-      const reloads = h.pending('Proc_app_user_login_02');
+      const reloads = h.gateway.take('Proc_app_user_login_02');
       expect(reloads.length).toBe(publishes ? 1 : 0);
       if (!publishes) return;
-      expect(h.params(reloads[0])).toEqual([{ pn: 'returnMsg', pv: '', pt: 'out' }, ...wire(['phone', ME_PHONE], ['PassWord', ''], ['ClientID', ''])]);
+      expect(reloads[0].params).toEqual([{ pn: 'returnMsg', pv: '', pt: 'out' }, ...wire(['phone', ME_PHONE], ['PassWord', ''], ['ClientID', ''])]);
       reloads[0].flush({ error: '', dataList0: [{ name: '张师傅', isextendname: '1' }] });
       expect(stored('kelboapp_user_detail_info')).toEqual({ name: '张师傅', isextendname: '1' });
       // Now complete: the next leave publishes nothing.
@@ -123,9 +123,9 @@ describe('BasicInfoPage', () => {
     it('a reload without a row, or with an error, keeps the record and shows nothing', async () => {
       await open({ kelboapp_user_detail_info: { isextendname: '0', name: '张师傅' } }, {}, new Error('off'));
       h.page.ionViewWillLeave();
-      h.next('Proc_app_user_login_02').flush({ error: '查询失败', dataList0: [] });
+      h.gateway.one('Proc_app_user_login_02').flush({ error: '查询失败', dataList0: [] });
       h.page.ionViewWillLeave();
-      h.next('Proc_app_user_login_02').flush({ error: '' });
+      h.gateway.one('Proc_app_user_login_02').flush({ error: '' });
       expect([published, stored('kelboapp_user_detail_info'), h.toasts(true).length, h.alerts()]).toEqual([2, { isextendname: '0', name: '张师傅' }, 1, []]);
     });
   });

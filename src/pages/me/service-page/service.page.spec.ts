@@ -100,7 +100,7 @@ describe('ServicePage', () => {
     expect(stored()).toEqual(GUANGZHOU);
     expect(h.page.locationCodeStr()).toBe('440000 440100');
     expect(indicator().dismissed).toBe(true);
-    expect(h.pending('proc_app_quvo_Regist_extend')).toEqual([]);
+    expect(h.gateway.take('proc_app_quvo_Regist_extend')).toEqual([]);
   });
 
   it('an answer before the picker\'s lists waits for them, within the same bound', async () => {
@@ -225,8 +225,8 @@ describe('ServicePage', () => {
       await open({ user_location: GUANGZHOU });
       lists().flush(COLUMNS);
       h.page.onChooseAddress(SHENZHEN);
-      const save = h.next('proc_app_quvo_Regist_extend');
-      expect(h.params(save)).toEqual(profileSave(1, { province: '广东省', city: '深圳市' }));
+      const save = h.gateway.one('proc_app_quvo_Regist_extend');
+      expect(save.params).toEqual(profileSave(1, { province: '广东省', city: '深圳市' }));
       expect(stored()).toEqual(GUANGZHOU);
       save.flush({ error: '' });
       expect([h.toasts(true), stored()]).toEqual([['已修改所在城市 2000'], SHENZHEN]);
@@ -236,7 +236,7 @@ describe('ServicePage', () => {
       await open({ user_location: GUANGZHOU });
       lists().flush(COLUMNS);
       h.page.onChooseAddress(SHENZHEN);
-      h.next('proc_app_quvo_Regist_extend').flush({ error: '城市未开通' });
+      h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '城市未开通' });
       expect([h.toasts(true), stored()]).toEqual([['修改失败: 城市未开通 2000'], GUANGZHOU]);
     });
 
@@ -244,7 +244,7 @@ describe('ServicePage', () => {
       await open();
       lists().flush(COLUMNS);
       h.page.onChooseAddress(SHENZHEN);
-      h.next('proc_app_quvo_Regist_extend').flush({ error: '' });
+      h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '' });
       position.resolve({ longitude: 113.26, latitude: 23.13 });
       await flushMicrotasks();
       expect(h.http.match(GEOCODE_URL)).toEqual([]);

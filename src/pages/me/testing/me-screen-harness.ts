@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { FakeOverlay, flushMicrotasks } from '../../../testing/fake-overlays';
 import { RecordingNav } from '../../../testing/fake-nav';
@@ -28,11 +28,6 @@ export interface MeScreenHarness<T> {
   alerts(): string[];
   /** 'close', 'push NAME' … in order, in its log. */
   nav: RecordingNav;
-  /** The pending gateway requests for a procedure, oldest first. */
-  pending(proc: string): TestRequest[];
-  /** The one pending gateway request for a procedure. */
-  next(proc: string): TestRequest;
-  params(req: TestRequest): WireParam[];
   /** Redraws and returns the host element. */
   view(): HTMLElement;
   settle(): Promise<void>;
@@ -67,9 +62,6 @@ export async function openMeScreen<T>(
     loadings: () => overlays.loadings.created,
     alerts: h.alerts,
     nav: h.nav,
-    pending: h.pending,
-    next: h.next,
-    params: h.params,
     view: h.view,
     settle: () => flushMicrotasks(10),
   };

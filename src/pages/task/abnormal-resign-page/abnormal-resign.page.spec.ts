@@ -19,7 +19,7 @@ async function open(
 function enter(h: FormHarness<AbnormalResignPage>, types: Record<string, unknown>): void {
   h.page.ionViewWillEnter();
   const req = h.next('Proc_app_DataDictionary');
-  expect(h.body(req).params).toEqual([
+  expect(req.params).toEqual([
     { pn: 'phone', pv: PHONE, pt: 'in' },
     { pn: 'returnMsg', pv: '', pt: 'out' },
     { pn: 'key', pv: 2, pt: 'in' },
@@ -142,7 +142,7 @@ describe('AbnormalResignPage', () => {
       expect(h.alerts()).toEqual(['图片上传中...']);
       h.http.verify();
     } else {
-      const params = h.body(h.next('Proc_app_abnormal_add')).params;
+      const params = h.next('Proc_app_abnormal_add').params;
       expect(params.at(-1)).toEqual({ pn: 'abnormalImageAddress', pv: sent, pt: 'in' });
     }
   });
@@ -173,7 +173,7 @@ describe('AbnormalResignPage', () => {
 
     it.each([
       { name: 'an error reply', answer: (r: any) => r.flush({ error: '该任务已登记异常' }), alerts: ['该任务已登记异常'] },
-      { name: 'a network failure', answer: (r: any) => r.error(new ProgressEvent('error')), alerts: ['温馨提示'] },
+      { name: 'a network failure', answer: (r: any) => r.req.error(new ProgressEvent('error')), alerts: ['温馨提示'] },
     ])('$name keeps every entry and the next tap sends again', async ({ answer, alerts }) => {
       const h = await ready();
       h.page.submitAbnormal();

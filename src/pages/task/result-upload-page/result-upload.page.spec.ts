@@ -11,7 +11,7 @@ const GOODS = [
 async function open(reply: Record<string, unknown> = { error: '', dataList0: GOODS }): Promise<FormHarness<ResultUploadPage>> {
   const h = await openForm(ResultUploadPage, ResultUploadPageModule, { id: 'CL10020031' }, THIRD_PAGE_FINISH);
   const req = h.next('Proc_app_Task_info');
-  expect(h.body(req).params).toEqual([
+  expect(req.params).toEqual([
     { pn: 'returnMsg', pv: '', pt: 'out' },
     { pn: 'waybillid', pv: 'CL10020031', pt: 'in' },
   ]);

@@ -11,7 +11,7 @@ async function open(
 ): Promise<FormHarness<SignResignPage>> {
   const h = await openForm(SignResignPage, SignResignPageModule, inputs, THIRD_PAGE_FINISH);
   const req = h.next('Proc_app_Task_list_waybill');
-  expect(h.body(req).params).toEqual([
+  expect(req.params).toEqual([
     { pn: 'phone', pv: PHONE, pt: 'in' },
     { pn: 'returnMsg', pv: '', pt: 'out' },
     { pn: 'waybillid', pv: String(inputs['id'] ?? ''), pt: 'in' },
@@ -209,7 +209,7 @@ describe('SignResignPage', () => {
       expect(h.toasts()).toEqual([]);
       expect(h.page.taskImages()).toEqual(['https://b/t1.jpg']);
       h.page.submitSign();
-      expect(JSON.parse(h.next('Proc_app_sign').request.body).params[6].pv).toBe('https://b/t1.jpg');
+      expect(h.next('Proc_app_sign').params[6].pv).toBe('https://b/t1.jpg');
     });
   });
 });

@@ -1,13 +1,13 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { GlobalService } from '../../../services/global/global.service';
 import { EventsService } from '../../../services/events/events.service';
 import { SQL_REQUEST_URL_FOR_DATA } from '../../../config/address';
 import { By } from '@angular/platform-browser';
 import { UploadImageComponent } from '../../../shared/upload-image/upload-image.component';
 import { RecordingNav } from '../../../testing/fake-nav';
-import { Gateway } from '../../../testing/gateway';
+import { Gateway, ProcCall } from '../../../testing/gateway';
 import { TEST_PHONE, openScreen } from '../../../testing/screen-harness';
 
 export const PHONE = TEST_PHONE;
@@ -26,10 +26,8 @@ export interface FormHarness<T> {
   /** 'close' when the screen took itself off (with its options), 'finish' when "thirdPage:finish" went out. */
   log: string[];
   closeOptions: unknown[];
-  /** The next gateway request; fails when another one is pending or none is. */
-  next(proc: string): TestRequest;
-  /** The parsed body of a request. */
-  body(req: TestRequest): { sql: string; params: { pn: string; pv?: unknown; pt: string }[] };
+  /** The next gateway call; fails when another one is open or none is. */
+  next(proc: string): ProcCall;
   /** Redraws and returns the host element. */
   view(): HTMLElement;
   /** The photo controls of the screen, top to bottom. */
@@ -67,13 +65,9 @@ export async function openForm<T>(
     log,
     closeOptions,
     next(proc: string) {
-      const req = http.expectOne(SQL_REQUEST_URL_FOR_DATA);
-      const sql = JSON.parse(req.request.body).sql as string;
-      expect(sql.startsWith('{call ' + proc + '(')).toBe(true);
-      return req;
-    },
-    body(req: TestRequest) {
-      return JSON.parse(req.request.body);
+      const call = new ProcCall(http.expectOne(SQL_REQUEST_URL_FOR_DATA));
+      expect(call.proc).toBe(proc);
+      return call;
     },
     view: h.view,
     photoControls() {

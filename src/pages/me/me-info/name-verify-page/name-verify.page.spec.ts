@@ -88,10 +88,10 @@ describe('NameVerifyPage', () => {
       expect(h.page.hasVerified()).toBe(verified);
       expect(photoControls().length).toBe(verified ? 0 : 2);
       expect(!!submit()).toBe(!verified);
-      const photos = h.pending('Proc_app_repairImg');
+      const photos = h.gateway.take('Proc_app_repairImg');
       expect(photos.length).toBe(verified ? 1 : 0);
       if (verified) {
-        expect(h.params(photos[0])).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['type', '实名认证'], ['waybillid', ME_PHONE]));
+        expect(photos[0].params).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['type', '实名认证'], ['waybillid', ME_PHONE]));
         photos[0].flush({ error: '', dataList0: [{ remote_pic: FRONT }, { remote_pic: BACK }] });
         expect([h.page.userName(), h.page.idCard()]).toEqual(['李师傅', '440106********12**']);
         const inputs = Array.from(h.view().querySelectorAll('ion-input')) as HTMLIonInputElement[];
@@ -123,7 +123,7 @@ describe('NameVerifyPage', () => {
       { name: 'no row list', reply: { error: '' }, front: false, back: false, toasts: [] },
     ])('read-only photos, $name', async ({ reply, front, back, toasts }) => {
       await open({ kelboapp_user_detail_info: record({ state: '待审核' }) });
-      h.next('Proc_app_repairImg').flush(reply);
+      h.gateway.one('Proc_app_repairImg').flush(reply);
       const el = h.view();
       expect([!!el.querySelector('img[alt="身份证正面照"]'), !!el.querySelector('img[alt="身份证背面照"]')]).toEqual([front, back]);
       if (front) expect(el.querySelector('img.front')!.getAttribute('src')).toBe(FRONT);
@@ -207,7 +207,7 @@ describe('NameVerifyPage', () => {
       await open();
       fill(name_, id);
       h.page.confirm();
-      expect(h.params(h.next('proc_app_quvo_Real_name_auth_add'))).toEqual(
+      expect(h.gateway.one('proc_app_quvo_Real_name_auth_add').params).toEqual(
         wire(['phone', ME_PHONE], ['error', ''], ['name', name_], ['docuid', id], ['pricaddress', FRONT + ',' + BACK]),
       );
     });
@@ -217,7 +217,7 @@ describe('NameVerifyPage', () => {
       fill();
       photoControls()[0].onImageChange.emit([FRONT, 'http://127.0.0.1:8103/dv-app/c.jpg']);
       h.page.confirm();
-      expect(h.params(h.next('proc_app_quvo_Real_name_auth_add'))[4].pv).toBe('http://127.0.0.1:8103/dv-app/c.jpg,' + BACK);
+      expect(h.gateway.one('proc_app_quvo_Real_name_auth_add').params[4].pv).toBe('http://127.0.0.1:8103/dv-app/c.jpg,' + BACK);
     });
 
     it('success: indicator at once; 1000 ms later it closes, the 4000 ms toast, "待审核" stored, the screen closes', async () => {
@@ -226,7 +226,7 @@ describe('NameVerifyPage', () => {
       vi.useFakeTimers();
       h.page.confirm();
       h.page.confirm();
-      h.next('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
+      h.gateway.one('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
       await flushMicrotasks();
       const [indicator] = h.loadings();
       expect([indicator.isOpen, indicator.options['message']]).toEqual([true, undefined]);
@@ -250,7 +250,7 @@ describe('NameVerifyPage', () => {
       fill();
       vi.useFakeTimers();
       h.page.confirm();
-      h.next('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
+      h.gateway.one('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
       await flushMicrotasks();
       const [indicator] = h.loadings();
       await vi.advanceTimersByTimeAsync(at);
@@ -270,7 +270,7 @@ describe('NameVerifyPage', () => {
       fill();
       vi.useFakeTimers();
       h.page.confirm();
-      const req = h.next('proc_app_quvo_Real_name_auth_add');
+      const req = h.gateway.one('proc_app_quvo_Real_name_auth_add');
       h.fixture.destroy();
       req.flush({ error: '' });
       await flushMicrotasks();
@@ -289,7 +289,7 @@ describe('NameVerifyPage', () => {
       fill();
       vi.useFakeTimers();
       h.page.confirm();
-      h.next('proc_app_quvo_Real_name_auth_add').flush(body);
+      h.gateway.one('proc_app_quvo_Real_name_auth_add').flush(body);
       await vi.advanceTimersByTimeAsync(2000);
       expect([h.alerts(), h.toasts(), h.loadings().length, h.nav.log, stored().state]).toEqual([['温馨提示'], [], 0, [], '待认证']);
       expect(submit()!.disabled).toBe(false);
@@ -300,7 +300,7 @@ describe('NameVerifyPage', () => {
       fill();
       vi.useFakeTimers();
       h.page.confirm();
-      h.next('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
+      h.gateway.one('proc_app_quvo_Real_name_auth_add').flush({ error: '' });
       localStorage.setItem('kelboapp_user_detail_info', '{broken');
       await vi.advanceTimersByTimeAsync(1000);
       expect(h.toasts(true)).toEqual(['您的身份信息已经上传，敬请审核信息，审核日期为三个工作日 4000', '设置认证状态失败 2000']);
@@ -314,12 +314,12 @@ describe('NameVerifyPage', () => {
       await open();
       fill();
       h.page.confirm();
-      h.next('proc_app_quvo_Real_name_auth_add').flush(flush, init);
+      h.gateway.one('proc_app_quvo_Real_name_auth_add').flush(flush, init);
       await flushMicrotasks();
       expect([h.toasts(true), h.alerts(), h.loadings().length, h.nav.log, stored().state]).toEqual([toasts, alerts, 0, [], '待认证']);
       expect(submit()!.disabled).toBe(false);
       h.page.confirm();
-      h.next('proc_app_quvo_Real_name_auth_add').flush({ error: 'x' });
+      h.gateway.one('proc_app_quvo_Real_name_auth_add').flush({ error: 'x' });
     });
   });
 });

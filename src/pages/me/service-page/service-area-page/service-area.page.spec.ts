@@ -28,10 +28,10 @@ describe('ServiceAreaPage', () => {
 
   it('asks for the city\'s districts and the current choice at once, and builds the list once both answered', async () => {
     await open();
-    const region = h.next('p_search_area');
-    const current = h.next('proc_app_quvo_extend_find');
-    expect(h.params(region)).toEqual(wire(['province_code', ''], ['city_code', '440100'], ['dis_code', '']));
-    expect(h.params(current)).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['extendType', 1]));
+    const region = h.gateway.one('p_search_area');
+    const current = h.gateway.one('proc_app_quvo_extend_find');
+    expect(region.params).toEqual(wire(['province_code', ''], ['city_code', '440100'], ['dis_code', '']));
+    expect(current.params).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['extendType', 1]));
     current.flush({ error: '', dataList0: [{ extendname: '海珠区' }, { extendname: '天河区' }, { extendname: '番禺区' }] });
     expect(textsOf(h.view(), '.item-row')).toEqual([]);
     expect(confirm().disabled).toBe(true);
@@ -45,8 +45,8 @@ describe('ServiceAreaPage', () => {
     // A district of another city that the server still holds is dropped by the next save.
     vi.useFakeTimers();
     h.page.confirmModify();
-    const save = h.next('proc_app_quvo_Regist_extend');
-    expect(h.params(save)).toEqual(profileSave(2, { serviceDistrict: '天河区,海珠区' }));
+    const save = h.gateway.one('proc_app_quvo_Regist_extend');
+    expect(save.params).toEqual(profileSave(2, { serviceDistrict: '天河区,海珠区' }));
     save.flush({ error: '' });
     expect(h.toasts(true)).toEqual(['修改服务地区成功 2000']);
     vi.advanceTimersByTime(1000);
@@ -55,21 +55,21 @@ describe('ServiceAreaPage', () => {
 
   it('the title row ticks every district, saved in the region reply\'s order', async () => {
     await open();
-    h.next('p_search_area').flush(DISTRICTS);
-    h.next('proc_app_quvo_extend_find').flush({ error: '' });
+    h.gateway.one('p_search_area').flush(DISTRICTS);
+    h.gateway.one('proc_app_quvo_extend_find').flush({ error: '' });
     await h.settle();
     (h.view().querySelector('.title-row') as HTMLElement).click();
     h.page.confirmModify();
-    expect(h.params(h.next('proc_app_quvo_Regist_extend'))[6].pv).toBe('天河区,越秀区,海珠区');
+    expect(h.gateway.one('proc_app_quvo_Regist_extend').params[6].pv).toBe('天河区,越秀区,海珠区');
   });
 
   it('a refused save shows the server\'s text after the full-width colon and stays', async () => {
     await open();
-    h.next('p_search_area').flush(DISTRICTS);
-    h.next('proc_app_quvo_extend_find').flush({ error: '', dataList0: [] });
+    h.gateway.one('p_search_area').flush(DISTRICTS);
+    h.gateway.one('proc_app_quvo_extend_find').flush({ error: '', dataList0: [] });
     await h.settle();
     h.page.confirmModify();
-    h.next('proc_app_quvo_Regist_extend').flush({ error: '地区不在服务范围' });
+    h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '地区不在服务范围' });
     expect([h.toasts(true), h.nav.log, confirm().disabled]).toEqual([['修改服务地区失败：地区不在服务范围 2000'], [], false]);
   });
 
@@ -91,8 +91,8 @@ describe('ServiceAreaPage', () => {
     { name: 'the region reply carries an error', region: [{ error: '无此城市', dataList0: DISTRICTS.dataList0 }], current: [{ error: '' }], toasts: ['读取失败：无此城市 2000'] },
   ] as const)('when $name no list is built and nothing can be saved', async ({ region, current, toasts }) => {
     await open();
-    const r = h.next('p_search_area');
-    const c = h.next('proc_app_quvo_extend_find');
+    const r = h.gateway.one('p_search_area');
+    const c = h.gateway.one('proc_app_quvo_extend_find');
     r.flush(region[0] as object, region[1]);
     if (!(region[1])) c.flush(current[0] as object, current[1]);
     await h.settle();
@@ -104,10 +104,10 @@ describe('ServiceAreaPage', () => {
 
   it('replies without row lists give an empty list that can be saved as the empty choice', async () => {
     await open();
-    h.next('p_search_area').flush({ error: '' });
-    h.next('proc_app_quvo_extend_find').flush({ error: '' });
+    h.gateway.one('p_search_area').flush({ error: '' });
+    h.gateway.one('proc_app_quvo_extend_find').flush({ error: '' });
     await h.settle();
     h.page.confirmModify();
-    expect(h.params(h.next('proc_app_quvo_Regist_extend'))[6].pv).toBe('');
+    expect(h.gateway.one('proc_app_quvo_Regist_extend').params[6].pv).toBe('');
   });
 });

@@ -27,8 +27,8 @@ describe.each(SCREENS)('$title', (s) => {
 
   async function open(reply: unknown = { error: '', dataList0: [] }, init?: typeof HTTP_500) {
     h = await openMeScreen(s.screen, s.group, { storage: { kelboapp_userInfo: { name: '张师傅' } } });
-    const load = h.next('proc_app_quvo_extend_find');
-    expect(h.params(load)).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['extendType', s.extendType]));
+    const load = h.gateway.one('proc_app_quvo_extend_find');
+    expect(load.params).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['extendType', s.extendType]));
     load.flush(reply as object, init);
     await h.settle();
   }
@@ -53,13 +53,13 @@ describe.each(SCREENS)('$title', (s) => {
     const waiting = () => textOf(h.view().querySelector('list-state'));
     const spinning = () => !!confirm().querySelector('ion-spinner');
     expect([waiting(), confirm().disabled]).toEqual(['加载中...', true]);
-    h.next('proc_app_quvo_extend_find').flush({ error: '', dataList0: [] });
+    h.gateway.one('proc_app_quvo_extend_find').flush({ error: '', dataList0: [] });
     await h.settle();
     expect([waiting(), confirm().disabled, spinning()]).toEqual(['', false, false]);
     h.page.confirmModify();
     h.view();
     expect([confirm().disabled, spinning()]).toEqual([true, true]);
-    h.next('proc_app_quvo_Regist_extend').flush({ error: '忙' });
+    h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '忙' });
     await h.settle();
     expect([confirm().disabled, spinning()]).toEqual([false, false]);
   });
@@ -70,8 +70,8 @@ describe.each(SCREENS)('$title', (s) => {
     rows()[0].click();
     vi.useFakeTimers();
     h.page.confirmModify();
-    const save = h.next('proc_app_quvo_Regist_extend');
-    expect(h.params(save)).toEqual(profileSave(s.modifyType, { [s.field]: [s.names[0], s.names[2], s.names[3]].join(',') }));
+    const save = h.gateway.one('proc_app_quvo_Regist_extend');
+    expect(save.params).toEqual(profileSave(s.modifyType, { [s.field]: [s.names[0], s.names[2], s.names[3]].join(',') }));
     save.flush({ error: '' });
     expect(h.toasts(true)).toEqual([s.success + ' 2000']);
     vi.advanceTimersByTime(999);
@@ -86,8 +86,8 @@ describe.each(SCREENS)('$title', (s) => {
     await open();
     h.page.confirmModify();
     h.page.confirmModify();
-    const save = h.next('proc_app_quvo_Regist_extend');
-    expect(h.params(save)[4 + ['province', 'city', 'serviceDistrict', 'serviceCategory', 'serviceType'].indexOf(s.field)].pv).toBe('');
+    const save = h.gateway.one('proc_app_quvo_Regist_extend');
+    expect(save.params[4 + ['province', 'city', 'serviceDistrict', 'serviceCategory', 'serviceType'].indexOf(s.field)].pv).toBe('');
     expect(confirm().disabled).toBe(true);
     save.flush({ error: '' });
   });
@@ -99,12 +99,12 @@ describe.each(SCREENS)('$title', (s) => {
     await open();
     vi.useFakeTimers();
     h.page.confirmModify();
-    h.next('proc_app_quvo_Regist_extend').flush(answer, init);
+    h.gateway.one('proc_app_quvo_Regist_extend').flush(answer, init);
     vi.advanceTimersByTime(2000);
     expect([h.toasts(true), h.alerts(), h.nav.log]).toEqual([toasts, alerts, []]);
     expect(confirm().disabled).toBe(false);
     h.page.confirmModify();
-    h.next('proc_app_quvo_Regist_extend').flush({ error: '' });
+    h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '' });
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe.each(SCREENS)('$title', (s) => {
     expect(confirm().disabled).toBe(true);
     rows()[1].click();
     h.page.confirmModify();
-    h.next('proc_app_quvo_extend_find').flush({ error: '', dataList0: [{ extendname: s.names[2] }] });
+    h.gateway.one('proc_app_quvo_extend_find').flush({ error: '', dataList0: [{ extendname: s.names[2] }] });
     await h.settle();
     expect(rows().map((r) => r.getAttribute('aria-checked') === 'true').slice(0, 3)).toEqual([false, true, true]);
   });

@@ -28,7 +28,7 @@ describe('ValueAddedServicePage', () => {
   /** The level-4 picker's region requests, answered empty. */
   async function drainRegions() {
     for (let i = 0; i < 4; i++) {
-      h.pending('p_search_area').forEach((r) => r.flush({ error: '', dataList0: [] }));
+      h.gateway.take('p_search_area').forEach((r) => r.flush({ error: '', dataList0: [] }));
       await flushMicrotasks();
     }
   }
@@ -56,8 +56,8 @@ describe('ValueAddedServicePage', () => {
     expect([area.label, area.placeholder, area.value, textOf(el.querySelector('.unit'))]).toEqual(['场地面积', '请输入操作场地面积', '', '㎡']);
     expect((el.querySelector('ion-textarea') as HTMLIonTextareaElement).placeholder).toBe('请输入操作的场地详细地址');
     h.page.confirm();
-    const save = h.next('proc_app_quvo_Regist_extend');
-    expect(h.params(save)).toEqual(saveParams({ serviceCarType: '', worklocation: '{"province":"广东省","detail":""}', workarea: null }));
+    const save = h.gateway.one('proc_app_quvo_Regist_extend');
+    expect(save.params).toEqual(saveParams({ serviceCarType: '', worklocation: '{"province":"广东省","detail":""}', workarea: null }));
     vi.useFakeTimers();
     save.flush({ error: '' });
     expect(stored()).toEqual({
@@ -85,8 +85,8 @@ describe('ValueAddedServicePage', () => {
     site.setWorkingAreaLocation(CHOICE);
     expect(site.chosedAddr()).toBe('440100 440106 440106005');
     h.page.confirm();
-    const save = h.next('proc_app_quvo_Regist_extend');
-    expect(h.params(save)).toEqual(
+    const save = h.gateway.one('proc_app_quvo_Regist_extend');
+    expect(save.params).toEqual(
       saveParams({
         serviceCarType: '面包车,小型货车',
         worklocation: '{"province":"广东省","city":"广州市","town":"天河区","dis":"石牌街道","detail":"3号仓库"}',
@@ -107,7 +107,7 @@ describe('ValueAddedServicePage', () => {
     const part = again.componentInstance.workingArea;
     expect([part.areaText(), part.detailText(), part.chosedAddr(), part.addrCmpData]).toEqual(['120.5', '3号仓库', '440100 440106 440106005', CHOICE]);
     expect(part.getWorlLocation()).toEqual({ province: '广东省', city: '广州市', town: '天河区', dis: '石牌街道', detail: '3号仓库' });
-    expect(h.pending('proc_app_quvo_extend_find')).toEqual([]);
+    expect(h.gateway.take('proc_app_quvo_extend_find')).toEqual([]);
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('ValueAddedServicePage', () => {
     h.page.workingArea.onAreaInput('9');
     h.page.workingArea.onAreaInput(typed);
     h.page.confirm();
-    expect(h.params(h.next('proc_app_quvo_Regist_extend'))[11]).toEqual({ pn: 'workarea', pv: sent, pt: 'in' });
+    expect(h.gateway.one('proc_app_quvo_Regist_extend').params[11]).toEqual({ pn: 'workarea', pv: sent, pt: 'in' });
   });
 
   it.each([
@@ -132,12 +132,12 @@ describe('ValueAddedServicePage', () => {
     h.page.confirm();
     const spinning = () => !!h.view().querySelector('ion-footer ion-button.confirm ion-spinner');
     expect(spinning()).toBe(true);
-    h.next('proc_app_quvo_Regist_extend').flush(flush, init);
+    h.gateway.one('proc_app_quvo_Regist_extend').flush(flush, init);
     expect([h.toasts(true), h.alerts(), h.nav.log]).toEqual([toasts, alerts, []]);
     expect(spinning()).toBe(false);
     expect(stored()).toEqual({ service_car_type: null, working_area_location: null, addr_cmp_working_area_data: null });
     h.page.confirm();
-    h.next('proc_app_quvo_Regist_extend').flush({ error: 'x' });
+    h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: 'x' });
   });
 
   it.each([
@@ -162,7 +162,7 @@ describe('ValueAddedServicePage', () => {
     await open(storage, raw);
     expect(h.toasts(true)).toEqual(['获取不到所在城市信息 3000']);
     h.page.confirm();
-    expect(h.params(h.next('proc_app_quvo_Regist_extend'))[10].pv).toBe('{"province":"","detail":""}');
+    expect(h.gateway.one('proc_app_quvo_Regist_extend').params[10].pv).toBe('{"province":"","detail":""}');
   });
 
 });

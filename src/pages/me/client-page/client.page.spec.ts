@@ -17,7 +17,7 @@ async function open() {
 
 async function list(h: MeHarness<ClientPage>, reply: Record<string, unknown>): Promise<SentProc> {
   const call = h.gateway.one('proc_app_quvo_bindingApply_find');
-  call.req.flush({ error: '', ...reply });
+  call.flush({ error: '', ...reply });
   await h.settle();
   return call;
 }
@@ -89,7 +89,7 @@ describe('ClientPage', () => {
     // Another confirm while it is on the wire sends nothing.
     h.page.send(1, row);
     h.http.expectNone((r) => String(r.body).includes('quvo_binding('));
-    call.req.flush({ error: '' });
+    call.flush({ error: '' });
     await h.settle();
     expect(h.toasts()).toEqual(['绑定' + row.deptname + '成功，绑定类型为：' + row.bindingtype]);
     await list(h, { dataList0: [] });
@@ -117,8 +117,8 @@ describe('ClientPage', () => {
   });
 
   it.each([
-    ['refused', (c: SentProc) => c.req.flush({ error: '该公司已绑定' }), ['该公司已绑定']],
-    ['failed', (c: SentProc) => c.req.flush('down', HTTP_FAILURE), []],
+    ['refused', (c: SentProc) => c.flush({ error: '该公司已绑定' }), ['该公司已绑定']],
+    ['failed', (c: SentProc) => c.flush('down', HTTP_FAILURE), []],
   ])('a %s action shows only the server\'s text, without a reload', async (_label, reply, toasts) => {
     h = await open();
     await list(h, { dataList0: [WAITING] });

@@ -16,7 +16,7 @@ async function open(storage: Record<string, string> = { kelboapp_userInfo: TOKEN
 /** Answers the reload with one record (or a whole reply) and redraws. */
 async function reload(h: MeHarness<MeInfoPage>, reply: Record<string, unknown>) {
   const call = h.gateway.one('Proc_app_user_login_02');
-  call.req.flush({ error: '', ...reply });
+  call.flush({ error: '', ...reply });
   await h.settle();
   return call;
 }
@@ -100,7 +100,7 @@ describe('MeInfoPage', () => {
 
     it('a failed reload leaves the screen and the stored record as they were', async () => {
       h = await open({ kelboapp_userInfo: TOKEN, kelboapp_user_detail_info: '{"name":"old"}' });
-      h.gateway.one('Proc_app_user_login_02').req.flush('down', HTTP_FAILURE);
+      h.gateway.one('Proc_app_user_login_02').flush('down', HTTP_FAILURE);
       await h.settle();
       expect([stored(), text(h, 'row-phone')]).toEqual([{ name: 'old' }, '']);
       // Nothing on its way any more: the values as they stand, and the select as it was.
@@ -159,20 +159,20 @@ describe('MeInfoPage', () => {
       const call = h.gateway.one('proc_app_quvo_workStatus');
       expect(call.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['status', '暂停接单', 'in']]);
       expect(selectDisabled(h)).toBe(true);
-      call.req.flush({ error: '' });
+      call.flush({ error: '' });
       await h.settle();
       expect(h.toasts()).toEqual(['修改接单状态成功']);
       expect(stored()).toEqual({ ...RECORD, workState: '0' });
       expect([text(h, 'row-order-receiving'), selectDisabled(h)]).toEqual(['暂停接单', false]);
       await choose('正常接单');
-      h.gateway.one('proc_app_quvo_workStatus').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_workStatus').flush({ error: '' });
       await h.settle();
       expect(stored().workState).toBe('1');
     });
 
     it.each([
-      ['refused', (c: SentProc) => c.req.flush({ error: '未认证' }), ['修改接单状态失败: 未认证']],
-      ['failed', (c: SentProc) => c.req.flush('down', HTTP_FAILURE), []],
+      ['refused', (c: SentProc) => c.flush({ error: '未认证' }), ['修改接单状态失败: 未认证']],
+      ['failed', (c: SentProc) => c.flush('down', HTTP_FAILURE), []],
     ])('a %s change turns the select back and keeps the stored record', async (_label, answer, toasts) => {
       await openWith(RECORD);
       await choose('暂停接单');
@@ -186,7 +186,7 @@ describe('MeInfoPage', () => {
       await openWith(RECORD);
       await choose('暂停接单');
       localStorage.setItem('kelboapp_user_detail_info', '{broken');
-      h.gateway.one('proc_app_quvo_workStatus').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_workStatus').flush({ error: '' });
       await h.settle();
       expect(localStorage.getItem('kelboapp_user_detail_info')).toBe('{broken');
     });

@@ -15,7 +15,7 @@ async function open(storage: Record<string, string>) {
 
 async function answer(h: MeHarness<AliPayPage>, reply: Record<string, unknown>): Promise<SentProc> {
   const call = h.gateway.one('proc_app_quvo_account_find');
-  call.req.flush({ error: '', ...reply });
+  call.flush({ error: '', ...reply });
   await h.settle();
   return call;
 }
@@ -66,15 +66,15 @@ describe('AliPayPage', () => {
     h.page.getAlipay();
     await h.settle();
     const [first, second] = h.gateway.take('proc_app_quvo_account_find');
-    second.req.flush({ error: '', dataList0: [{ ...ACCOUNT, bankNumber: 'second@x.cn' }] });
-    first.req.flush({ error: '', dataList0: [ACCOUNT] });
+    second.flush({ error: '', dataList0: [{ ...ACCOUNT, bankNumber: 'second@x.cn' }] });
+    first.flush({ error: '', dataList0: [ACCOUNT] });
     await h.settle();
     expect(cardText(h)).toBe('sec********(*张师)');
     h.page.getAlipay();
     await h.settle();
     const late = h.gateway.one('proc_app_quvo_account_find');
     h.fixture.destroy();
-    late.req.flush({ error: '', dataList0: [] });
+    late.flush({ error: '', dataList0: [] });
     await h.settle();
     expect(h.page.account()).not.toBeNull();
   });
@@ -122,7 +122,7 @@ describe('AliPayPage', () => {
         ['handelname', '张师傅', 'in'], ['bankNumber', 'zhang@example.com', 'in'], ['extra', 'kept', 'in'],
         ['accountType', 2, 'in'], ['handleType', 2, 'in'],
       ]);
-      call.req.flush({ error: '' });
+      call.flush({ error: '' });
       await h.settle();
       expect(h.toasts()).toEqual(['解除绑定支付宝账号成功']);
       expect(stored().zfbcnt).toBe(0);
@@ -131,8 +131,8 @@ describe('AliPayPage', () => {
     });
 
     it.each([
-      ['refused', (c: SentProc) => c.req.flush({ error: '账户不存在' }), ['解除绑定失败: 账户不存在']],
-      ['failed', (c: SentProc) => c.req.flush('down', HTTP_FAILURE), []],
+      ['refused', (c: SentProc) => c.flush({ error: '账户不存在' }), ['解除绑定失败: 账户不存在']],
+      ['failed', (c: SentProc) => c.flush('down', HTTP_FAILURE), []],
     ])('a %s unbinding keeps the account and the count', async (_label, reply, toasts) => {
       reply(await unbind());
       await h.settle();
@@ -143,7 +143,7 @@ describe('AliPayPage', () => {
     it('a record unreadable by then: the save failure and no reload', async () => {
       const call = await unbind();
       localStorage.setItem('kelboapp_user_detail_info', 'gone');
-      call.req.flush({ error: '' });
+      call.flush({ error: '' });
       await h.settle();
       expect(h.toasts()).toEqual(['保存支付宝信息失败，请再次尝试']);
       h.http.expectNone(() => true);

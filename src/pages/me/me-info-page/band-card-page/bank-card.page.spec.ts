@@ -1,4 +1,4 @@
-import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../testing/me-page-harness';
 import { BankCardModule, BankCardPage } from './bank-card.page.module';
 
 const CARD = { id: 7, bankname: '工商银行', isdefault: 1, banksubname: '天河支行', handelname: '张三', bankNumber: '6222020200112233445' };
@@ -15,7 +15,7 @@ async function open(storage: Record<string, string> = { kelboapp_user_detail_inf
 
 async function list(h: MeHarness<BankCardPage>, reply: Record<string, unknown>) {
   const call = h.gateway.one('proc_app_quvo_account_find');
-  call.req.flush({ error: '', ...reply });
+  call.flush({ error: '', ...reply });
   await h.settle();
   return call;
 }
@@ -83,7 +83,7 @@ describe('BankCardPage', () => {
       // A second tap while it is on the wire sends nothing.
       h.page.unbind(h.page.cards()[0]);
       h.http.expectNone((r) => String(r.body).includes('account_add'));
-      call.req.flush({ error: '' });
+      call.flush({ error: '' });
       await h.settle();
       expect(stored()).toEqual({ ...DETAIL, bankcnt: 1 });
       expect(h.toasts()).toEqual(['取消绑定 工商银行卡']);
@@ -92,8 +92,8 @@ describe('BankCardPage', () => {
     });
 
     it.each([
-      ['a refusal: its text alone', (c: { req: { flush: Function } }) => c.req.flush({ error: '账户不存在' }), ['账户不存在']],
-      ['a failure: nothing more', (c: { req: { flush: Function } }) => c.req.flush('down', HTTP_FAILURE), []],
+      ['a refusal: its text alone', (c: SentProc) => c.flush({ error: '账户不存在' }), ['账户不存在']],
+      ['a failure: nothing more', (c: SentProc) => c.flush('down', HTTP_FAILURE), []],
     ])('%s, no reload and the count kept', async (_label, answer, toasts) => {
       h = await open();
       await list(h, { dataList0: [CARD] });
@@ -107,7 +107,7 @@ describe('BankCardPage', () => {
     it('an unreadable stored record: the save failure, no reload', async () => {
       h = await open({ kelboapp_user_detail_info: '{bad' });
       await list(h, { dataList0: [CARD] });
-      (await unbind()).req.flush({ error: '' });
+      (await unbind()).flush({ error: '' });
       await h.settle();
       expect(h.toasts()).toEqual(['保存银行卡信息失败，请再次尝试']);
       h.http.expectNone(() => true);

@@ -169,7 +169,7 @@ describe('SetPayPasswordPage', () => {
       await confirmFirst(reply);
       const store = h.gateway.one('proc_app_quvo_setPayPassWord');
       expect(store.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['password', DIGEST, 'in']]);
-      store.req.flush({ error: '' });
+      store.flush({ error: '' });
       await h.settle();
       expect(storedDetail()).toEqual({ ...DETAIL, payPassWord: DIGEST });
       expect(h.toasts()).toEqual(['修改提现密码成功']);
@@ -197,14 +197,14 @@ describe('SetPayPasswordPage', () => {
       void h.page.confirmModify();
       await h.settle();
       h.http.expectNone(CHECK_VERIFY_CODE_URL);
-      h.gateway.one('proc_app_quvo_setPayPassWord').req.flush({ error: 'X' });
+      h.gateway.one('proc_app_quvo_setPayPassWord').flush({ error: 'X' });
       await h.settle();
       expect(h.toasts()).toEqual(['修改提现密码失败：X']);
       expect(storedDetail().payPassWord).toBe('');
       expect(h.nav.log).toEqual([]);
       void h.page.confirmModify();
       await h.settle();
-      h.gateway.one('proc_app_quvo_setPayPassWord').req.flush('down', HTTP_FAILURE);
+      h.gateway.one('proc_app_quvo_setPayPassWord').flush('down', HTTP_FAILURE);
       await h.settle();
       expect(h.page.submitGate.busy()).toBe(false);
       expect(h.nav.log).toEqual([]);
@@ -218,7 +218,7 @@ describe('SetPayPasswordPage', () => {
       fill(h, { first: '654321', second: '654321' });
       void h.page.confirmModify();
       await h.settle();
-      h.gateway.one('proc_app_quvo_setPayPassWord').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_setPayPassWord').flush({ error: '' });
       await h.settle();
       await vi.advanceTimersByTimeAsync(2000);
       expect(h.toasts()).toEqual(['保存您的信息失败，请重新登录或再次尝试']);

@@ -29,7 +29,7 @@ describe('AddAlipayAccountPage', () => {
       ['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['bankname', '', 'in'], ['banksubname', '', 'in'], ['handelname', '', 'in'],
       ['bankNumber', '', 'in'], ['accountType', 2, 'in'], ['handleType', 1, 'in'],
     ]);
-    call.req.flush({ error: 'x' });
+    call.flush({ error: 'x' });
     await h.settle();
   });
 
@@ -39,7 +39,7 @@ describe('AddAlipayAccountPage', () => {
     type(h, 'bankNumber', 'z@x.cn');
     const call = await save(h);
     expect(call.entries.slice(4, 6)).toEqual([['handelname', '张师傅', 'in'], ['bankNumber', 'z@x.cn', 'in']]);
-    call.req.flush({ error: '' });
+    call.flush({ error: '' });
     await h.settle();
     expect([stored(), localStorage.getItem('alipay_account'), h.toasts()]).toEqual([{ ...DETAIL, zfbcnt: 1 }, 'true', ['添加支付宝账号成功']]);
     expect(h.nav.log).toEqual(['trimFrom 3']);
@@ -50,8 +50,8 @@ describe('AddAlipayAccountPage', () => {
   });
 
   it.each([
-    ['refused', (c: SentProc) => c.req.flush({ error: '该账户已绑定' }), ['添加支付宝账号失败: 该账户已绑定']],
-    ['failed', (c: SentProc) => c.req.flush('down', HTTP_FAILURE), []],
+    ['refused', (c: SentProc) => c.flush({ error: '该账户已绑定' }), ['添加支付宝账号失败: 该账户已绑定']],
+    ['failed', (c: SentProc) => c.flush('down', HTTP_FAILURE), []],
   ])('a %s save keeps the inputs and the stack', async (_label, reply, toasts) => {
     h = await open();
     type(h, 'handelname', '张师傅');
@@ -64,7 +64,7 @@ describe('AddAlipayAccountPage', () => {
 
   it('an unreadable stored record after the server took it: the save failure, no mark, no trim, no close', async () => {
     h = await open({});
-    (await save(h)).req.flush({ error: '' });
+    (await save(h)).flush({ error: '' });
     await h.settle();
     await vi.advanceTimersByTimeAsync(2000);
     expect([h.toasts(), h.nav.log, localStorage.getItem('alipay_account')]).toEqual([['保存支付宝信息失败，请再次尝试'], [], null]);

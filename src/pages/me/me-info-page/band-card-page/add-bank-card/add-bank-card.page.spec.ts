@@ -1,4 +1,4 @@
-import { HTTP_FAILURE, ME_PHONE, MeHarness, openMePage } from '../../../testing/me-page-harness';
+import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../../testing/me-page-harness';
 import { AddBankCardPage, AddBankCardPageModule } from './add-bank-card.page.module';
 
 const DETAIL = { name: '张师傅', bankcnt: 0 };
@@ -32,7 +32,7 @@ describe('AddBankCardPage', () => {
       { pn: 'banksubname', pv: '', pt: 'in' }, { pn: 'handelname', pv: '', pt: 'in' }, { pn: 'bankNumber', pv: null, pt: 'in' },
       { pn: 'accountType', pv: 1, pt: 'in' }, { pn: 'handleType', pv: 1, pt: 'in' },
     ]);
-    call.req.flush({ error: 'x' });
+    call.flush({ error: 'x' });
     await h.settle();
   });
 
@@ -54,7 +54,7 @@ describe('AddBankCardPage', () => {
       { pn: 'bankname', pt: 'in' }, { pn: 'banksubname', pv: '天河支行', pt: 'in' }, { pn: 'handelname', pv: '张三', pt: 'in' },
       { pn: 'bankNumber', pv: '', pt: 'in' },
     ]);
-    call.req.flush({ error: 'x' });
+    call.flush({ error: 'x' });
     await h.settle();
   });
 
@@ -62,7 +62,7 @@ describe('AddBankCardPage', () => {
     h = await open();
     const { call } = await save(h);
     (h.view().querySelector('ion-footer ion-button') as HTMLElement).click();
-    call.req.flush({ error: '' });
+    call.flush({ error: '' });
     await h.settle();
     expect(stored()).toEqual({ ...DETAIL, bankcnt: 1 });
     expect(h.toasts()).toEqual(['绑定银行卡成功']);
@@ -77,8 +77,8 @@ describe('AddBankCardPage', () => {
   });
 
   it.each([
-    ['refused', (c: { req: { flush: Function } }) => c.req.flush({ error: '该账户已绑定' }), ['绑定银行卡失败: 该账户已绑定']],
-    ['failed', (c: { req: { flush: Function } }) => c.req.flush('down', HTTP_FAILURE), []],
+    ['refused', (c: SentProc) => c.flush({ error: '该账户已绑定' }), ['绑定银行卡失败: 该账户已绑定']],
+    ['failed', (c: SentProc) => c.flush('down', HTTP_FAILURE), []],
   ])('a %s save keeps the form and the stack and may be tried again', async (_label, answer, toasts) => {
     h = await open();
     type(h, 'ownerName', '张三');
@@ -86,13 +86,13 @@ describe('AddBankCardPage', () => {
     await h.settle();
     expect([h.toasts(), h.nav.log, stored()]).toEqual([toasts, [], DETAIL]);
     expect(h.page.cardFormModel.ownerName()).toBe('张三');
-    (await save(h)).call.req.flush({ error: 'again' });
+    (await save(h)).call.flush({ error: 'again' });
     await h.settle();
   });
 
   it('an unreadable stored record after the server took the card: the save failure, no trim, no close, no second add', async () => {
     h = await open({ kelboapp_user_detail_info: 'nope' });
-    (await save(h)).call.req.flush({ error: '' });
+    (await save(h)).call.flush({ error: '' });
     await h.settle();
     await vi.advanceTimersByTimeAsync(2000);
     expect([h.toasts(), h.nav.log]).toEqual([['保存银行卡信息失败，请再次尝试'], []]);
@@ -137,7 +137,7 @@ describe('AddBankCardPage on a stack', () => {
       const h = await openMePage(AddBankCardPage, AddBankCardPageModule, {}, { kelboapp_user_detail_info: '{"bankcnt":0}' }, { realNav: true });
       const stack = onStack(h.fixture.nativeElement, ['me', 'info', 'bank', 'gate']);
       h.page.save();
-      h.gateway.one('proc_app_quvo_account_add').req.flush({ error: '' });
+      h.gateway.one('proc_app_quvo_account_add').flush({ error: '' });
       await h.settle();
       expect(stack.labels()).toEqual(['me', 'info', 'add']);
       if (backBetween) {

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseJson, sendJson } from './http-util';
 import type { State } from './state';
-import { BUCKET_NAME, KEY_PREFIX, bucketObjects, issuePolicy } from './bucket';
+import { takeProof } from './account';
+import { BUCKET_NAME, KEY_PREFIX, bucketOrigin, deleteOwnObject, issuePolicy } from './bucket';
 
 export type DataPathHandler = (ctx: {
   req: IncomingMessage;
@@ -21,6 +22,8 @@ dataPaths.set('/dvapp/user/addUser', ({ res, body, state }) => {
   const phone = String(json['mobile']);
   if (state.accounts.has(phone)) return sendJson(res, 200, { error: '手机号码已注册！' });
   if (!/^[0-9a-f]{32}$/.test(String(json['password']))) return sendJson(res, 200, { error: '密码格式错误' });
+  // Only a phone whose registration code was just checked gets an account.
+  if (!takeProof(phone, 'register')) return sendJson(res, 200, { error: '请先获取并验证短信验证码' });
   state.addAccount(phone, String(json['password']));
   sendJson(res, 200, { success: true });
 });
@@ -63,11 +66,12 @@ dataPaths.set('/dvapp//map/getAddress', ({ req, res, body, state }) => {
   sendJson(res, 200, { province: near.province, city: near.city });
 });
 
-// Object storage: the upload policy and deletion, for the bearer tokens this stand-in issued.
+// Object storage: the upload policy and deletion, for the bearer tokens this stand-in issued; a technician
+// deletes only what a policy of theirs uploaded.
 dataPaths.set('/dvapp//alioss/getOssUploadPolicy', ({ req, res, tokenPhone }) => {
   if (req.method !== 'GET') return sendJson(res, 405, { error: 'method not allowed' });
   if (!tokenPhone) return sendJson(res, 401, { error: 'invalid_token' });
-  sendJson(res, 200, { ...issuePolicy(), host: 'http://127.0.0.1:8103', dir: KEY_PREFIX });
+  sendJson(res, 200, { ...issuePolicy(tokenPhone), host: bucketOrigin(), dir: KEY_PREFIX });
 });
 
 dataPaths.set('/dvapp//alioss/deleteObject', ({ req, res, query, tokenPhone }) => {
@@ -75,6 +79,6 @@ dataPaths.set('/dvapp//alioss/deleteObject', ({ req, res, query, tokenPhone }) =
   if (!tokenPhone) return sendJson(res, 401, { error: 'invalid_token' });
   const fileName = query.get('fileName') ?? '';
   if (query.get('bucketName') !== BUCKET_NAME || !fileName) return sendJson(res, 200, { state: 'fail', msg: 'bad request' });
-  bucketObjects.delete(fileName);
+  if (!deleteOwnObject(fileName, tokenPhone)) return sendJson(res, 200, { state: 'fail', msg: 'not an object of this technician' });
   sendJson(res, 200, { state: 'success' });
 });

@@ -10,10 +10,26 @@ export const CORS_HEADERS: Record<string, string> = {
 /** Responses of the control paths: answered to the app's own origin only, so no CORS headers. */
 export const sameOriginOnly = new WeakSet<ServerResponse>();
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Largest bodies taken: the bucket's uploads (the policy allows 10 MiB plus the form around it), and the rest. */
+export const BODY_LIMIT = { bucket: 11 * 1024 * 1024, other: 1024 * 1024 } as const;
+
+class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limit: number = BODY_LIMIT.other): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) return reject(new BodyTooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) return void chunks.push(c);
+      // Keep nothing more in memory and read no further.
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      reject(new BodyTooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
     // A client that hangs up mid-body: the body never ends.
@@ -21,6 +37,31 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
       if (!req.complete) reject(new Error('client hung up mid-body'));
     });
   });
+}
+
+/**
+ * The body, or null once the request is dealt with: a body over the limit gets 413 at once and none of it is
+ * kept; a client that hung up mid-body gets nothing.
+ */
+export async function bodyOf(req: IncomingMessage, res: ServerResponse, limit: number = BODY_LIMIT.other): Promise<Buffer | null> {
+  try {
+    return await readBody(req, limit);
+  } catch (e) {
+    if (!(e instanceof BodyTooLarge) || req.socket.destroyed) {
+      req.socket.destroy();
+      return null;
+    }
+    sendJson(res, 413, { error: 'body larger than ' + limit + ' bytes' });
+    // Closing at once would reset the connection and lose the answer while the client is still sending:
+    // the rest is read and thrown away for a moment, then a body still coming ends with the connection.
+    res.on('finish', () => {
+      req.resume();
+      setTimeout(() => {
+        if (!req.complete) req.socket.destroy();
+      }, 2000).unref();
+    });
+    return null;
+  }
 }
 
 export function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {

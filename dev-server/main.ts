@@ -1,14 +1,14 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { CORS_HEADERS, bearerOf, isJsonType, parseJson, readBody, sameOriginOnly, send, sendJson } from './http-util';
+import { BODY_LIMIT, CORS_HEADERS, bearerOf, bodyOf, isJsonType, parseJson, sameOriginOnly, send, sendJson } from './http-util';
 import { Recorder, ServerName } from './record';
 import { SEED_PASSWORD, SEED_PAY_PASSWORD, SEED_PHONE, State } from './state';
 import { runGateway } from './gateway';
-import { handleAccount, lastCode, smsCodes } from './account';
+import { handleAccount, lastCode, resetCodes } from './account';
 import { handleToken } from './token';
 import { dataPaths } from './data-paths';
-import { handleBucket, resetBucket } from './bucket';
+import { handleBucket, resetBucket, setBucketOrigin } from './bucket';
 import { serveStatic } from './static';
 import { stopOnSignal } from './shutdown';
 import { resetHooks } from './reset';
@@ -30,7 +30,7 @@ export const recorder = new Recorder();
 function resetAll(): void {
   state.seed();
   recorder.reset();
-  smsCodes.clear();
+  resetCodes();
   resetBucket();
   resetHooks.forEach((h) => h(state));
 }
@@ -45,13 +45,8 @@ function service(server: ServerName, handler: Handler) {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://' + HOST);
-    let body: Buffer;
-    try {
-      body = await readBody(req);
-    } catch {
-      req.socket.destroy();
-      return;
-    }
+    const body = await bodyOf(req, res, server === 'bucket' ? BODY_LIMIT.bucket : BODY_LIMIT.other);
+    if (!body) return;
     const text = server === 'bucket' ? `[${body.length} bytes]` : body.toString('utf8');
     let proc: string | undefined;
     if (server === 'data' && url.pathname.endsWith('/general/getResult')) {
@@ -108,6 +103,7 @@ const bucket = service('bucket', (req, res, url, body) => handleBucket(req, res,
 
 // The app's own pages come from its fixed address, also when a proxy sends that address here.
 const APP_ORIGIN = `http://${HOST}:${PORTS.app}`;
+setBucketOrigin(`http://${HOST}:${PORTS.bucket}`);
 
 /** The app itself and the control path that tests use. */
 async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -122,13 +118,9 @@ async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.writeHead(204).end();
     return;
   }
-  let body: string;
-  try {
-    body = (await readBody(req)).toString('utf8');
-  } catch {
-    req.socket.destroy();
-    return;
-  }
+  const raw = await bodyOf(req, res);
+  if (!raw) return;
+  const body = raw.toString('utf8');
   switch (url.pathname) {
     case '/__dev/requests': {
       const since = Number(url.searchParams.get('since') ?? 0);

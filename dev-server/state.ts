@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { now } from './clock';
 
 export function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
@@ -98,10 +99,19 @@ export function detailRecord(phone: string, name: string, overrides: Record<stri
   };
 }
 
+/** How long an access token is a bearer: the token reply's `expires_in`, 12 hours. */
+export const ACCESS_TOKEN_LIFETIME_S = 43199;
+
+interface IssuedToken {
+  phone: string;
+  /** Only access tokens open the servers; a refresh token is for the token server alone. */
+  kind: 'access' | 'refresh';
+  expires: number;
+}
+
 export class State {
   accounts = new Map<string, Account>();
-  /** access token → phone */
-  tokens = new Map<string, string>();
+  tokens = new Map<string, IssuedToken>();
   private nextUser = 1000;
 
   constructor() {
@@ -156,14 +166,17 @@ export class State {
     return acc;
   }
 
-  issueToken(phone: string): string {
+  issueToken(phone: string, kind: IssuedToken['kind'] = 'access'): string {
     const token = randomBytes(16).toString('hex');
-    this.tokens.set(token, phone);
+    const lifetime = kind === 'access' ? ACCESS_TOKEN_LIFETIME_S * 1000 : 30 * 24 * 3600_000;
+    this.tokens.set(token, { phone, kind, expires: now() + lifetime });
     return token;
   }
 
-  /** The phone a bearer token was issued to, or undefined. */
+  /** The phone of an access token this stand-in issued and that has not expired, or undefined. */
   phoneOfToken(token: string | null): string | undefined {
-    return token ? this.tokens.get(token) : undefined;
+    const issued = token ? this.tokens.get(token) : undefined;
+    if (!issued || issued.kind !== 'access' || now() >= issued.expires) return undefined;
+    return issued.phone;
   }
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from './http-util';
-import { State, TOKEN_CLIENT_ID, TOKEN_CLIENT_SECRET } from './state';
+import { ACCESS_TOKEN_LIFETIME_S, State, TOKEN_CLIENT_ID, TOKEN_CLIENT_SECRET } from './state';
+import { now } from './clock';
 
 /** OAuth 2.0 password grant; values are read from the form body, refusals in the form of RFC 6749 §5.2. */
 export function handleToken(req: IncomingMessage, res: ServerResponse, path: string, body: string, state: State): void {
@@ -26,13 +27,13 @@ export function handleToken(req: IncomingMessage, res: ServerResponse, path: str
   sendJson(res, 200, {
     access_token: token,
     token_type: 'bearer',
-    refresh_token: state.issueToken(phone),
-    expires_in: 43199,
+    refresh_token: state.issueToken(phone, 'refresh'),
+    expires_in: ACCESS_TOKEN_LIFETIME_S,
     scope: 'app',
     role: 'worker',
     orgCode: 'PLAT',
     name: acc.name || acc.phone,
-    grant_time: String(Date.now()),
+    grant_time: String(now()),
     userType: '0',
     userid: acc.userid,
     account: acc.phone,

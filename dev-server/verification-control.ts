@@ -3,6 +3,7 @@ import { controlPaths } from './control';
 import { accountPatchers } from './account-control';
 import { bucketObjects } from './bucket';
 import { resetHooks } from './reset';
+import { SEED_PHONE } from './state';
 
 /** Keys of the seeded technician's ID-card photos, which the bucket serves as drawn placeholders. */
 export const SEEDED_ID_PHOTO_KEYS = ['dv-app/id/front.jpg', 'dv-app/id/back.jpg'];
@@ -24,8 +25,8 @@ function idCardDrawing(side: 'front' | 'back'): Buffer {
 }
 
 function seedIdPhotos(): void {
-  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[0], { body: idCardDrawing('front'), type: 'image/svg+xml', fileName: 'front.jpg' });
-  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[1], { body: idCardDrawing('back'), type: 'image/svg+xml', fileName: 'back.jpg' });
+  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[0], { body: idCardDrawing('front'), type: 'image/svg+xml', fileName: 'front.jpg', owner: SEED_PHONE });
+  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[1], { body: idCardDrawing('back'), type: 'image/svg+xml', fileName: 'back.jpg', owner: SEED_PHONE });
 }
 seedIdPhotos();
 resetHooks.push(() => seedIdPhotos());

@@ -1,15 +1,14 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
+import { createInterface } from 'node:readline';
 import { expect, test } from '@playwright/test';
 
 // `npm start` as a developer stops it: by its process id, or with Ctrl-C in its terminal.
-// It serves on a loopback address of its own, so it meets no other stand-in's ports.
-const HOST = '127.0.0.2';
-const PORTS = [8100, 8101, 8102, 8103, 9503];
+// Its servers take free ports (DV_PORTS=auto), so it meets no other stand-in.
 
 function listening(port: number): Promise<boolean> {
   return new Promise((done) => {
-    const socket = connect(port, HOST, () => {
+    const socket = connect(port, '127.0.0.1', () => {
       socket.destroy();
       done(true);
     });
@@ -17,7 +16,14 @@ function listening(port: number): Promise<boolean> {
   });
 }
 
-const allListening = () => Promise.all(PORTS.map(listening));
+/** The ports the stand-in says it listens on. */
+function portsOf(npm: ChildProcess): Promise<number[]> {
+  return new Promise((done) => {
+    createInterface({ input: npm.stdout! }).on('line', (line) => {
+      if (line.startsWith('Stand-in listening: ')) done(Object.values(JSON.parse(line.substring(20)).ports as Record<string, number>));
+    });
+  });
+}
 
 /** Whether any process of the group is still there. */
 function groupAlive(pgid: number): boolean {
@@ -39,11 +45,13 @@ test.describe('npm start', () => {
   for (const [how, stop] of stops) {
     test(`${how} stops every server it started`, async () => {
       // Its own process group, as a terminal's foreground job has.
-      const npm = spawn('npm', ['start', '--', '--no-build'], { env: { ...process.env, DV_HOST: HOST }, detached: true, stdio: 'ignore' });
+      const npm = spawn('npm', ['start', '--', '--no-build'], { env: { ...process.env, DV_PORTS: 'auto' }, detached: true, stdio: ['ignore', 'pipe', 'ignore'] });
       try {
-        await expect.poll(allListening, { timeout: 30_000 }).toEqual(PORTS.map(() => true));
+        const ports = await portsOf(npm);
+        const allListening = () => Promise.all(ports.map(listening));
+        expect(await allListening()).toEqual(ports.map(() => true));
         stop(npm);
-        await expect.poll(allListening).toEqual(PORTS.map(() => false));
+        await expect.poll(allListening).toEqual(ports.map(() => false));
         await expect.poll(() => groupAlive(npm.pid!)).toBe(false);
       } finally {
         if (groupAlive(npm.pid!)) process.kill(-npm.pid!, 'SIGKILL');

@@ -30,17 +30,18 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const names = (v: unknown) => text(v).split(',').filter((s) => s !== '');
 const now = () => new Date().toISOString().replace('T', ' ').substring(0, 19) + '.0';
 
-/** A photo address the bucket issued and still holds. */
-function inBucket(url: string): boolean {
+/** A photo address the bucket issued and still holds, uploaded by that technician. */
+function inBucket(url: string, phone: string): boolean {
   let u: URL;
+  let key: string;
   try {
     u = new URL(url);
+    key = decodeURIComponent(u.pathname.replace(/^\/+/, ''));
   } catch {
     return false;
   }
   if (u.protocol !== 'http:' || u.port !== '8103' || !['127.0.0.1', 'localhost'].includes(u.hostname)) return false;
-  const key = decodeURIComponent(u.pathname.replace(/^\/+/, ''));
-  return key.startsWith(KEY_PREFIX) && bucketObjects.has(key);
+  return key.startsWith(KEY_PREFIX) && bucketObjects.get(key)?.owner === phone;
 }
 
 accountProc('proc_app_quvo_Real_name_auth_add', [...PREFIX, 'name', 'docuid', 'pricaddress'], (acc, call) => {
@@ -48,7 +49,7 @@ accountProc('proc_app_quvo_Real_name_auth_add', [...PREFIX, 'name', 'docuid', 'p
   if (!text(call.args['name']) || !text(call.args['docuid'])) return fail('姓名和身份证号不能为空');
   if (acc.detail['state'] === '正常' || acc.detail['state'] === '待审核') return fail('实名认证已提交');
   if (!/^\d{17}[\dX]$/.test(text(call.args['docuid']))) return fail('身份证号码格式错误');
-  if (photos.length !== 2 || !photos.every(inBucket)) return fail('请上传身份证正反面照片');
+  if (photos.length !== 2 || !photos.every((p) => inBucket(p, acc.phone))) return fail('请上传身份证正反面照片');
   Object.assign(acc.detail, { name: text(call.args['name']), docuid: text(call.args['docuid']), state: '待审核' });
   acc.name = text(call.args['name']);
   acc.profile.idCardImages = photos;

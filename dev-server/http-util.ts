@@ -51,9 +51,12 @@ export async function bodyOf(req: IncomingMessage, res: ServerResponse, limit: n
       req.socket.destroy();
       return null;
     }
-    sendJson(res, 413, { error: 'body larger than ' + limit + ' bytes' });
-    // Closing at once would reset the connection and lose the answer while the client is still sending:
-    // the rest is read and thrown away for a moment, then a body still coming ends with the connection.
+    // Closing at once would reset the connection under a body still coming in, and the answer would be lost
+    // with it (Node closes at once after answering a "Connection: close" request): the rest is read and thrown
+    // away for a moment, then a body still coming ends with the connection.
+    const cors = sameOriginOnly.has(res) ? {} : CORS_HEADERS;
+    res.writeHead(413, { ...cors, 'Content-Type': 'application/json; charset=utf-8', Connection: 'keep-alive' });
+    res.end(JSON.stringify({ error: 'body larger than ' + limit + ' bytes' }));
     res.on('finish', () => {
       req.resume();
       setTimeout(() => {

@@ -28,9 +28,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-ensureNodeModules();
-// `npm start -- --no-build` serves the last development build as it is.
+// `npm start -- --no-build` serves the installed packages and the last development build as they are.
 if (!process.argv.includes('--no-build')) {
+  ensureNodeModules();
   const built = await run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'development']);
   if (built !== 0 || stopping) process.exit(stopping ? 0 : built);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SEED, signIn } from './fixtures';
+import { test, expect, CONTROL, SEED, signIn } from './fixtures';
 
 const NEW_PHONE = '13912345678';
 
@@ -102,6 +102,52 @@ test.describe('registration and password recovery', () => {
     await expect(page.locator('ion-alert')).toContainText('密码错误！');
     await page.locator('ion-alert button').click();
     await signIn(page, SEED.phone, '654321');
+  });
+});
+
+test.describe('SMS codes as a technician meets them', () => {
+  test('a recovery code typed after its 5 minutes is refused and the screen keeps the form; a new code after the count-down sets the password', async ({ page, dev, request }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByText('忘记密码').click();
+    const old = await sendCode(page, dev, 'find-password', SEED.phone);
+    // The stand-in's own clock: the page's count-down is still running.
+    expect((await request.post(CONTROL + '/clock', { data: { advance: 300_000 } })).ok()).toBe(true);
+    await fillRest(page, 'find-password', old, '654321');
+    await page.locator('find-password .submit-btn').click();
+    await expect(page.locator('ion-alert')).toContainText('验证码已过期，请重新获取');
+    await page.locator('ion-alert button').click();
+    await expect(field(page, 'find-password', 'verifyCode')).toHaveValue(old);
+    await expect(codeButtonNative(page, 'find-password')).toBeDisabled();
+
+    await page.clock.runFor(60_000);
+    await expect(codeButtonNative(page, 'find-password')).toBeEnabled();
+    await codeButtonNative(page, 'find-password').click();
+    await expect(page.getByText('发送成功！')).toBeVisible();
+    const fresh = await dev.smsCode(SEED.phone);
+    expect(fresh).not.toBe(old);
+    await field(page, 'find-password', 'verifyCode').fill(fresh!);
+    await page.locator('find-password .submit-btn').click();
+    await expect(page.getByText('密码修改成功')).toBeVisible();
+    await expect(page.locator('page-login')).toBeVisible();
+    await signIn(page, SEED.phone, '654321');
+  });
+
+  test('a code sent for the pay password does not reset the login password', async ({ page, dev, request }) => {
+    await page.goto('/');
+    await page.getByText('忘记密码').click();
+    await field(page, 'find-password', 'phone').fill(SEED.phone);
+    await expect(codeButtonNative(page, 'find-password')).toBeEnabled();
+    // Anyone may have a pay-password code sent: the form asks for one without a sign-in.
+    await request.post('http://127.0.0.1:8102/api/msg/msg/sendVerCodeBySmsTemplate', {
+      data: { templateid: 'depositBaseTemplate', mobile: SEED.phone, clientid: '' },
+    });
+    await fillRest(page, 'find-password', (await dev.smsCode(SEED.phone))!, '654321');
+    await page.locator('find-password .submit-btn').click();
+    await expect(page.locator('ion-alert')).toContainText('验证码错误');
+    await page.locator('ion-alert button').click();
+    await expect(page.locator('find-password')).toBeVisible();
+    await signIn(page, SEED.phone, SEED.password);
   });
 });
 

@@ -123,9 +123,9 @@ test.describe('SMS codes as a technician meets them', () => {
     await page.clock.runFor(60_000);
     await expect(codeButtonNative(page, 'find-password')).toBeEnabled();
     await codeButtonNative(page, 'find-password').click();
-    await expect(page.getByText('发送成功！')).toBeVisible();
+    await expect(codeButton(page, 'find-password')).toHaveText(/^\d+s后再发送$/);
+    await expect.poll(() => dev.smsCode(SEED.phone)).not.toBe(old);
     const fresh = await dev.smsCode(SEED.phone);
-    expect(fresh).not.toBe(old);
     await field(page, 'find-password', 'verifyCode').fill(fresh!);
     await page.locator('find-password .submit-btn').click();
     await expect(page.getByText('密码修改成功')).toBeVisible();

@@ -27,12 +27,15 @@ export default defineConfig(
     rules: {
       // Test doubles and the stand-in read wire bodies and stub library objects without their full types.
       '@typescript-eslint/no-explicit-any': 'off',
+      // Stand-ins for what jsdom lacks (observers, scrolling) do nothing on purpose.
+      '@typescript-eslint/no-empty-function': 'off',
     },
   },
   {
-    files: ['src/shared/server-values.ts'],
+    files: ['src/shared/server-values.ts', 'src/services/events/events.service.ts'],
     rules: {
-      // ServerValue is the one deliberately untyped thing: a column exactly as the server sent it.
+      // The two deliberately untyped things: a column exactly as the server sent it, and an event's arguments,
+      // which each publisher and its subscribers agree on.
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },

@@ -51,15 +51,16 @@ export class MyApp implements OnInit {
       .finally(() => this.nav.preloadAtIdle());
     if (!environment.production) {
       // Development builds let browser tests drive navigation directly.
-      (globalThis as any).__dvNav = this.nav;
+      const exposed = globalThis as unknown as Record<string, unknown>;
+      exposed['__dvNav'] = this.nav;
       // Screen classes for direct pushes, each loaded with its own group when a test asks for it.
-      (globalThis as any).__dvScreens = {
+      exposed['__dvScreens'] = {
         FindPasswordPage: () => import('../pages/login/account-forms.module').then((m) => m.FindPasswordPage),
         RegisterPage: () => import('../pages/login/account-forms.module').then((m) => m.RegisterPage),
         MeInfoPage: () => import('../pages/me/me.module').then((m) => m.MeInfoPage),
       };
       // Controls that no registered screen shows yet, loaded on demand for browser tests.
-      (globalThis as any).__dvControls = {
+      exposed['__dvControls'] = {
         UploadImageComponent: () => import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),
       };
     }

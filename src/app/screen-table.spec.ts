@@ -38,7 +38,7 @@ describe('screen table', () => {
  * The registered names with their address segment, feature group and the class the loader yields.
  * The rows that break the naming rule (shared group names, misspelt folders and groups) are listed as they are.
  */
-const REGISTERED: ReadonlyArray<[name: string, segment: string, group: string, cls: string]> = [
+const REGISTERED: readonly [name: string, segment: string, group: string, cls: string][] = [
   ['AbnormalDetailPage', 'abnormal-detail.page', 'AbnormalDetailPageModule', 'AbnormalDetailPage'],
   ['AbnormalPage', 'abnormal.page', 'AbnormalPageModule', 'AbnormalPage'],
   ['BasicInfoPage', 'basic-info.page', 'BasicInfoPageModule', 'BasicInfoPage'],

@@ -28,10 +28,18 @@ export class WebPlatform extends AppPlatform {
   isKeyboardOpen(): boolean {
     return false;
   }
-  async hideKeyboard(): Promise<void> {}
-  async statusBarOverlay(): Promise<void> {}
-  async statusBarBackground(): Promise<void> {}
-  async hideSplash(): Promise<void> {}
+  async hideKeyboard(): Promise<void> {
+    // A browser's keyboard is its own.
+  }
+  async statusBarOverlay(): Promise<void> {
+    // A browser has no status bar to lay out.
+  }
+  async statusBarBackground(): Promise<void> {
+    // A browser has no status bar to colour.
+  }
+  async hideSplash(): Promise<void> {
+    // A browser shows no splash screen.
+  }
   getVersionCode(): Promise<number> {
     return Promise.reject(new Error('no installed version outside the phone'));
   }

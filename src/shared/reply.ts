@@ -7,7 +7,7 @@ import { cell, type ServerRow } from './server-values';
 export type { ServerRow } from './server-values';
 
 /** A procedure reply as it arrived: `error`, result sets `dataList0`, `dataList1`, … and out-parameters. */
-export type Reply = { [key: string]: unknown } | null | undefined;
+export type Reply = Record<string, unknown> | null | undefined;
 
 /** The rows of one result set. A set that is not a list counts as empty; rows that are no records (null, 7, "oops", a list) are skipped. */
 export function rows(reply: Reply, set = 'dataList0'): ServerRow[] {

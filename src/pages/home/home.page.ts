@@ -76,8 +76,8 @@ const HOME_TAB = 0;
 const TASK_TAB = 1;
 const MINE_TAB = 2;
 
-function asRecord(value: unknown): Record<string, any> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+function asRecord(value: unknown): ServerRow | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRow) : null;
 }
 
 @Component({
@@ -113,7 +113,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   /** The counters stored at the latest showing: the base of the growth check. */
   allTaskNumberStorage: AllTaskCountModel = {};
   /** The detail record as it was when this screen was created. */
-  readonly userDetailInfo: Record<string, any> | null;
+  readonly userDetailInfo: ServerRow | null;
 
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

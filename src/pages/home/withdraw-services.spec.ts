@@ -8,7 +8,11 @@ import { WithdrawPageService } from './withdraw-page/withdraw.page.service';
 import { WithdrawEnsurePageService } from './withdraw-page/withdraw-ensure-page/withdraw-ensure.page.service';
 import { MyWithdrawPageService } from './my-withdraw-page/my-withdraw.page.service';
 
-type Services = { list: WithdrawPageService; ensure: WithdrawEnsurePageService; records: MyWithdrawPageService };
+interface Services {
+  list: WithdrawPageService;
+  ensure: WithdrawEnsurePageService;
+  records: MyWithdrawPageService;
+}
 
 describe('withdrawal screen services on the wire', () => {
   let s: Services;

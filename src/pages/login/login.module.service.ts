@@ -6,7 +6,7 @@ import { SQL_REQUEST_URL_FOR_DATA } from '../../config/address';
 import { StorageService } from '../../services/storage/storage.service';
 import { StorageKey } from '../../services/storage/storage-key';
 import { firstRow } from '../../shared/reply';
-import { lookup } from '../../shared/server-values';
+import { lookup, ServerRow } from '../../shared/server-values';
 
 export const LOGIN_PROC = 'Proc_app_user_login_02';
 
@@ -28,7 +28,7 @@ export class LoginModuleService {
   private readonly common = inject(CommonService);
   private readonly storage = inject(StorageService);
 
-  getToken(mobile: string, psd: string): Observable<any> {
+  getToken(mobile: string, psd: string): Observable<ServerRow> {
     return this.request.getToken(mobile, psd);
   }
 

@@ -8,7 +8,6 @@ import { ProcReply, RequestService } from '../../services/request/request.servic
 import { NavService } from '../../services/nav/nav.service';
 import { EventsService } from '../../services/events/events.service';
 import { THIRD_PAGE_FINISH } from './task-events';
-import { rows } from '../../shared/reply';
 
 /**
  * What "Proc_app_sign" carries after the phone prefix, in the procedure's order. Every form fills all ten;

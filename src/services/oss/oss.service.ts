@@ -4,6 +4,7 @@ import { EMPTY, Observable, defer, map, mergeMap, of } from 'rxjs';
 import { BUCKET_NAME, BUCKET_URL, OSS_DELETE_PATH, OSS_POLICY_PATH } from '../../config/address';
 import { RequestService } from '../request/request.service';
 import { UtilsService } from '../utils/utils.service';
+import type { ServerRow } from '../../shared/server-values';
 
 /** The bucket's address as scheme and host, without a trailing "/". */
 const BUCKET_BASE = BUCKET_URL.replace(/\/+$/, '');
@@ -65,10 +66,10 @@ export class OssService {
   }
 
   /** Deletes a stored object; yields the reply on success, nothing (after a toast) otherwise. */
-  delete(url: string): Observable<any> {
+  delete(url: string): Observable<ServerRow> {
     const key = this.parseFilePath(url);
     const path = OSS.DELETE_URL + '?fileName=' + encodeURIComponent(key) + '&bucketName=' + encodeURIComponent(OSS.BUCKET);
-    return this.request.authGet<any>(path).pipe(
+    return this.request.authGet<ServerRow>(path).pipe(
       mergeMap((reply) => {
         if (reply && reply.state === 'success') return of(reply);
         this.utils.toastNotify('删除文件失败，请再次尝试');

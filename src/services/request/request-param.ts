@@ -14,12 +14,12 @@ export class RequestParam {
   bodyJson: RequestBody = { sql: null, params: [] };
 
   /** Appends an entry; nothing is merged, so a name added twice goes out twice. */
-  addParam(name: string, value?: unknown, type: number = 0): void {
+  addParam(name: string, value?: unknown, type = 0): void {
     this.bodyJson.params.push(paramEntry(name, value, type));
   }
 
   /** Sets every entry named `name`, or appends one when there is none. */
-  static addOParam(paramObj: RequestParam, name: string, value?: unknown, type: number = 0): void {
+  static addOParam(paramObj: RequestParam, name: string, value?: unknown, type = 0): void {
     const params = paramObj.bodyJson.params;
     let found = false;
     params.forEach((p, i) => {

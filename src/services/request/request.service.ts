@@ -11,11 +11,12 @@ import { GlobalService } from '../global/global.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { RequestBody, RequestParam } from './request-param';
+import type { ServerRow, ServerValue } from '../../shared/server-values';
 
 /** A procedure reply: `error` ("" on success), `dataList0`… and the out-parameters by name. */
 export interface ProcReply {
   error: string;
-  [key: string]: any;
+  [key: string]: ServerValue;
 }
 
 export interface RegisterParams {
@@ -117,7 +118,7 @@ export class RequestService {
   }
 
   /** Authorized read of a data-server path; failures reach the caller untouched. */
-  authGet<T = any>(api: string): Observable<T> {
+  authGet<T = ServerRow>(api: string): Observable<T> {
     const headers = new HttpHeaders({ 'content-type': JSON_HEADER, Authorization: this.bearer() });
     return this.http.get<T>(SERVRE_URL + api, { headers, responseType: 'json' });
   }
@@ -139,7 +140,7 @@ export class RequestService {
     return this.textPost(CHANGE_PASSWORD_URL + '?' + query, '{}', { 'content-type': JSON_HEADER });
   }
 
-  register(params: RegisterParams): Observable<any> {
+  register(params: RegisterParams): Observable<ServerRow> {
     const body = JSON.stringify({ account: params.account, mobile: params.mobile, password: params.password });
     const headers = new HttpHeaders({ 'content-type': JSON_HEADER });
     return this.http.post(REGISTER_URL, body, { headers, responseType: 'json' }).pipe(
@@ -159,7 +160,7 @@ export class RequestService {
    * `error_description` (else its `error`). A refusal of the client itself, or a reply that is neither,
    * ends as a network failure.
    */
-  getToken(mobile: string, psd: string): Observable<any> {
+  getToken(mobile: string, psd: string): Observable<ServerRow> {
     const body = [['username', 'PLAT,0,' + mobile], ['grant_type', 'password'], ['password', String(psd)]]
       .map(([k, v]) => k + '=' + encodeURIComponent(v))
       .join('&');

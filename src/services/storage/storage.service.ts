@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { ServerValue } from '../../shared/server-values';
 
 /** JSON values under text keys in the phone's local storage. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +12,7 @@ export class StorageService {
   }
 
   /** The parsed value, or null for a missing key, '', "undefined" or "null". Non-JSON text throws. */
-  read<T = any>(key: string): T | null {
+  read<T = ServerValue>(key: string): T | null {
     const text = localStorage.getItem(key);
     if (text === null || text === '' || text === 'undefined' || text === 'null') {
       return null;
@@ -20,7 +21,7 @@ export class StorageService {
   }
 
   /** Like `read`, but a stored text that is not JSON counts as missing too. */
-  readOrNull<T = any>(key: string): T | null {
+  readOrNull<T = ServerValue>(key: string): T | null {
     try {
       return this.read<T>(key);
     } catch {

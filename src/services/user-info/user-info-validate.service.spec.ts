@@ -16,7 +16,7 @@ describe('UserInfoValidateService', () => {
     ['33 characters', JSON.stringify({ payPassWord: 'x'.repeat(33) }), false],
     ['an empty text', JSON.stringify({ payPassWord: '' }), false],
     ['no field', JSON.stringify({ name: 'a' }), false],
-    ['a number', JSON.stringify({ payPassWord: 12345678901234567890123456789012 }), false],
+    ['a number', JSON.stringify({ payPassWord: Number('12345678901234567890123456789012') }), false],
     ['no record', null, false],
     ['an unreadable record', '{broken', false],
   ])('hasPayPassword with %s', (_label, stored, expected) => {

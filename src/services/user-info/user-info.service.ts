@@ -10,6 +10,7 @@ import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { UtilsService } from '../utils/utils.service';
 import { procReplyOnly } from '../../shared/reply';
+import type { ServerRow } from '../../shared/server-values';
 
 /** `extendType` of "proc_app_quvo_extend_find". */
 export enum UserServiceInfoType { ServiceArea = 1, ServiceCategory = 2, ServiceType = 3, ServiceCar = 4 }
@@ -109,7 +110,7 @@ export class UserInfoService {
    * Both passwords are MD5 digests. Sent without authorization; a failure reaches the caller with no alert.
    * Without a readable `userid` in the token record nothing is sent: the result ends at once with no reply.
    */
-  modifyLoginPassword(oldPassword: string, newPassword: string): Observable<any> {
+  modifyLoginPassword(oldPassword: string, newPassword: string): Observable<ServerRow> {
     const userid: unknown = this.storage.readOrNull(StorageKey.UserInfo)?.userid;
     if ((typeof userid !== 'string' && typeof userid !== 'number') || userid === '') {
       this.utils.toastNotify(CREDENTIAL_READ_FAILED);

@@ -3,7 +3,7 @@ import { Md5 } from 'ts-md5';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 import { StorageService } from '../storage/storage.service';
 import { toastClasses } from '../global/toast-place';
-import { lookup } from '../../shared/server-values';
+import { lookup, ServerValue } from '../../shared/server-values';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -105,7 +105,7 @@ export class UtilsService {
   }
 
   /** The stored counters; a stored text that is not JSON counts as none. */
-  readHomePageTaskNumber<T = any>(): T | null {
+  readHomePageTaskNumber<T = ServerValue>(): T | null {
     return this.storage.readOrNull<T>(HOME_TASK_KEY);
   }
 

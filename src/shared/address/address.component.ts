@@ -241,7 +241,7 @@ export class AddressComponent implements OnInit {
   }
 
   private storedLocation(): { province: unknown; city: unknown } {
-    let loc: any = null;
+    let loc: { province?: { value?: unknown }; city?: { value?: unknown } } | null;
     try {
       loc = this.storage.readOrNull(StorageKey.UserLocation);
     } catch {

@@ -24,7 +24,9 @@ export abstract class ImageRowsCard {
     return this.rows();
   }
 
-  protected rowsChanged(_rows: ServerRow[]): void {}
+  protected rowsChanged(_rows: ServerRow[]): void {
+    // Nothing more by default.
+  }
 
   pictures(): string[] {
     return pictureAddresses(this.rows());

@@ -205,7 +205,7 @@ export class UploadImageComponent implements OnInit {
     let paths: string[];
     try {
       paths = await this.platform.pickPhotos({ quality: GALLERY_QUALITY, limit: this.maxPick });
-    } catch (e) {
+    } catch {
       this.utils.toastNotify('选择图片出错了');
       this.onImageChange.emit(this.imgUrlArr);
       return;
@@ -214,7 +214,7 @@ export class UploadImageComponent implements OnInit {
     this.startBatch();
     const tiles = this.showPending(paths);
     let stored: Photo[] = [];
-    let failed = false;
+    let failed: boolean;
     let failures = paths.map(() => true);
     try {
       const policy = await firstValueFrom(this.oss.getUploadPolicy());

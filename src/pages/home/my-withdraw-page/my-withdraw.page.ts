@@ -5,7 +5,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import { screenPagedList } from '../../../shared/list-parts/screen-list';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { rows } from '../../../shared/reply';
-import { cell } from '../../../shared/server-values';
+import { cell, ServerRow } from '../../../shared/server-values';
 import { MyWithdrawPageService } from './my-withdraw.page.service';
 
 export const MY_WITHDRAW_DETAIL_PAGE = 'MyWithdrawDetailPage';
@@ -44,7 +44,7 @@ export class MyWithdrawPage {
     this.list.refresh(ev);
   }
 
-  viewDetail(record: Record<string, any>): void {
+  viewDetail(record: ServerRow): void {
     this.opening.run(() =>
       this.nav.push(MY_WITHDRAW_DETAIL_PAGE, { txNumber: cell(record['TxNumber']) }).catch(() => undefined),
     );

@@ -26,8 +26,8 @@ export const ME_PAGE_LINKS = {
 } as const;
 export type MePageLink = keyof typeof ME_PAGE_LINKS;
 
-function asRecord(value: unknown): Record<string, any> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+function asRecord(value: unknown): ServerRow | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRow) : null;
 }
 
 @Component({
@@ -45,7 +45,7 @@ export class MeHome {
 
   readonly pageLinks = ME_PAGE_LINKS;
   readonly userName = signal<string | undefined>(undefined);
-  readonly userInfo = signal<Record<string, any> | undefined>(undefined);
+  readonly userInfo = signal<ServerRow | undefined>(undefined);
   readonly serviceState = signal('接单中');
   readonly hasNewClient = signal(false);
   readonly workingMoney = signal<ServerRow>({ ytxTotalMoney: 0, txzMoney: 0, wtxMoney: 0 });
@@ -71,7 +71,7 @@ export class MeHome {
   }
 
   /** The stored detail record, when it holds a `name` text; otherwise it cannot be read. */
-  private readDetail(): Record<string, any> | null {
+  private readDetail(): ServerRow | null {
     const detail = asRecord(this.storage.readOrNull(StorageKey.UserDetailInfo));
     return detail && typeof detail['name'] === 'string' ? detail : null;
   }
@@ -89,7 +89,7 @@ export class MeHome {
       });
   }
 
-  private showName(detail: Record<string, any> | null): void {
+  private showName(detail: ServerRow | null): void {
     if (!detail) {
       this.utils.toastNotify('读取用户信息，请重新登录');
       // The sign-in screen, not a new tab frame: that frame would meet the same record and keep the
@@ -107,7 +107,7 @@ export class MeHome {
     this.userInfo.set(asRecord(this.storage.readOrNull(StorageKey.UserInfo)) ?? {});
   }
 
-  private showWorkState(detail: Record<string, any> | null): void {
+  private showWorkState(detail: ServerRow | null): void {
     if (!detail) this.serviceState.set('获取状态失败');
     else this.serviceState.set(detail['workState'] === '0' ? '暂停接单' : '接单中');
   }

@@ -10,7 +10,7 @@ import { OneAtATime, firstTapOnly } from '../../../shared/one-at-a-time';
 import { firstRow, toastOnError } from '../../../shared/reply';
 import { patchStoredDetail } from '../stored-detail';
 import { LoadState } from '../../../shared/load-state';
-import { lookup } from '../../../shared/server-values';
+import { lookup, ServerRow } from '../../../shared/server-values';
 import { screenLatestReply } from '../../../shared/latest-reply';
 
 export type OrderReceivingState = '正常接单' | '暂停接单';
@@ -52,8 +52,8 @@ export class MeInfoPage {
 
   readonly pageLink = { nameVerify: 'name-verify-page', bankCard: 'bank-card-page', alipay: 'alipay-page' } as const;
 
-  readonly userInfo = signal<Record<string, any> | null>(this.readUserInfo());
-  readonly userDetailInfo = signal<Record<string, any> | null>(null);
+  readonly userInfo = signal<ServerRow | null>(this.readUserInfo());
+  readonly userDetailInfo = signal<ServerRow | null>(null);
   readonly nameVerifyInfo = signal('');
   readonly payAccountState = signal({ bankCard: false, alipay: false });
   readonly orderReceivingState = signal<OrderReceivingState | null>(null);
@@ -150,7 +150,7 @@ export class MeInfoPage {
     patchStoredDetail(this.storage, { workState });
   }
 
-  private readUserInfo(): Record<string, any> | null {
+  private readUserInfo(): ServerRow | null {
     const info = this.storage.readOrNull(StorageKey.UserInfo);
     return info && typeof info === 'object' ? info : null;
   }

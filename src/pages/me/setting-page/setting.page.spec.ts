@@ -1,5 +1,5 @@
 import { RecordingNav, provideFakeNav } from '../../../testing/fake-nav';
-import { fakeOverlays, flushMicrotasks, type FakeOverlays } from '../../../testing/fake-overlays';
+import { fakeOverlays, flushMicrotasks } from '../../../testing/fake-overlays';
 import { render, textsOf } from '../../../testing/render';
 import { SettingPage, SettingPageModule } from './setting.page.module';
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TaskPhotosForm } from '../completion-form';
-import { cell, isBlank, joinImages } from '../../../shared/server-values';
+import { cell, isBlank, joinImages, ServerRow } from '../../../shared/server-values';
 import { rows } from '../../../shared/reply';
 import { BackResultUploadPageService } from './back-result-upload.page.service';
 
@@ -26,7 +26,7 @@ export class BackResultUploadPage extends TaskPhotosForm implements OnInit {
   readonly orderNo = signal<string | undefined>(undefined);
   /** The freight the receiver pays on delivery, in yuan; null until entered. */
   readonly money = signal<number | null>(null);
-  readonly source = signal<any[]>([]);
+  readonly source = signal<ServerRow[]>([]);
 
   ngOnInit(): void {
     this.getGoodInfo();

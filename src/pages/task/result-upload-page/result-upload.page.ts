@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TaskPhotosForm } from '../completion-form';
-import { cell, joinImages } from '../../../shared/server-values';
+import { cell, joinImages, ServerRow } from '../../../shared/server-values';
 import { rows } from '../../../shared/reply';
 import { ResultUploadPageService } from './result-upload.page.service';
 
@@ -19,7 +19,7 @@ export class ResultUploadPage extends TaskPhotosForm implements OnInit {
   readonly id = input<unknown>();
 
   readonly wayBillId = computed(() => cell(this.id()));
-  readonly source = signal<any[]>([]);
+  readonly source = signal<ServerRow[]>([]);
   /** Stays `undefined` until the description box is typed in. */
   readonly signRemark = signal<string | undefined>(undefined);
 

@@ -5,7 +5,7 @@ import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
 import { textOf, textsOf } from '../../../testing/render';
 import { TaskModule } from '../task.module';
-import { Gateway, ProcCall } from '../../../testing/gateway';
+import { Gateway } from '../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { MultiPickerComponent } from '../../../shared/address/multi-picker/multi-picker.component';
 import { TaskDetailPage } from './task-detail.page';

@@ -11,7 +11,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { alertOnError, firstRow, replyError, rows } from '../../../shared/reply';
 import { detailCards } from './detail-cards';
-import { cell as text, lookup } from '../../../shared/server-values';
+import { cell as text, lookup, ServerRow, ServerValue } from '../../../shared/server-values';
 import type { ProcReply } from '../../../services/request/request.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import type { DetailHeaderModel } from '../../../shared/componets/detail-header-component/detail-header.model';
@@ -91,16 +91,16 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly headerInfo: DetailHeaderModel;
   readonly receiveInfo: ReceiveDetailModel;
   readonly pickupInfo: PickupDetailModel;
-  readonly goodInfo = signal<any[] | undefined>(undefined);
+  readonly goodInfo = signal<ServerRow[] | undefined>(undefined);
   readonly goodImages = signal<string[]>([]);
   readonly taskType = signal<string | undefined>(undefined);
-  readonly addressInfo = signal<any>(undefined);
+  readonly addressInfo = signal<ServerValue>(undefined);
   readonly sendOrderTimeSource = signal<string | undefined>(undefined);
   readonly remarksSource = signal<string | undefined>(undefined);
-  readonly backDetailClientInfo = signal<any>(undefined);
-  readonly backAddressInfo = signal<any>(undefined);
+  readonly backDetailClientInfo = signal<ServerValue>(undefined);
+  readonly backAddressInfo = signal<ServerValue>(undefined);
   /** Row 0 of the task row procedure, once it has arrived; the actions wait for it. */
-  readonly taskRow = signal<Record<string, any> | null>(null);
+  readonly taskRow = signal<ServerRow | null>(null);
   /** The goods and the task row are on their way: the cards say so instead of showing empty values. */
   readonly loading = signal(true);
 

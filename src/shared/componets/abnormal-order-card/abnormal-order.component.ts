@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 import type { AbnormalOrderModel } from './abnormal-order.model';
 import { cardName } from '../card-name';
+import { ServerRow } from '../../server-values';
 
 /** Colours that mark an exception's handling state; any other state keeps the default colour. */
 export const ABNORMAL_STATE_COLORS: ReadonlyMap<string, string> = new Map([
@@ -19,12 +20,12 @@ export const ABNORMAL_STATE_COLORS: ReadonlyMap<string, string> = new Map([
   styleUrl: 'abnormal-order.component.scss',
 })
 export class AbnormalOrderComponent {
-  readonly row = signal<AbnormalOrderModel | Record<string, any> | null>(null);
+  readonly row = signal<AbnormalOrderModel | ServerRow | null>(null);
 
-  @Input() set source(value: AbnormalOrderModel | Record<string, any> | null | undefined) {
+  @Input() set source(value: AbnormalOrderModel | ServerRow | null | undefined) {
     this.row.set(value ?? null);
   }
-  get source(): AbnormalOrderModel | Record<string, any> | null {
+  get source(): AbnormalOrderModel | ServerRow | null {
     return this.row();
   }
 

@@ -89,7 +89,7 @@ export class CallAndNavigationComponent {
   async wakeUpBaiduMap(address: string): Promise<void> {
     const ios = this.platform.isIos();
     if (!ios) {
-      let installed = false;
+      let installed: boolean;
       try {
         installed = await this.platform.isAppInstalled(BAIDU_MAP_PACKAGE);
       } catch {

@@ -24,6 +24,7 @@ export class OtherFinishListPage extends FinishListScreen {
     return this.service.getOtherFinishTask(this.word, page);
   }
 
-  /** A refused page changes no rows and shows nothing. */
-  protected refused(): void {}
+  protected refused(): void {
+    // A refused page changes no rows and shows nothing.
+  }
 }

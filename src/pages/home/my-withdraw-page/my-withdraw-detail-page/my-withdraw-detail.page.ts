@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
 import { rows } from '../../../../shared/reply';
-import { cell } from '../../../../shared/server-values';
+import { cell, ServerRow } from '../../../../shared/server-values';
 import { finishedPageOf } from '../../withdraw-page/withdraw-words';
 import { openFinishDetail } from '../../finish-page/finish-detail-page/open-finish-detail';
 import { MyWithdrawPageService } from '../my-withdraw.page.service';
@@ -26,7 +26,7 @@ export class MyWithdrawDetailPage {
 
   @Input() txNumber: unknown = '';
 
-  readonly myWithdrawDetailList = signal<Record<string, any>[]>([]);
+  readonly myWithdrawDetailList = signal<ServerRow[]>([]);
   /** One detail at a time, however often a card is tapped. */
   readonly opening = new OneAtATime();
   readonly detailLoad = new LoadState();

@@ -107,7 +107,7 @@ describe('NameVerifyPage', () => {
     it.each([
       { name: 'no record', storage: {}, raw: undefined },
       { name: 'a record that is not JSON', storage: {}, raw: { kelboapp_user_detail_info: '{"state":"正常"' } },
-      { name: 'an ID number that is not text', storage: { kelboapp_user_detail_info: record({ state: '正常', docuid: 440106199003071234 }) }, raw: undefined },
+      { name: 'an ID number that is not text', storage: { kelboapp_user_detail_info: record({ state: '正常', docuid: Number('440106199003071234') }) }, raw: undefined },
       { name: 'no ID number', storage: { kelboapp_user_detail_info: record({ state: '正常', docuid: null }) }, raw: undefined },
     ])('$name: the sign-in toast, the form, nothing requested', async ({ storage, raw }) => {
       await open(storage, raw);

@@ -4,6 +4,7 @@ import { StorageKey } from '../../../../services/storage/storage-key';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import type { RegionOption } from '../../../../shared/address/address.component';
 import { AddrCmpData, WorkLocation, WorkingAreaInfo, isAddrCmpData, isWorkingAreaInfo } from './value-added-values';
+import { ServerRow } from '../../../../shared/server-values';
 
 export const NO_CITY_FOR_SITE = '获取不到所在城市信息';
 
@@ -32,7 +33,7 @@ export class WorkingAreaLocationPage {
   initialDetail = '';
 
   constructor() {
-    const loc = this.storage.readOrNull<Record<string, any>>(StorageKey.UserLocation);
+    const loc = this.storage.readOrNull<ServerRow>(StorageKey.UserLocation);
     const provinceName = loc && typeof loc === 'object' ? loc['province']?.text : undefined;
     if (typeof provinceName === 'string') this.info.workLocation.province = provinceName;
     else this.utils.toastNotify(NO_CITY_FOR_SITE, 3000);

@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { ServerRow } from '../../../../shared/server-values';
 
 /** A task's goods under the form's own heading: one numbered line per row, its count stressed. */
 @Component({
@@ -18,5 +19,5 @@ export class GoodsRowsComponent {
   /** The heading, as each form words it. */
   readonly label = input.required<string>();
   /** Rows of the task's goods list. */
-  readonly goods = input<readonly any[]>([]);
+  readonly goods = input<readonly ServerRow[]>([]);
 }

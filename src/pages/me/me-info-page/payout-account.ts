@@ -1,4 +1,5 @@
-import { ElementRef, inject } from '@angular/core';
+import { ElementRef, Signal, WritableSignal, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, tap } from 'rxjs';
 import { NavService } from '../../../services/nav/nav.service';
 import { ProcReply } from '../../../services/request/request.service';
@@ -6,8 +7,8 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UserInfoValidateService } from '../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../services/utils/utils.service';
-import { OneAtATime } from '../../../shared/one-at-a-time';
-import { toastOnError } from '../../../shared/reply';
+import { OneAtATime, firstTapOnly } from '../../../shared/one-at-a-time';
+import { replyError, toastOnError } from '../../../shared/reply';
 import { patchStoredCount } from '../stored-detail';
 import { cell } from '../../../shared/server-values';
 
@@ -46,8 +47,101 @@ export function openAddingGate(nav: NavService, validate: UserInfoValidateServic
   return nav.push(VALIDATE_PAY_PASSWORD_PAGE, { nextPage }).catch((e) => console.error('pay-password gate did not open', e));
 }
 
-/** What the two adding screens share: the once-only save, the count patch, the trim and the delayed close. */
+export type AccountRow = Record<string, unknown>;
+
+export interface UnbindingOptions {
+  /** The sheet's question. */
+  header: string;
+  send: (row: AccountRow) => Observable<ProcReply>;
+  /** The toast of a refusal, from the server's text. */
+  refused: (error: string) => string;
+  /** The stored count that goes down by one, and the toast when it cannot be stored. */
+  count: 'bankcnt' | 'zfbcnt';
+  unsaved: string;
+  /** Once the count went down: the screen's reload and success toast. */
+  unbound: (row: AccountRow) => void;
+}
+
+/**
+ * The unbinding of a bound card or account (create it from a field initialiser): a tap on the card opens one
+ * sheet per burst of taps, none while an unbinding is on the wire; of the sheet's buttons only the first tapped
+ * acts; "解除绑定" sends the request once at a time, and a success lowers the stored count.
+ */
+export class AccountUnbinding {
+  /** Shut while an unbinding is on the wire. */
+  readonly gate = new OneAtATime();
+  /** One sheet per burst of taps: shut until it has closed. */
+  private readonly sheetGate = new OneAtATime();
+  private readonly sheets = inject(ActionSheetController);
+  private readonly utils = inject(UtilsService);
+  private readonly storage = inject(StorageService);
+
+  constructor(private readonly options: UnbindingOptions) {}
+
+  /** The sheet for the tapped card. */
+  offer(row: AccountRow): void {
+    if (this.gate.busy()) return;
+    this.sheetGate.run(async () => {
+      const once = firstTapOnly();
+      const sheet = await this.sheets.create({
+        header: this.options.header,
+        buttons: [
+          { text: '解除绑定', handler: once(() => this.unbind(row)) },
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+    });
+  }
+
+  unbind(row: AccountRow): void {
+    const o = this.options;
+    this.gate.run(() =>
+      o.send(row).pipe(
+        tap((res) => {
+          const error = replyError(res);
+          if (error) {
+            this.utils.toastNotify(o.refused(error));
+            return;
+          }
+          if (!patchStoredCount(this.storage, o.count, -1)) {
+            this.utils.toastNotify(o.unsaved);
+            return;
+          }
+          o.unbound(row);
+        }),
+      ),
+    );
+  }
+}
+
+/** A text row of an adding screen's form. */
+export interface AccountField {
+  /** The input's name, as the server's column calls it. */
+  name: string;
+  /** The row's label, also the input's name for assistive technology. */
+  label: string;
+  placeholder: string;
+  value: WritableSignal<string | null>;
+  type?: 'text';
+}
+
+/** The bank row of the card form: the chosen bank's name, and the picker it opens. */
+export interface BankRow {
+  chosen: Signal<string | undefined>;
+  choose(): void;
+}
+
+/**
+ * What the two adding screens share: one form (`account-form.page.html`: the title bar's back, the bank row
+ * of the card form, the text rows and "保存"), the once-only save, the count patch, the trim and the delayed close.
+ */
 export abstract class AccountAddingPage {
+  abstract readonly title: string;
+  abstract readonly fields: readonly AccountField[];
+  readonly bankRow?: BankRow;
+
   protected readonly nav = inject(NavService);
   protected readonly utils = inject(UtilsService);
   protected readonly storage = inject(StorageService);

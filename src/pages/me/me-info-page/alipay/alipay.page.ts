@@ -1,16 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { tap } from 'rxjs';
 import { NavService } from '../../../../services/nav/nav.service';
 import { StorageService } from '../../../../services/storage/storage.service';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { OneAtATime, firstTapOnly } from '../../../../shared/one-at-a-time';
-import { listed, toastOnError } from '../../../../shared/reply';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { listed } from '../../../../shared/reply';
 import { LoadState } from '../../../../shared/load-state';
-import { patchStoredCount, readStoredDetail } from '../../stored-detail';
-import { maskAlipay, openAddingGate, withoutKey } from '../payout-account';
+import { readStoredDetail } from '../../stored-detail';
+import { AccountUnbinding, maskAlipay, openAddingGate, withoutKey } from '../payout-account';
 import { screenLatestReply } from '../../../../shared/latest-reply';
 
 export const ADD_ALIPAY_ACCOUNT_PAGE = 'add-alipay-account-page';
@@ -37,17 +35,25 @@ export class AliPayPage {
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
 
   /** Row 0 of the last load, without its key. */
   readonly account = signal<Record<string, unknown> | null>(null);
-  readonly unbindGate = new OneAtATime();
+  private readonly unbinding = new AccountUnbinding({
+    header: '确认要解除绑定当前的支付宝账号吗',
+    send: (account) => this.userInfoService.deleteAlipay(account),
+    refused: (error) => '解除绑定失败: ' + error,
+    count: 'zfbcnt',
+    unsaved: '保存支付宝信息失败，请再次尝试',
+    unbound: () => {
+      this.utils.toastNotify('解除绑定支付宝账号成功');
+      this.getAlipay();
+    },
+  });
+  readonly unbindGate = this.unbinding.gate;
   /** The account's load; the way to adding one waits for it. */
   readonly accountLoad = new LoadState();
   /** A second tap while the gate is being pushed opens no second one. */
   private readonly addGate = new OneAtATime();
-  /** One sheet per burst of taps: shut until it has closed. */
-  private readonly sheetGate = new OneAtATime();
   /** Set when the add button went to the pay-password gate; the next showing loads. */
   needReload = false;
   /** Only the latest load's reply is shown. */
@@ -93,34 +99,10 @@ export class AliPayPage {
 
   chooseAccount(): void {
     const account = this.account();
-    if (!account || this.unbindGate.busy()) return;
-    this.sheetGate.run(async () => {
-      const once = firstTapOnly();
-      const sheet = await this.actionSheetCtrl.create({
-        header: '确认要解除绑定当前的支付宝账号吗',
-        buttons: [
-          { text: '解除绑定', handler: once(() => this.unbind(account)) },
-          { text: '取消', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-    });
+    if (account) this.unbinding.offer(account);
   }
 
   unbind(account: Record<string, unknown>): void {
-    this.unbindGate.run(() =>
-      this.userInfoService.deleteAlipay(account).pipe(
-        tap((res) => {
-          if (toastOnError(this.utils, res, '解除绑定失败: ')) return;
-          if (!patchStoredCount(this.storage, 'zfbcnt', -1)) {
-            this.utils.toastNotify('保存支付宝信息失败，请再次尝试');
-            return;
-          }
-          this.utils.toastNotify('解除绑定支付宝账号成功');
-          this.getAlipay();
-        }),
-      ),
-    );
+    this.unbinding.unbind(account);
   }
 }

@@ -1,16 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { tap } from 'rxjs';
 import { NavService } from '../../../../services/nav/nav.service';
 import { StorageService } from '../../../../services/storage/storage.service';
 import { StorageKey } from '../../../../services/storage/storage-key';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UserInfoValidateService } from '../../../../services/user-info/user-info-validate.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
-import { OneAtATime, firstTapOnly } from '../../../../shared/one-at-a-time';
-import { listed, replyError } from '../../../../shared/reply';
-import { patchStoredCount } from '../../stored-detail';
-import { maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
+import { OneAtATime } from '../../../../shared/one-at-a-time';
+import { listed } from '../../../../shared/reply';
+import { AccountUnbinding, maskCardNumber, openAddingGate, withoutKey } from '../payout-account';
 import { LoadState } from '../../../../shared/load-state';
 import { screenLatestReply } from '../../../../shared/latest-reply';
 
@@ -29,15 +26,23 @@ export class BankCardPage {
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
 
   readonly cards = signal<Record<string, unknown>[]>([]);
-  readonly unbindGate = new OneAtATime();
+  private readonly unbinding = new AccountUnbinding({
+    header: '是否取消绑定银行卡',
+    send: (card) => this.userInfoService.deleteBankCard(card),
+    refused: (error) => error,
+    count: 'bankcnt',
+    unsaved: '保存银行卡信息失败，请再次尝试',
+    unbound: (card) => {
+      this.getBankCards();
+      this.utils.toastNotify('取消绑定 ' + (card['bankname'] ?? '') + '卡');
+    },
+  });
+  readonly unbindGate = this.unbinding.gate;
   readonly listLoad = new LoadState();
   /** A second tap while the gate is being pushed opens no second one. */
   private readonly addGate = new OneAtATime();
-  /** One sheet per burst of taps: shut until it has closed. */
-  private readonly sheetGate = new OneAtATime();
   readonly mask = maskCardNumber;
   /** Only the latest load's reply is shown. */
   private readonly latest = screenLatestReply();
@@ -63,38 +68,10 @@ export class BankCardPage {
   }
 
   chooseCard(card: Record<string, unknown>): void {
-    if (this.unbindGate.busy()) return;
-    this.sheetGate.run(async () => {
-      const once = firstTapOnly();
-      const sheet = await this.actionSheetCtrl.create({
-        header: '是否取消绑定银行卡',
-        buttons: [
-          { text: '解除绑定', handler: once(() => this.unbind(card)) },
-          { text: '取消', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-    });
+    this.unbinding.offer(card);
   }
 
   unbind(card: Record<string, unknown>): void {
-    this.unbindGate.run(() =>
-      this.userInfoService.deleteBankCard(card).pipe(
-        tap((res) => {
-          const error = replyError(res);
-          if (error) {
-            this.utils.toastNotify(error);
-            return;
-          }
-          if (!patchStoredCount(this.storage, 'bankcnt', -1)) {
-            this.utils.toastNotify('保存银行卡信息失败，请再次尝试');
-            return;
-          }
-          this.getBankCards();
-          this.utils.toastNotify('取消绑定 ' + (card['bankname'] ?? '') + '卡');
-        }),
-      ),
-    );
+    this.unbinding.unbind(card);
   }
 }

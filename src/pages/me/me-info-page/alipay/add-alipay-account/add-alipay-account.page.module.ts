@@ -10,6 +10,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AddAlipayAccountPage } from './add-alipay-account.page';
@@ -18,7 +19,7 @@ import { AddAlipayAccountPage } from './add-alipay-account.page';
   declarations: [AddAlipayAccountPage],
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonFooter, IonList, IonItem, IonLabel,
-    IonInput, IonSpinner,
+    IonNote, IonInput, IonSpinner,
   ],
 })
 export class AddAlipayAccountPageModule {}

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { OneAtATime } from '../../../../../shared/one-at-a-time';
-import { AccountAddingPage } from '../../payout-account';
+import { AccountAddingPage, AccountField, BankRow } from '../../payout-account';
 
 export const CHOOSE_BANK_PAGE = 'choose-bank-page';
 
@@ -10,10 +10,11 @@ export const CHOOSE_BANK_PAGE = 'choose-bank-page';
 @Component({
   selector: 'page-add-bank-card',
   standalone: false,
-  templateUrl: 'add-bank-card.page.html',
-  styleUrl: 'add-bank-card.page.scss',
+  templateUrl: '../../account-form.page.html',
+  styleUrl: '../../account-form.page.scss',
 })
 export class AddBankCardPage extends AccountAddingPage {
+  readonly title = '添加银行卡';
   /** The card form; the picker may leave `bank` unset, and an untouched number goes out as null. */
   readonly cardFormModel = {
     bank: signal<string | undefined>(''),
@@ -21,6 +22,12 @@ export class AddBankCardPage extends AccountAddingPage {
     ownerName: signal(''),
     number: signal<string | null>(null),
   };
+  override readonly bankRow: BankRow = { chosen: this.cardFormModel.bank, choose: () => this.chooseBank() };
+  readonly fields: readonly AccountField[] = [
+    { name: 'branchBank', label: '支行名称', placeholder: '请输入支行名', value: this.cardFormModel.branchBank },
+    { name: 'ownerName', label: '持卡人名', placeholder: '请输入持卡人名', value: this.cardFormModel.ownerName },
+    { name: 'number', label: '银行卡号', placeholder: '请输入银行卡号', value: this.cardFormModel.number, type: 'text' },
+  ];
 
   /** Handed to the picker, which calls it with the chosen name (or nothing) on "确认选择". */
   readonly setBankName = (name?: string) => this.cardFormModel.bank.set(name);

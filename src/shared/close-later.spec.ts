@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../services/nav/nav.service';
+import { RecordingNav, provideFakeNav } from '../testing/fake-nav';
 import { closeLater } from './close-later';
 
 @Component({ selector: 'closing-screen', template: '' })
@@ -9,18 +9,19 @@ class ClosingScreen {
 }
 
 describe('closeLater', () => {
-  let close: ReturnType<typeof vi.fn<(host?: unknown) => Promise<void>>>;
+  let close: RecordingNav['close'];
   beforeEach(() => {
     vi.useFakeTimers();
-    close = vi.fn<(host?: unknown) => Promise<void>>().mockRejectedValue(new Error('gone meanwhile'));
-    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { close } }] });
+    const nav = new RecordingNav();
+    close = nav.close.mockRejectedValue(new Error('gone meanwhile'));
+    TestBed.configureTestingModule({ providers: provideFakeNav(nav) });
   });
   afterEach(() => vi.useRealTimers());
 
   it('closes its own screen once the time is up, after the step it was given; a later call replaces a waiting one', async () => {
     const f = TestBed.createComponent(ClosingScreen);
     const order: string[] = [];
-    close.mockImplementation(async () => void order.push('close'));
+    close.mockImplementation(async () => (order.push('close'), true));
     f.componentInstance.closeLater(1000, () => order.push('first'));
     await vi.advanceTimersByTimeAsync(999);
     expect(order).toEqual([]);

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavService } from '../../../services/nav/nav.service';
+import { RecordingNav, provideFakeNav } from '../../../testing/fake-nav';
 import { SubTabStripComponent } from './sub-tab-strip.component';
 import { SubTabStripModule } from './sub-tab-strip.module';
 import { SUB_TABS } from '../task-overall/sub-tabs';
@@ -39,8 +39,10 @@ describe('SubTabStripComponent', { timeout: 20000 }, () => {
   beforeEach(async () => {
     shown.length = 0;
     resolved = [];
-    const nav = { resolve: async (name: string) => (resolved.push(name), ProbeList) };
-    TestBed.configureTestingModule({ imports: [SubTabStripModule], providers: [{ provide: NavService, useValue: nav }] });
+    const nav = new RecordingNav();
+    nav.screens = { InstallTaskListPage: ProbeList };
+    resolved = nav.resolved;
+    TestBed.configureTestingModule({ imports: [SubTabStripModule], providers: provideFakeNav(nav) });
     const f = TestBed.createComponent(SubTabStripComponent);
     f.componentRef.setInput('tabs', SUB_TABS['install']);
     strip = f.componentInstance;

@@ -17,15 +17,25 @@ describe('LoadState', () => {
     expect(seen(s)).toEqual({ loading: false, loaded: true, failed: false, ready: true });
   });
 
-  it.each<[string, () => Observable<Reply>, boolean]>([
-    ['a network failure', () => throwError(() => new Error('net')), true],
-    ['a reply with an error', () => of({ error: '服务器忙' }), true],
-    ['a reply with an empty error', () => of({ error: '' }), false],
-    ['a reply without rows', () => of({}), false],
-  ])('after %s, failed is %s', (_label, request, failed) => {
+  it.each<[string, () => Observable<Reply>, boolean, boolean]>([
+    ['a network failure', () => throwError(() => new Error('net')), true, false],
+    ['a reply with an error', () => of({ error: '服务器忙' }), true, true],
+    ['a reply with rows and an error', () => of({ error: '部分失败', dataList0: [{ a: 1 }] }), true, true],
+    ['a reply with an empty error', () => of({ error: '' }), false, true],
+    ['a reply without rows', () => of({}), false, true],
+  ])('after %s, failed is %s and replied %s', (_label, request, failed, replied) => {
     const s = new LoadState();
     s.track(request()).subscribe({ error: () => undefined });
     expect(seen(s)).toEqual({ loading: false, loaded: true, failed, ready: !failed });
+    expect(s.replied()).toBe(replied);
+  });
+
+  it('replied speaks of the latest ended load: a failure after a reply clears it', () => {
+    const s = new LoadState();
+    s.track(of({ error: '' })).subscribe();
+    expect(s.replied()).toBe(true);
+    s.track(throwError(() => new Error('net'))).subscribe({ error: () => undefined });
+    expect(s.replied()).toBe(false);
   });
 
   it('only the latest load counts: an earlier reply or failure arriving late changes nothing', () => {

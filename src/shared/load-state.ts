@@ -19,6 +19,8 @@ export class LoadState {
   readonly failed = signal(false);
   /** The latest load has ended well: what needs the data may go ahead. */
   readonly ready = computed(() => this.loaded() && !this.loading() && !this.failed());
+  /** The latest ended load brought a reply, an `error` in it or not (it did not fail on the way). */
+  readonly replied = signal(false);
 
   private round = 0;
 
@@ -33,11 +35,13 @@ export class LoadState {
           next: (reply) => {
             if (!latest()) return;
             this.failed.set(!!replyError(reply as Reply));
+            this.replied.set(true);
             this.loaded.set(true);
           },
           error: () => {
             if (!latest()) return;
             this.failed.set(true);
+            this.replied.set(false);
             this.loaded.set(true);
           },
         }),

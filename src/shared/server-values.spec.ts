@@ -1,4 +1,4 @@
-import { cell, columnSum, formatMoney, isBlank, joinImages, lookup, sumMoney, toFen, toNumber } from './server-values';
+import { cell, columnSum, formatMoney, isBlank, joinImages, lookup, moneyOf, sumMoney, toFen, toNumber } from './server-values';
 
 describe('server values', () => {
   it.each([
@@ -97,4 +97,25 @@ describe('server values', () => {
       expect(formatMoney(sumMoney(Array.from({ length: 10 }, () => '0.1')))).toBe('1');
     });
   });
+
+  it.each<[unknown, number | undefined]>([
+    [50.5, 50.5],
+    [0, 0],
+    ['50.5', 50.5],
+    [' 30.00 ', 30],
+    ['-2', -2],
+    ['1e2', 100],
+    ['1,234.50', undefined],
+    ['50.5元', undefined],
+    ['¥30', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    ['Infinity', undefined],
+    [true, undefined],
+    [{}, undefined],
+  ])('moneyOf(%j) is %j', (value, amount) => expect(moneyOf(value)).toBe(amount));
 });

@@ -51,6 +51,17 @@ export function toFen(value: ServerValue): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
+/**
+ * An amount that can be carried by a money action: a finite number, or a text that Number() reads as one
+ * (blanks around it allowed). Anything else ("1,234.50", "50.5元", "", null, a missing value) is no amount.
+ */
+export function moneyOf(value: ServerValue): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** The sum of amounts, added in whole fen so that 10.1 + 20.2 is 30.3. */
 export function sumMoney(values: Iterable<ServerValue>): number {
   let fen = 0;

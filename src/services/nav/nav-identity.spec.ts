@@ -134,4 +134,30 @@ describe('NavService by screen identity', { timeout: 20000 }, () => {
     expect(await labels(tab)).toEqual(['A', 'B']);
     await expect(nav.pushOnTab(2, ProbeScreen)).rejects.toThrow();
   });
+
+  it('pushes from a screen only while it is the top of its stack, and on that stack', async () => {
+    const [, b] = await fill(tab, ['A', 'B']);
+    expect(await nav.pushFrom(b, ProbeScreen, { label: 'C' })).toBe(true);
+    await until(async () => (await tab.getLength()) === 3);
+    expect(await labels(tab)).toEqual(['A', 'B', 'C']);
+    // Covered by another screen, or taken off its stack: nothing.
+    expect(await nav.pushFrom(b, ProbeScreen, { label: 'D' })).toBe(false);
+    await tab.pop({ animated: false });
+    await tab.pop({ animated: false });
+    expect(await nav.pushFrom(b, ProbeScreen, { label: 'E' })).toBe(false);
+    expect(await labels(tab)).toEqual(['A']);
+    expect(await nav.pushFrom(document.createElement('div'), ProbeScreen)).toBe(false);
+  });
+
+  it('pushes nothing when the screen leaves while the pushed screen\'s code loads', async () => {
+    const [, b] = await fill(tab, ['A', 'B']);
+    let loaded!: () => void;
+    vi.spyOn(nav, 'resolve').mockImplementation(() => new Promise((r) => (loaded = () => r(ProbeScreen))));
+    const pushed = nav.pushFrom(b, 'ProbeScreen', { label: 'C' });
+    await until(async () => loaded !== undefined);
+    await tab.pop({ animated: false });
+    loaded();
+    expect(await pushed).toBe(false);
+    expect(await labels(tab)).toEqual(['A']);
+  });
 });

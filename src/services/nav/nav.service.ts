@@ -291,6 +291,20 @@ export class NavService {
     if (from < index) await nav.removeIndex(from, index - from, noTransition);
   }
 
+  /**
+   * Pushes over the given screen on its own stack, but only while it is that stack's top screen: an action
+   * that ends after its screen was left (a back press, a screen pushed over it) opens nothing. True when pushed.
+   */
+  async pushFrom(host: Element, page: Screen, params?: Record<string, unknown>): Promise<boolean> {
+    const nav = this.stackOf(host);
+    if (!nav || !(await isTopOf(nav, host))) return false;
+    const component = await this.resolve(page);
+    // Loading the screen's code may take a moment: ask again.
+    if (!(await isTopOf(nav, host))) return false;
+    await nav.push(component, params);
+    return true;
+  }
+
   /** Pushes onto the stack of tab `tab` (0 首页, 1 任务, 2 我的), whichever tab is shown. */
   async pushOnTab(
     tab: number,
@@ -317,6 +331,13 @@ async function indexOnStack(nav: HTMLIonNavElement, host: Element): Promise<numb
     if ((await nav.getByIndex(i))?.element === host) return i;
   }
   return -1;
+}
+
+/** Whether a screen's element is the top screen of the stack and still on the page. */
+async function isTopOf(nav: HTMLIonNavElement, host: Element): Promise<boolean> {
+  if (!host.isConnected) return false;
+  const length = await nav.getLength();
+  return length > 0 && (await nav.getByIndex(length - 1))?.element === host;
 }
 
 function zIndex(el: Element): number {

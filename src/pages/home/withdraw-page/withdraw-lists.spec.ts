@@ -245,3 +245,115 @@ describe('withdrawal of one company\'s tasks', () => {
     expect(h.page.withdrawDetailList().map((r) => [r.waybillid, r.isChecked])).toEqual([['CL2', false], ['WX3', false]]);
   });
 });
+
+interface ListCase {
+  make: () => WithdrawHarness<Screen>;
+  listProc: string;
+  rows: Record<string, unknown>[];
+  /** Answers what the application sends after the account check (the company list's detail request). */
+  afterAccounts: (h: WithdrawHarness<Screen>) => Promise<void>;
+  /** What the confirmation gets with only the first row checked. */
+  firstOnly: Record<string, unknown>;
+  /** A row whose amount is no number, and how the refusal names it. */
+  unreadable: Record<string, unknown>;
+  named: string;
+}
+
+const LIST_CASES: [string, ListCase][] = [
+  ['company list', {
+    make: companyList, listProc: COMPANIES, rows: companies,
+    afterAccounts: async (h) => {
+      const detail = h.gateway.one(TASKS);
+      expect(detail.value('gsNumber')).toBe('GS1001');
+      detail.rows([{ dataID: 11 }]);
+      await h.settle();
+    },
+    firstOnly: { gsNumber: 'GS1001', id: '11', money: 100 },
+    unreadable: { gsNumber: 'GS1009', deptname: '千禧木业', applyCashOrder: 1, totalMoney: '1,234.50' },
+    named: '千禧木业',
+  }],
+  ['task list', {
+    make: () => taskList(), listProc: TASKS, rows: tasks,
+    afterAccounts: async () => undefined,
+    firstOnly: { gsNumber: 'GS1001', id: '11', money: 30 },
+    unreadable: { dataID: 19, waybillid: 'AZ9', TotalMoney: '50.5元', waybillType: '支装', receiver: '钱多' },
+    named: '任务AZ9',
+  }],
+];
+
+describe.each(LIST_CASES)('an application on the %s', (_name, l) => {
+  const boxes = (h: WithdrawHarness<Screen>) => Array.from(h.view().querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
+  const allBox = (h: WithdrawHarness<Screen>) => h.view().querySelector<HTMLIonCheckboxElement>('.all-check')!;
+
+  it('takes the rows and their total at the tap, and the boxes and "全选" take no tap until it ends', async () => {
+    const h = l.make();
+    h.gateway.one(l.listProc).rows(l.rows);
+    await h.settle();
+    check(h, 0);
+    applyBtn(h).click();
+    await h.settle();
+    expect(boxes(h).map((b) => b.disabled)).toEqual(l.rows.map(() => true).concat(true));
+    // A box changed right after the tap, whatever reaches the screen, changes nothing.
+    check(h, 1);
+    allBox(h).dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
+    await h.settle();
+    expect(h.page.selection.checked()).toHaveLength(1);
+    expect(boxes(h).map((b) => b.checked)).toEqual(l.rows.map((_r, i) => i === 0).concat(false));
+    h.gateway.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    await l.afterAccounts(h);
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', l.firstOnly]]);
+    expect(boxes(h).map((b) => b.disabled)).toEqual(l.rows.map(() => false).concat(false));
+  });
+
+  it('pushes nothing when its screen has left its stack while the replies were on their way', async () => {
+    const h = l.make();
+    h.gateway.one(l.listProc).rows(l.rows);
+    await h.settle();
+    check(h, 0);
+    applyBtn(h).click();
+    h.nav.left = true;
+    h.gateway.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    await l.afterAccounts(h);
+    expect(h.nav.pushFrom).toHaveBeenCalledTimes(1);
+    expect(h.nav.push).not.toHaveBeenCalled();
+    expect(h.alerts()).toEqual([]);
+  });
+
+  it('shows the rows of a reply that also carries an error, and they can be applied for', async () => {
+    const h = l.make();
+    h.gateway.one(l.listProc).rows(l.rows, { error: '部分数据加载失败' });
+    await h.settle();
+    expect(cards(h)).toHaveLength(l.rows.length);
+    expect([allBox(h).disabled, (applyBtn(h) as HTMLIonButtonElement).disabled]).toEqual([false, false]);
+    expect(h.alerts()).toEqual([]);
+    check(h, 0);
+    applyBtn(h).click();
+    h.gateway.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    await l.afterAccounts(h);
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', l.firstOnly]]);
+  });
+
+  it('refuses a checked amount that is no number with an alert naming its row, and sends nothing', async () => {
+    const h = l.make();
+    h.gateway.one(l.listProc).rows([...l.rows, l.unreadable]);
+    await h.settle();
+    check(h, 0, l.rows.length);
+    expect(footer(h)).toBe('合计: -- 元');
+    applyBtn(h).click();
+    await h.settle();
+    expect(h.alerts()).toEqual([l.named + '的金额不是有效数字，无法提现']);
+    expect(openProcs(h)).toEqual([]);
+    expect(h.nav.push).not.toHaveBeenCalled();
+    // Unchecked again, the rest can be applied for.
+    check(h, l.rows.length);
+    expect(footer(h)).not.toBe('合计: -- 元');
+    applyBtn(h).click();
+    h.gateway.one(ACCOUNTS).rows([BANK]);
+    await h.settle();
+    await l.afterAccounts(h);
+    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', l.firstOnly]]);
+  });
+});

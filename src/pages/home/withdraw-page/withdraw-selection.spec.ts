@@ -58,7 +58,9 @@ describe('withdrawal selection and total', () => {
     ['inexact binary fractions', [10.1, 20.2], 30.3, '30.3'],
     ['two-decimal texts', ['30.00', '45.50'], 75.5, '75.5'],
     ['whole yuan', ['12.00', 8], 20, '20'],
-    ['values that are no number', ['abc', null, undefined, '', 5, Infinity], 5, '5'],
+    ['values that are no number: no total at all', ['abc', null, undefined, '', 5, Infinity], NaN, '--'],
+    ['a grouped thousand', ['1,234.50', 10], NaN, '--'],
+    ['an amount with its unit', ['50.5元'], NaN, '--'],
     ['fen that add up', ['0.01', '0.02', 0.04], 0.07, '0.07'],
   ])('adds %s in whole fen', (_, amounts, total, text) => {
     const s = selectionOf(...amounts);
@@ -77,5 +79,27 @@ describe('withdrawal selection and total', () => {
     s.setRows([{ name: 'N', amount: 9 }]);
     expect(s.rows()).toEqual([{ name: 'N', amount: 9, isChecked: false }]);
     expect(s.totalMoney()).toBe(0);
+  });
+
+  it('names the rows whose amount is no number, and sums exactly the rows it is given', () => {
+    const s = selectionOf(100, '1,234.50', '50.5', '50.5元');
+    const rows = s.rows();
+    expect(s.unreadable(rows).map((r) => r.name)).toEqual(['R1', 'R3']);
+    expect(s.totalOf([rows[0], rows[2]])).toBe(150.5);
+    expect(s.totalOf([rows[0], rows[1]])).toBeNaN();
+    expect(s.totalOf([])).toBe(0);
+  });
+
+  it('takes no tap while shut: the rows, "全选" and the total stay', () => {
+    let shut = false;
+    const s = new WithdrawSelection<Row>((r) => r.amount, () => shut);
+    s.setRows([{ name: 'A', amount: 1 }, { name: 'B', amount: 2 }]);
+    expect(s.toggle(0)).toBe(true);
+    shut = true;
+    expect([s.toggle(1), s.toggleAll()]).toEqual([false, false]);
+    expect([checkedNames(s), s.isTotalChoose(), s.totalMoney()]).toEqual([['A'], false, 1]);
+    shut = false;
+    expect(s.toggleAll()).toBe(true);
+    expect(checkedNames(s)).toEqual(['A', 'B']);
   });
 });

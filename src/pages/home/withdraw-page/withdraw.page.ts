@@ -27,7 +27,7 @@ export const DETAIL_PAGE = 'WithdrawDetailPage';
   providers: [WithdrawPageService],
 })
 export class WithdrawPage extends WithdrawApplyScreen<CompanyRow> {
-  readonly selection = new WithdrawSelection<CompanyRow>((r) => r.totalMoney);
+  readonly selection = new WithdrawSelection<CompanyRow>((r) => r.totalMoney, this.applying.busy);
   /** The company rows, each with its check. */
   readonly withdrawList = this.selection.rows;
   readonly opening = new OneAtATime();
@@ -37,13 +37,17 @@ export class WithdrawPage extends WithdrawApplyScreen<CompanyRow> {
   }
 
   openCompany(row: CompanyRow): void {
+    if (this.applying.busy()) return;
     this.opening.run(() => this.nav.push(DETAIL_PAGE, { gsNumber: cell(row.gsNumber) }).catch(() => undefined));
   }
 
   /** Every withdrawable task of the checked companies, as the server lists them now. */
-  protected async ensureParams(checked: Checked<CompanyRow>[]): Promise<EnsureParams | undefined> {
+  protected rowName(row: CompanyRow): string {
+    return cell(row.deptname) || cell(row.gsNumber);
+  }
+
+  protected async ensureParams(checked: Checked<CompanyRow>[], money: number): Promise<EnsureParams | undefined> {
     const gsNumber = checked.map((r) => cell(r.gsNumber)).join(',');
-    const money = this.selection.totalMoney();
     const reply = await firstValueFrom(this.service.getApplyDetail(gsNumber));
     const error = replyError(reply);
     if (error) {

@@ -29,7 +29,7 @@ export class WithdrawDetailPage extends WithdrawApplyScreen<WithdrawTaskRow> {
   /** The company number as the company list passed it. */
   @Input() gsNumber: unknown = '';
 
-  readonly selection = new WithdrawSelection<WithdrawTaskRow>((r) => r.TotalMoney);
+  readonly selection = new WithdrawSelection<WithdrawTaskRow>((r) => r.TotalMoney, this.applying.busy);
   /** The company's task rows, each with its check. */
   readonly withdrawDetailList = this.selection.rows;
   readonly typeWord = typeWord;
@@ -39,11 +39,15 @@ export class WithdrawDetailPage extends WithdrawApplyScreen<WithdrawTaskRow> {
   }
 
   /** The checked tasks of the rows on screen; no second request. */
-  protected async ensureParams(checked: Checked<WithdrawTaskRow>[]): Promise<EnsureParams> {
+  protected rowName(row: WithdrawTaskRow): string {
+    return '任务' + cell(row.waybillid);
+  }
+
+  protected async ensureParams(checked: Checked<WithdrawTaskRow>[], money: number): Promise<EnsureParams> {
     return {
       gsNumber: cell(this.gsNumber),
       id: checked.map((r) => cell(r.dataID)).join(','),
-      money: this.selection.totalMoney(),
+      money,
     };
   }
 }

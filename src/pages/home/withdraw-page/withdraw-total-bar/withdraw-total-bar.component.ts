@@ -15,4 +15,6 @@ export class WithdrawTotalBarComponent {
   /** An application is on its way. */
   @Input() busy = false;
   @Output() readonly apply = new EventEmitter<void>();
+  /** "全选" tapped; the screen decides whether the tap is taken. */
+  @Output() readonly toggleAll = new EventEmitter<Event>();
 }

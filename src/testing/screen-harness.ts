@@ -42,6 +42,11 @@ export interface ScreenOptions<T = unknown> {
   beforeCreate?: (platform: FakePlatform) => void;
   /** Stands in for the screen's template, for tests that follow what the class asks of its parts. */
   template?: string;
+  /**
+   * Drawn at once (the default), or left to the fixture's own change detection for the test to await with
+   * `fixture.whenStable()`: in jsdom an Ionic label drawn synchronously before its element is upgraded loses its text.
+   */
+  firstDraw?: 'at once' | 'when stable';
   /** Runs on the new screen, its inputs set, before its first redraw. */
   beforeDraw?: (page: T) => void;
 }
@@ -136,7 +141,7 @@ export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: Scre
       nav.host = fixture.nativeElement;
       for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
       opts.beforeDraw?.(fixture.componentInstance);
-      fixture.detectChanges();
+      if (opts.firstDraw !== 'when stable') fixture.detectChanges();
       return screenHarness(fixture, { http, platform, overlays, gateway, nav }, globalAlerts, opts);
     },
   };

@@ -1,12 +1,18 @@
-import { RecordingNav, provideFakeNav } from '../../../testing/fake-nav';
-import { fakeOverlays, flushMicrotasks } from '../../../testing/fake-overlays';
-import { render, textsOf } from '../../../testing/render';
+import { flushMicrotasks } from '../../../testing/fake-overlays';
+import { textsOf } from '../../../testing/render';
+import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { SettingPage, SettingPageModule } from './setting.page.module';
 
+afterEach(doneWithScreen);
+
 async function open() {
-  const nav = new RecordingNav();
-  const overlays = fakeOverlays();
-  const fixture = await render(SettingPage, SettingPageModule, {}, [...provideFakeNav(nav), ...overlays.providers]);
+  // The sign-out tests follow every stored key: the harness stores no phone of its own.
+  const { fixture, nav, overlays } = openScreen(SettingPage, SettingPageModule, {
+    phone: null,
+    overlays: true,
+    firstDraw: 'when stable',
+  });
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const tap = async (selector: string) => {
     (el.querySelector(selector) as HTMLElement).click();

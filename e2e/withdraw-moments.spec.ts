@@ -42,6 +42,7 @@ test.describe('withdrawal lists at the wrong moment', () => {
     await list(page).locator('ion-checkbox.all-check').click({ force: true });
     await expect(list(page).locator('.total')).toHaveText('合计: 570 元');
     await expect(boxes(list(page)).nth(1)).toHaveClass(/checkbox-checked/);
+    await page.screenshot({ path: 'test-results/screens/withdraw-moments-applying.png' });
     await expect(ensure(page).locator('.money-row')).toContainText('提现金额：570元');
     await expect(ensure(page).locator('ion-select')).toContainText('工商银行(*3445)');
     await shot(page, 'withdraw-moments-ensure');

@@ -216,4 +216,31 @@ test.describe('finished tasks', () => {
     await expect(waiting).toHaveCount(0);
     await expect.poll(() => layout(page)).toEqual(LAYOUTS.install);
   });
+
+  test('a first page of 3 that fits the screen: a swipe up reaches page 2, then the end line', async ({ page, dev, request }) => {
+    await trim(request, 'fix', 'done', 3);
+    await signIn(page);
+    await openFinished(page);
+    await expect(cards(page, '11')).toHaveCount(5);
+    const since = await lastSeq(dev);
+    await finish(page).locator('ion-segment-button', { hasText: '维修' }).click();
+    await expect(cards(page, '13')).toHaveCount(3);
+    await expect(subTab(page, '13').locator('.no-more')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The three cards and the scroll mark fit the 390 × 780 screen.
+    const content = subTab(page, '13').locator('ion-content');
+    const lastCard = (await cards(page, '13').last().boundingBox())!;
+    const box = (await content.boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThan(box.y + box.height);
+    // A thumb swipes the list up (again, if the sub-tab was still sliding in).
+    await expect(async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 300);
+      await expect(subTab(page, '13').locator('.no-more')).toHaveText('~ 没有更多数据啦 ~', { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
+    await expect(cards(page, '13')).toHaveCount(3);
+    expect(await pagesAsked(dev, 'Proc_app_repairs_find', since)).toEqual([1, 2]);
+    await settled(page);
+    await shot(page, 'finish-list-short');
+  });
 });

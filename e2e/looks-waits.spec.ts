@@ -105,7 +105,7 @@ const WAITS: WaitRow[] = [
   },
   {
     name: 'a finished task\'s detail', element: 'finish-detail-page', proc: 'Proc_app_Task_info',
-    open: (page) => push(page, 'FinishDetailPage', { id: 'AZ10020021', currentPage: 'install' }), waiting: 'list-state .ls-box',
+    open: (page) => push(page, 'FinishDetailPage', { id: 'AZ10020021', currentPage: 'install' }), waiting: 'detail-card-wait .wait',
   },
   {
     name: 'the me tab\'s amounts', element: 'page-me-home', proc: 'Proc_app_ApplyCash_Total_02',
@@ -158,16 +158,15 @@ test.describe('a toast during a wait, 360 × 640, touch', () => {
         return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
       };
       return {
-        cleared: t.classList.contains('dv-toast-clear'),
         box: rect(t.shadowRoot?.querySelector('.toast-wrapper')),
         words: rect(t.shadowRoot?.querySelector('.toast-message')),
-        loading: rect(document.querySelector('ion-loading .loading-wrapper')),
+        loading: rect(document.querySelector('ion-loading:not(.overlay-hidden) .loading-wrapper')),
       };
     });
     const { box, words, loading } = boxes;
     expect(box && words).toBeTruthy();
     expect(words!.top >= box!.top && words!.bottom <= box!.bottom && words!.left >= box!.left && words!.right <= box!.right).toBe(true);
-    if (boxes.cleared && loading) expect(box!.top).toBeGreaterThanOrEqual(loading.bottom);
+    if (loading) expect(box!.top).toBeGreaterThanOrEqual(loading.bottom);
     await page.screenshot({ path: 'test-results/screens/toast-during-wait-360.png' });
   });
 });

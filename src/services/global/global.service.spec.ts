@@ -176,7 +176,7 @@ describe('GlobalService', () => {
     await flushMicrotasks();
     const t = overlays.toasts.last!;
     expect(t.isOpen).toBe(true);
-    expect(t.options).toMatchObject({ ...expected, position: 'middle' });
+    expect(t.options).toMatchObject({ ...expected, position: 'middle', cssClass: ['global-toast', 'dv-toast-middle'] });
     expect(t.options['buttons']).toBeUndefined();
   });
 });

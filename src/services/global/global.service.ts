@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 import { REQUEST_TIMEOUT } from '../../config/global-data';
-import { toastClasses } from './toast-place';
+
+/** Marks a toast in the middle of the screen, which the global styles keep clear of the loading indicator's box. */
+export const MIDDLE_TOAST = 'dv-toast-middle';
 
 /** The text field that has the focus, if any. */
 function focusedField(): HTMLElement | null {
@@ -51,7 +53,7 @@ export class GlobalService {
 
   showToast(message = '操作完成', duration = 2000): void {
     void this.overlays
-      .with('toast', (c) => c.create({ message, duration, position: 'middle', cssClass: toastClasses('global-toast') }))
+      .with('toast', (c) => c.create({ message, duration, position: 'middle', cssClass: ['global-toast', MIDDLE_TOAST] }))
       .then((t) => t.present());
   }
 

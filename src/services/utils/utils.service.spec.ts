@@ -148,8 +148,9 @@ describe('UtilsService', () => {
   });
 
   it.each([
-    ['the defaults', ['已保存'], { duration: 2000, position: 'middle' }],
-    ['a duration and position', ['已保存', 3500, 'bottom'], { duration: 3500, position: 'bottom' }],
+    // A middle toast is marked, so that the global styles keep it off the loading indicator's box.
+    ['the defaults', ['已保存'], { duration: 2000, position: 'middle', cssClass: 'dv-toast-middle' }],
+    ['a duration and position', ['已保存', 3500, 'bottom'], { duration: 3500, position: 'bottom', cssClass: undefined }],
   ])('toastNotify with %s', async (_label, args, expected) => {
     (utils.toastNotify as (...a: unknown[]) => void)(...args);
     await flushMicrotasks();

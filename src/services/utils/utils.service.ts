@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Md5 } from 'ts-md5';
 import { LazyOverlays } from '../overlays/lazy-overlays';
+import { MIDDLE_TOAST } from '../global/global.service';
 import { StorageService } from '../storage/storage.service';
-import { toastClasses } from '../global/toast-place';
 import { lookup, ServerValue } from '../../shared/server-values';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -43,7 +43,7 @@ export class UtilsService {
 
   toastNotify(message: string, duration = 2000, position: ToastPosition = 'middle'): void {
     void this.overlays
-      .with('toast', (c) => c.create({ message, duration, position, cssClass: toastClasses() }))
+      .with('toast', (c) => c.create({ message, duration, position, cssClass: position === 'middle' ? MIDDLE_TOAST : undefined }))
       .then((t) => t.present());
   }
 

@@ -71,10 +71,6 @@ export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: 
     alerts: h.alerts,
     toasts: () => [...toasts],
     view: h.view,
-    async settle() {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-      fixture.detectChanges();
-    },
+    settle: h.settle,
   };
 }

@@ -77,6 +77,29 @@ test.describe('real-name verification, as a hurried technician meets it', () => 
     await expect(hint(page)).toHaveText('上传身份证正面照后才能提交');
   });
 
+  // The several-photo control of the forms, in its own width and squeezed into a narrow holder.
+  for (const width of [null, 200]) {
+    test(`a several-photo tile ${width ? 'in a ' + width + ' px holder' : 'at full width'}: its centre retakes, its corner mark deletes`, async ({ page, request }) => {
+      await signIn(page);
+      await page.evaluate(async () => {
+        const w = window as any;
+        await w.__dvNav.push(await w.__dvControls.UploadImageComponent(), { tipText: '上传图片' });
+      });
+      const control = page.locator('upload-image');
+      if (width) await control.evaluate((e, px) => ((e as HTMLElement).style.width = px + 'px'), width);
+      await addPhotos(page, control, [PHOTOS.green]);
+      const photoBox = (await control.locator('img.ui-photo').boundingBox())!;
+      const mark = (await control.locator('.ui-del').boundingBox())!;
+      expect([Math.round(mark.width), Math.round(mark.height)]).toEqual([44, 44]);
+      expect(inside(centre(photoBox), mark)).toBe(false);
+      await page.mouse.click(centre(photoBox).x, centre(photoBox).y);
+      await expect(page.locator('ion-action-sheet button')).toHaveText(['拍照上传', '本地上传', '取消']);
+      await page.locator('ion-action-sheet button', { hasText: '取消' }).click();
+      await expect(control.locator('img.ui-photo')).toHaveCount(1);
+      expect(await deletes(request)).toHaveLength(0);
+    });
+  }
+
   test('the read-only view shows both stored photos at least 120 px wide', async ({ page }) => {
     await signIn(page);
     await page.evaluate(() => (window as any).__dvNav.push('name-verify-page'));

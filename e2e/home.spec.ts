@@ -61,6 +61,21 @@ test.describe('home tab', () => {
     await page.screenshot({ path: 'test-results/screens/home.png' });
   });
 
+  test('a counters reply whose rows are no records shows what it has and breaks nothing', async ({ page, dev }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await dev.script({
+      proc: 'Proc_app_order_account', action: 'reply', times: 1,
+      body: JSON.stringify({ error: '', dataList0: ['oops', 7], dataList1: [7, { measure_task_account: 3 }], dataList2: [['x']], dataList3: [], dataList4: [{ abnormal_task_account: 2 }] }),
+    });
+    await signIn(page);
+    await expect(badge(page, '测量')).toHaveText('3');
+    await expect(badge(page, '异常')).toHaveText('2');
+    for (const label of ['接单', '预约', '提货', '签收', '维修', '返货']) await expect(badge(page, label)).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('storage_home_task_page')!))).toEqual({ measure_task_account: 3, abnormal_task_account: 2 });
+    expect(errors).toEqual([]);
+  });
+
   test('提货 opens that list; coming back to 首页 writes install / newTask again and asks again', async ({ page, dev }) => {
     await signIn(page);
     await expect(badge(page, '提货')).toBeVisible();

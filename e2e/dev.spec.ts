@@ -37,7 +37,9 @@ async function body(url: string): Promise<string> {
 }
 
 test.describe('npm run dev', () => {
-  test('serves a watched development build uncached: a saved change shows on reload, Ctrl-C stops it all', async ({ page }) => {
+  test('serves a watched development build uncached: a saved change shows on reload, Ctrl-C stops it all', async ({
+    page,
+  }) => {
     test.setTimeout(300_000);
     // A file the watched build copies as it is; ignored by git, so a run cut short leaves no change.
     const name = `dev-probe-${process.pid}.json`;

@@ -11,8 +11,7 @@ export type Reply = Record<string, unknown> | null | undefined;
 
 /** The rows of one result set. A set that is not a list counts as empty; rows that are no records (null, 7, "oops", a list) are skipped. */
 export function rows(reply: Reply, set = 'dataList0'): ServerRow[] {
-  const list = reply?.[set];
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return listed(reply, set) ?? [];
 }
 
 /**

@@ -5,7 +5,7 @@ import { arrowDown } from 'ionicons/icons';
 import type { ProcReply } from '../../../services/request/request.service';
 import { screenPagedList } from '../../../shared/list-parts/screen-list';
 import { OneAtATime } from '../../../shared/one-at-a-time';
-import type { Reply } from '../../../shared/reply';
+import { listed, type Reply } from '../../../shared/reply';
 import type { CardTap } from '../../task/task-list/task-list.base';
 import { FinishPageService } from './finish.page.service';
 import { openFinishDetail } from './finish-detail-page/open-finish-detail';
@@ -101,12 +101,8 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
     const word = this.word;
     return this.requestPage(page).pipe(
       // A reply without rows (and without an error) changes nothing; its indicator still closes.
-      filter((reply) => !!reply?.error || Array.isArray(reply?.['dataList0'])),
-      map((reply) =>
-        reply?.error
-          ? reply
-          : { ...reply, dataList0: (reply['dataList0'] as unknown[]).map((row) => (row && typeof row === 'object' ? { ...row, taskstate1: word } : row)) },
-      ),
+      filter((reply) => !!reply?.error || listed(reply) !== undefined),
+      map((reply) => (reply?.error ? reply : { ...reply, dataList0: listed(reply)?.map((row) => ({ ...row, taskstate1: word })) })),
       tap(() => (this.replyKind = kind)),
     );
   }

@@ -6,7 +6,7 @@ import { StorageKey } from '../../../../services/storage/storage-key';
 import { UserInfoService } from '../../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../../services/utils/utils.service';
 import { OneAtATime } from '../../../../shared/one-at-a-time';
-import { replyError, rows } from '../../../../shared/reply';
+import { listed, replyError, rows } from '../../../../shared/reply';
 import { closeLater } from '../../../../shared/close-later';
 import { patchStoredDetail } from '../../stored-detail';
 
@@ -109,7 +109,7 @@ export class NameVerifyPage {
   getIdCardImg(): void {
     this.userInfo.getIdCardImg().subscribe({
       next: (res) => {
-        if (!Array.isArray(res?.['dataList0']) && !replyError(res)) return;
+        if (!listed(res) && !replyError(res)) return;
         const photos = rows(res).map((r) => r['remote_pic']);
         if (replyError(res) || photos.length === 0) {
           this.utils.toastNotify(NO_ID_PHOTOS);

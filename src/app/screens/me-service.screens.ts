@@ -18,6 +18,6 @@ export const SERVICE_SCREENS: ScreenEntry[] = [
     import('../../pages/me/service-page/vaule-added-service/value-added-service.page.module').then((m) => m.ValueAddedServicePage),
   ),
   screenRow('name-verify-page', 'name-verify.page', 'NewMessagePageModule', () =>
-    import('../../pages/me/me-info/name-verify-page/name-verify.page.module').then((m) => m.NameVerifyPage),
+    import('../../pages/me/me-info-page/name-verify-page/name-verify.page.module').then((m) => m.NameVerifyPage),
   ),
 ];

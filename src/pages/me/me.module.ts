@@ -16,7 +16,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { PlainIcon } from '../../shared/ionic/plain-icon.component';
 import { PipesModule } from '../../shared/pipes/pips.module';
 import { MeHome } from './me-home/me-home.page';
-import { MeInfoPage } from './me-info/me-info.page';
+import { MeInfoPage } from './me-info-page/me-info.page';
 
 addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, personCircle, settingsOutline });
 
@@ -30,5 +30,5 @@ addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, perso
 })
 export class MeModule {}
 
-export { MeInfoPage } from './me-info/me-info.page';
+export { MeInfoPage } from './me-info-page/me-info.page';
 export { MeHome } from './me-home/me-home.page';

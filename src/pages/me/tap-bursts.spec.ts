@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { MeHarness, openMePage } from './testing/me-page-harness';
 import { MeModule } from './me.module';
 import { MeHome } from './me-home/me-home.page';
-import { MeInfoPage } from './me-info/me-info.page';
+import { MeInfoPage } from './me-info-page/me-info.page';
 import { PayPasswordManagePage, PayPasswordPageManageModule } from './setting-page/pay-password-manage/pay-password-manage.page.module';
 import { SettingPage, SettingPageModule } from './setting-page/setting.page.module';
 import { AddBankCardPage, AddBankCardPageModule } from './me-info-page/band-card-page/add-bank-card/add-bank-card.page.module';

@@ -6,7 +6,7 @@ import { NavService } from '../../../services/nav/nav.service';
 import type { ProcReply } from '../../../services/request/request.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { rows } from '../../../shared/reply';
-import { MeInfoPage } from '../../me/me-info/me-info.page';
+import { MeInfoPage } from '../../me/me-info-page/me-info.page';
 import { ALL_ACCOUNTS, WithdrawPageService } from './withdraw.page.service';
 import { Checked, WithdrawSelection } from './withdraw-selection';
 import { screenLatestReply } from '../../../shared/latest-reply';

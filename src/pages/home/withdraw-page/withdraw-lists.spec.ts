@@ -1,4 +1,4 @@
-import { MeInfoPage } from '../../me/me-info/me-info.page';
+import { MeInfoPage } from '../../me/me-info-page/me-info.page';
 import { textOf, textsOf } from '../../../testing/render';
 import { WithdrawHarness, withdrawHarness } from '../testing/withdraw-harness';
 import { WithdrawPage, WithdrawPageModule } from './withdraw.page.module';

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { MeHome } from './me-home.page';
 import { MeModule } from '../me.module';
-import { MeInfoPage } from '../me-info/me-info.page';
+import { MeInfoPage } from '../me-info-page/me-info.page';
 import { Gateway } from '../../../testing/gateway';
 import { RecordingNav } from '../../../testing/fake-nav';
 import { ScreenHarness, openScreen } from '../../../testing/screen-harness';

@@ -7,7 +7,7 @@ import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UtilsService } from '../../../services/utils/utils.service';
 import { firstRow, rows, toastOnError } from '../../../shared/reply';
 import type { ServerRow } from '../../../shared/server-values';
-import { MeInfoPage } from '../me-info/me-info.page';
+import { MeInfoPage } from '../me-info-page/me-info.page';
 import { LoadState } from '../../../shared/load-state';
 import { cell } from '../../../shared/server-values';
 import { OneAtATime } from '../../../shared/one-at-a-time';

@@ -32,6 +32,13 @@ export default defineConfig(
     },
   },
   {
+    files: ['e2e/**'],
+    rules: {
+      // Playwright's fixtures name what they need by destructuring; one that needs nothing destructures nothing.
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
     files: ['src/shared/server-values.ts', 'src/services/events/events.service.ts'],
     rules: {
       // The two deliberately untyped things: a column exactly as the server sent it, and an event's arguments,

@@ -18,7 +18,10 @@ export interface ProcCall {
   req: IncomingMessage;
 }
 
-export type ProcReply = { error: string; [key: string]: unknown };
+export interface ProcReply {
+  error: string;
+  [key: string]: unknown;
+}
 
 export interface ProcDef {
   /**
@@ -43,7 +46,10 @@ export function procNames(): string[] {
 
 const SQL_RE = /^\{call ([A-Za-z0-9_]+)\(((?:\?(?:,\?)*)?)\)\}$/;
 
-export type GatewayResult = { status: number; body: unknown };
+export interface GatewayResult {
+  status: number;
+  body: unknown;
+}
 
 /** Checks the envelope a real gateway would check, then runs the procedure. */
 export function runGateway(bodyText: string, req: IncomingMessage, state: State, tokenPhone?: string): GatewayResult {

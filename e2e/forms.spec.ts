@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, pressBack, CONTROL, SEED, DevServer, Recorded } from './fixtures';
-import { PHOTOS, stored, IN, phoneIn, returnMsgOut, trim, taskState, entries, calls, lastSeq, watchGateway, openTaskTab, card, detail, openDetail, expectInstallListPage, expectBearer, detailClosed, addPhotos, toast, shot, type Entry } from './helpers/road';
+import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
+import { PHOTOS, stored, IN, phoneIn, returnMsgOut, trim, taskState, entries, calls, lastSeq, watchGateway, openTaskTab, card, detail, openDetail, expectInstallListPage, expectBearer, detailClosed, addPhotos, toast, shot } from './helpers/road';
 
 test('an install task, the whole road: accept, book, pick up, sign off with photos', async ({ page, dev, request }) => {
   const [id] = await trim(request, 'install', 'newTask', 1);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, CONTROL } from './fixtures';
+import { test, expect, signIn } from './fixtures';
 import { type Seed, withdrawSeed } from './helpers/withdraw-seed';
 
 /**

@@ -403,7 +403,11 @@ test.describe('tokens', () => {
   });
 });
 
-type Upload = { name: string; mimeType: string; buffer: Buffer };
+interface Upload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
 
 async function policyFor(request: APIRequestContext, token: string): Promise<Record<string, string>> {
   return (await request.get(DATA_BASE + '/alioss/getOssUploadPolicy', { headers: { Authorization: 'Bearer ' + token } })).json();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, CONTROL, DevServer, SEED } from './fixtures';
+import { test, expect, signIn, CONTROL, SEED } from './fixtures';
 import { calls, entries, lastSeq, pullToRefresh, shot, toast } from './helpers/road';
 import { md5 } from '../dev-server/state';
 

@@ -4,7 +4,11 @@ import { expect, CONTROL, SEED, DevServer, Recorded } from '../fixtures';
 
 /** Helpers for walking a task's road in the browser: trimming lists, opening details, adding photos. */
 
-export type Entry = { pn: string; pv?: unknown; pt: string };
+export interface Entry {
+  pn: string;
+  pv?: unknown;
+  pt: string;
+}
 
 /** A small one-colour PNG, so that each photo is a real picture the tiles can show. */
 export function png(rgb: [number, number, number], size = 48): Buffer {

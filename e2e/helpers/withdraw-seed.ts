@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { CONTROL } from '../fixtures';
 
-export type Seed = { txNumber: string; companyIds: string; companyMoney: number };
+export interface Seed {
+  txNumber: string;
+  companyIds: string;
+  companyMoney: number;
+}
 
 /** The stand-in's first withdrawal record and the seeded company's withdrawable items, for screens that need them. */
 export async function withdrawSeed(page: Page): Promise<Seed> {

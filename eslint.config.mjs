@@ -7,6 +7,21 @@ import angular from 'angular-eslint';
 export default defineConfig(
   { ignores: ['dist/', 'out-tsc/', '.angular/', 'android/', 'test-results/', 'playwright-report/', 'e2e/screenshots/'] },
   {
+    files: ['**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: {
+      // The scripts run on Node.
+      globals: Object.fromEntries(
+        ['process', 'console', 'Buffer', 'URL', 'URLSearchParams', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'fetch', 'performance', 'AbortController'].map((n) => [n, 'readonly']),
+      ),
+    },
+  },
+  {
+    files: ['scripts/bench.mjs'],
+    // Its page.evaluate callbacks run in the browser.
+    languageOptions: { globals: { window: 'readonly', localStorage: 'readonly', PerformanceObserver: 'readonly' } },
+  },
+  {
     files: ['**/*.ts'],
     extends: [js.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { PHOTOS, addPhotos, calls, detail, detailClosed, entries, lastSeq, openDetail, openTaskTab, pullToRefresh, shot, toast, trim } from './helpers/road';
+import { PHOTOS, addPhotos, calls, detail, detailClosed, entries, lastSeq, openDetail, openTaskTab, trim } from './helpers/road';
+import { pullToRefresh, settled, shot, toast } from './helpers/screen';
 
 const list = (page: Page) => page.locator('abnormal-page');
 const cards = (page: Page) => list(page).locator('abnormal-order-card');
@@ -14,10 +15,6 @@ async function openExceptions(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="home"]').click();
   await page.locator('page-home .tile[data-tile="异常"]').click();
   await expect(list(page).locator('ion-title')).toHaveText('异常件');
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 5000 });
 }
 
 test.describe('exceptions', () => {

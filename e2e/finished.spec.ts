@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { PHOTOS, addPhotos, calls, detail, detailClosed, entries, lastSeq, openDetail, openTaskTab, pullToRefresh, shot, toast, trim } from './helpers/road';
+import { PHOTOS, addPhotos, calls, detail, detailClosed, entries, lastSeq, openDetail, openTaskTab, trim } from './helpers/road';
+import { pullToRefresh, settled, shot, toast } from './helpers/screen';
 
 const finish = (page: Page) => page.locator('finish-page');
 const subTab = (page: Page, id: string) => finish(page).locator(`ion-segment-content[id$="-${id}"]`);
@@ -39,10 +40,6 @@ async function layout(page: Page): Promise<string[]> {
   return finishDetail(page)
     .locator('ion-content.detail-content > *')
     .evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()).filter((t) => t.includes('-') && !t.startsWith('ion-')));
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 5000 });
 }
 
 const pagesAsked = async (dev: any, proc: string, since: number) =>

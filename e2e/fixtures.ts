@@ -55,6 +55,12 @@ export const test = base.extend<{ dev: DevServer }, { standIn: StandIn }>({
   ],
   // Pages, their requests and the request fixture all reach it through its proxy: the build is unchanged.
   proxy: async ({ standIn }, use) => use({ server: standIn.proxy }),
+  // A route handler still reading a reply (a chunk asked for at idle) when the test ends would fail on the
+  // closed context: every handler ends before the page goes.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'wait' });
+  },
   // Every test starts from the seeded state with no scripted failures.
   dev: [
     async ({ request }, use) => {

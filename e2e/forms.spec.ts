@@ -1,5 +1,6 @@
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { PHOTOS, stored, IN, phoneIn, returnMsgOut, trim, taskState, entries, calls, lastSeq, watchGateway, openTaskTab, card, detail, openDetail, expectInstallListPage, expectBearer, detailClosed, addPhotos, toast, shot } from './helpers/road';
+import { PHOTOS, stored, IN, phoneIn, returnMsgOut, trim, taskState, entries, calls, lastSeq, watchGateway, openTaskTab, card, detail, openDetail, expectInstallListPage, expectBearer, detailClosed, addPhotos } from './helpers/road';
+import { shot, toast } from './helpers/screen';
 
 test('an install task, the whole road: accept, book, pick up, sign off with photos', async ({ page, dev, request }) => {
   const [id] = await trim(request, 'install', 'newTask', 1);

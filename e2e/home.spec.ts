@@ -1,16 +1,11 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL, SEED } from './fixtures';
+import { storedPosition } from './helpers/road';
+import { settled } from './helpers/screen';
 
 const home = (page: Page) => page.locator('page-home');
 const tile = (page: Page, label: string) => home(page).locator(`.tile[data-tile="${label}"]`);
 const badge = (page: Page, label: string) => tile(page, label).locator('.badge');
-
-async function storedPosition(page: Page): Promise<string[]> {
-  return page.evaluate(() => [
-    JSON.parse(localStorage.getItem('storage_task_current_page')!),
-    JSON.parse(localStorage.getItem('storage_task_child_current_page')!),
-  ]);
-}
 
 /** The task counts the stand-in holds for the seeded technician, as the home tiles should show them. */
 async function serverCounts(page: Page): Promise<Record<string, number>> {
@@ -25,10 +20,6 @@ async function serverCounts(page: Page): Promise<Record<string, number>> {
     维修: n('fix', 'newTask'),
     返货: n('back', 'newTask'),
   };
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 5000 });
 }
 
 /** Lets an alert's entrance run to its end on a stopped clock, for a clean screenshot. */

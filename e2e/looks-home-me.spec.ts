@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL, SEED } from './fixtures';
-import { settle, smallTargets, lowContrast, fieldFaults, shot } from './helpers/looks';
+import { smallTargets, lowContrast, fieldFaults, shotAtWidth } from './helpers/looks';
+import { still } from './helpers/screen';
 import { type Seed, withdrawSeed } from './helpers/withdraw-seed';
 
 // The home and me areas in a phone's hand: every target a thumb can hit, named in Chinese, text that reads.
@@ -106,7 +107,7 @@ async function open(page: Page, row: Row): Promise<void> {
   await expect(page.locator(row.element)).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settle(page);
+  await still(page);
 }
 
 for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }]) {
@@ -124,7 +125,7 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
           contrast: (await lowContrast(page)).filter((f) => !isStateColour(f)),
           fields: await fieldFaults(page),
         };
-        await shot(page, row.state ? `${row.element}-${row.state.label.replace(/\s+/g, '-')}` : row.element);
+        await shotAtWidth(page, row.state ? `${row.element}-${row.state.label.replace(/\s+/g, '-')}` : row.element);
         expect(found).toEqual({ targets: [], contrast: [], fields: [] });
       });
     }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL, SEED } from './fixtures';
-import { settle, shot } from './helpers/looks';
+import { shotAtWidth } from './helpers/looks';
+import { still } from './helpers/screen';
 
 // The home and me lists on a weak network, in a phone's hand: a slow reply shows progress, an empty list and a
 // list left empty by a failed load say so.
@@ -57,8 +58,8 @@ test.describe('lists on a weak network, 360 × 640, touch', () => {
       await dev.script({ server: 'data', proc: row.proc, action: 'delay', ms: 2500, times: 1 });
       await push(page, row.name, row.params);
       await expect(state(page, row)).toHaveText(/加载中/);
-      await settle(page);
-      await shot(page, `${row.element}-loading`);
+      await still(page);
+      await shotAtWidth(page, `${row.element}-loading`);
       await expect(state(page, row)).toHaveCount(0, { timeout: 8000 });
     });
 
@@ -70,7 +71,7 @@ test.describe('lists on a weak network, 360 × 640, touch', () => {
       await page.locator('ion-alert button').first().tap();
       await expect(state(page, row)).toContainText('加载失败');
       await expect(state(page, row)).toContainText(row.failedHint);
-      await shot(page, `${row.element}-failed`);
+      await shotAtWidth(page, `${row.element}-failed`);
     });
 
     if (row.empty) {
@@ -81,7 +82,7 @@ test.describe('lists on a weak network, 360 × 640, touch', () => {
         await push(page, row.name, row.params);
         await expect(state(page, row)).toHaveText(empty.text);
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        await shot(page, `${row.element}-empty`);
+        await shotAtWidth(page, `${row.element}-empty`);
       });
     }
   }
@@ -137,8 +138,8 @@ test.describe('details and forms on a weak network, 360 × 640, touch', () => {
       await expect(screen.locator(row.waiting).first()).toBeVisible();
       const shut = () => screen.locator(row.shut!).evaluate((e) => (e as HTMLButtonElement).disabled);
       if (row.shut) expect(await shut()).toBe(true);
-      await settle(page);
-      await shot(page, `${row.element}-waiting`);
+      await still(page);
+      await shotAtWidth(page, `${row.element}-waiting`);
       await expect(screen.locator(row.waiting)).toHaveCount(0, { timeout: 8000 });
       if (row.shut) await expect.poll(shut).toBe(false);
     });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 import { PHOTOS, trim, openTaskTab, openDetail, detail, card } from './helpers/road';
-import { settle, smallTargets, shot } from './helpers/looks';
+import { smallTargets, shotAtWidth } from './helpers/looks';
+import { still } from './helpers/screen';
 
 // The screens in a phone's hand: touch, narrow and wide phones, slow replies.
 
@@ -26,18 +27,18 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       await page.goto('/');
       await expect(page.locator('page-login')).toBeVisible();
       await page.locator('page-login ion-input[name="mobile"] input').fill('138');
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page)).toEqual([]);
       await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
-      await shot(page, 'login');
+      await shotAtWidth(page, 'login');
       for (const [link, screen] of [['注册账号', 'register'], ['忘记密码', 'find-password']] as const) {
         await page.getByText(link).tap();
         await expect(page.locator(screen)).toBeVisible();
         await page.locator(`${screen} ion-input[name="phone"] input`).fill('139');
-        await settle(page);
+        await still(page);
         expect(await smallTargets(page), screen).toEqual([]);
         await expect(page.locator(screen).getByRole('button', { name: '返回' })).toHaveCount(1);
-        await shot(page, screen);
+        await shotAtWidth(page, screen);
         await page.locator(screen).getByRole('button', { name: '返回' }).tap();
         await expect(page.locator(screen)).toHaveCount(0);
       }
@@ -49,30 +50,30 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       await openTaskTab(page, 'back', 'returnGood');
       await page.locator('.sub-tab-bar ion-segment-button').filter({ hasText: '返货' }).tap();
       await expect(card(page, '43', id)).toHaveCount(1);
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page), 'task tab').toEqual([]);
-      await shot(page, 'task-tab');
+      await shotAtWidth(page, 'task-tab');
 
       await dev.script({ server: 'data', proc: 'Proc_app_Task_list_waybill', action: 'delay', ms: 3000, times: 1 });
       await card(page, '43', id).locator('.tc-header').tap();
       await expect(detail(page).locator('.detail-loading')).toBeVisible();
       await expect(detail(page).locator('.act-sign')).toHaveAttribute('disabled', '');
       await expect(detail(page).locator('.act-abnormal')).toHaveAttribute('disabled', '');
-      await shot(page, 'task-detail-loading');
+      await shotAtWidth(page, 'task-detail-loading');
       await expect(detail(page).locator('.act-sign')).not.toHaveAttribute('disabled', '', { timeout: 10_000 });
       await expect(detail(page).locator('.detail-loading')).toHaveCount(0);
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page), 'task detail').toEqual([]);
-      await shot(page, 'task-detail');
+      await shotAtWidth(page, 'task-detail');
 
       await detail(page).locator('.act-sign').tap();
       const form = page.locator('back-result-upload-page');
       await expect(form.getByRole('textbox', { name: '物流单号' })).toHaveAttribute('placeholder', '请输入物流单号');
       await expect(form.getByRole('spinbutton', { name: '到付金额' })).toHaveAttribute('placeholder', '0.00');
       await expect(form.locator('.photo-hint')).toHaveText('上传图片后才能提交结果');
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page), 'return form').toEqual([]);
-      await shot(page, 'back-result-upload');
+      await shotAtWidth(page, 'back-result-upload');
     });
 
     test('the exception form: its count has a name and a box', async ({ page, dev, request }) => {
@@ -84,9 +85,9 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       const form = page.locator('abnormal-resign-page');
       await expect(form.getByRole('spinbutton', { name: '异常件数' })).toHaveAttribute('placeholder', '0');
       await expect(form.getByRole('textbox', { name: '异常描述' })).toBeVisible();
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page), 'exception form').toEqual([]);
-      await shot(page, 'abnormal-resign');
+      await shotAtWidth(page, 'abnormal-resign');
     });
 
     test('a slow upload shows each photo at once, dimmed with a spinner', async ({ page, dev }) => {
@@ -100,12 +101,12 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       await (await chooser).setFiles([PHOTOS.green, PHOTOS.green]);
       await expect(control.locator('.ui-pending ion-spinner')).toHaveCount(2);
       await expect(control.getByRole('status', { name: '图片上传中' })).toHaveCount(2);
-      await shot(page, 'upload-pending');
+      await shotAtWidth(page, 'upload-pending');
       await expect(control.locator('img.ui-photo:not(.ui-pending img)')).toHaveCount(2, { timeout: 10_000 });
       await expect(control.locator('.ui-pending')).toHaveCount(0);
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page), 'photo control').toEqual([]);
-      await shot(page, 'upload-done');
+      await shotAtWidth(page, 'upload-done');
     });
 
     test('level-4 region picker: 取消 keeps the whole previous choice, row and columns', async ({ page }) => {
@@ -122,9 +123,9 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       await expect(columns.nth(1).locator('ion-picker-column-option').first()).not.toHaveText('荔湾区', { timeout: 5000 });
       // Behind the open sheet the row still shows the whole choice.
       await expect(row).toHaveText('广州市 荔湾区 沙面街道');
-      await settle(page);
+      await still(page);
       expect(await smallTargets(page), 'picker sheet').toEqual([]);
-      await shot(page, 'region-picker-scrolled');
+      await shotAtWidth(page, 'region-picker-scrolled');
       await sheet.locator('.mp-cancel').tap();
       await expect(sheet).toBeHidden();
       await expect(row).toHaveText('广州市 荔湾区 沙面街道');
@@ -145,7 +146,7 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
     await openTaskTab(page, 'measure', 'advanced');
     const area = page.locator('ion-segment-content[id$="-22"] other-task-list ion-content');
     await expect(area.getByText('暂无任务')).toBeVisible();
-    await shot(page, 'list-empty');
+    await shotAtWidth(page, 'list-empty');
     const box = (await area.boundingBox())!;
     const x = box.x + box.width / 2;
     await dev.script({ server: 'data', proc: 'Proc_app_repairs_find', action: 'http500', times: 1 });
@@ -160,5 +161,5 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
     await page.locator('ion-alert button').click();
     await expect(area.getByText('加载失败')).toBeVisible();
     await expect(area.getByText('下拉重新加载')).toBeVisible();
-    await shot(page, 'list-failed');
+    await shotAtWidth(page, 'list-failed');
   });

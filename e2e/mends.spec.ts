@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, SEED } from './fixtures';
-import { PHOTOS, trim, openTaskTab, openDetail, detail, toast } from './helpers/road';
+import { PHOTOS, trim, openTaskTab, openDetail, detail } from './helpers/road';
+import { toast } from './helpers/screen';
 
 // What a technician meets when typing at once, uploading on a weak network and waiting on a server that hangs.
 

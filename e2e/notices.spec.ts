@@ -1,15 +1,10 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL } from './fixtures';
+import { shot } from './helpers/screen';
 
 const list = (page: Page) => page.locator('notice-page');
 const titles = (page: Page) => list(page).locator('.notice-title');
 const endLine = (page: Page) => list(page).locator('.no-more');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
 
 /** The notice centre, from the home screen's bell. */
 async function openNotices(page: Page): Promise<void> {
@@ -32,7 +27,7 @@ test.describe('notice centre', () => {
     await openNotices(page);
     await expect(titles(page)).toHaveCount(5);
     await expect(endLine(page)).toHaveCount(0);
-    await shot(page, 'notices');
+    await shot(page, 'notices', { clear: true });
 
     await scrollUntil(page, 10);
     await scrollUntil(page, 12);
@@ -49,7 +44,7 @@ test.describe('notice centre', () => {
     await expect(detail.locator('.notice-detail')).toContainText('<b>柜体与墙面间隙不得超过5mm</b>');
     await expect(detail.locator('.notice-detail')).toContainText('<script>alert("x")</script>');
     await expect(detail.locator('.notice-detail b, .notice-detail script')).toHaveCount(0);
-    await shot(page, 'notice-detail');
+    await shot(page, 'notice-detail', { clear: true });
 
     await detail.locator('ion-back-button').click();
     await expect(detail).toHaveCount(0);

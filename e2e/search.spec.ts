@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL, SEED } from './fixtures';
+import { shot } from './helpers/screen';
 
 const screen = (page: Page) => page.locator('search-page');
 const field = (page: Page) => screen(page).locator('ion-searchbar input');
@@ -9,12 +10,6 @@ const cards = (page: Page) => screen(page).locator('.result-card');
 async function searchable(page: Page): Promise<any[]> {
   const tasks: any[] = await (await page.request.get(CONTROL + '/tasks?phone=' + SEED.phone)).json();
   return tasks.filter((t) => t.stage !== 'refused');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 6000 });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 /** Types the term key by key and taps "搜索". */
@@ -46,7 +41,7 @@ test.describe('task search', () => {
     await expect(cards(page).first()).toContainText('任务号：' + target.waybillid);
     await expect(cards(page).first()).toContainText('¥ ' + target.fixcost);
     await expect(cards(page).first()).toContainText('收货人：' + target.receiver);
-    await shot(page, 'search-results');
+    await shot(page, 'search-results', { clear: true });
 
     // A part of a number finds every task whose number holds it.
     await search(page, 'AZ');
@@ -75,7 +70,7 @@ test.describe('task search', () => {
       /^1\.\s+查无此人$/, new RegExp('^2\\.\\s+' + target.receivetel + '$'), new RegExp('^3\\.\\s+' + target.receiver + '$'), /^4\.\s+AZ$/,
       new RegExp('^5\\.\\s+' + target.waybillid + '$'),
     ]);
-    await shot(page, 'search-nothing-found');
+    await shot(page, 'search-nothing-found', { clear: true });
     await screen(page).locator('.history-row').nth(2).click();
     await expect(cards(page)).toHaveCount(byName);
     await expect(field(page)).toHaveValue(target.receiver);
@@ -84,7 +79,7 @@ test.describe('task search', () => {
     await screen(page).locator('ion-back-button').click();
     await page.locator('task-overall .search-btn').click();
     await expect(screen(page).locator('.history-row')).toHaveCount(5);
-    await shot(page, 'search-history');
+    await shot(page, 'search-history', { clear: true });
     await screen(page).locator('.clear-btn').click();
     await expect(page.locator('ion-alert')).toContainText('确定删除历史搜索记录？');
     await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL, SEED, DevServer } from './fixtures';
-import { PHOTOS, addPhotos, entries, shot, toast } from './helpers/road';
+import { PHOTOS, addPhotos, entries } from './helpers/road';
+import { shot, toast } from './helpers/screen';
 
 const ID = '44010619900307123X';
 const GUANGZHOU = { province: { text: '广东省', value: '440000' }, city: { text: '广州市', value: '440100', parentVal: '440000' } };

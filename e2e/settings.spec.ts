@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, SEED, CONTROL } from './fixtures';
+import { settled, shot } from './helpers/screen';
 
 /** The settings screen, from the me tab's "系统设置" row. */
 async function openSettings(page: Page): Promise<void> {
@@ -9,30 +10,19 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('setting-page ion-title')).toHaveText('系统设置');
 }
 
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 6000 });
-}
-
-/** A screenshot once toasts have gone and no transition is running. */
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 const toggle = (page: Page, row: string) => page.locator(`new-message-page .${row}-row ion-toggle`);
 
 test.describe('settings', () => {
   test('the rows lead to the about screen, and back again', async ({ page }) => {
     await openSettings(page);
     await expect(page.locator('setting-page ion-item')).toHaveText([/关于我们\s*新TolvaneAPP/, /新消息通知\s*任务等信息推送/, '设置提现密码', '修改登录密码']);
-    await shot(page, 'settings');
+    await shot(page, 'settings', { clear: true });
     await page.locator('setting-page .about-row').click();
     await expect(page.locator('about-us-page ion-title')).toHaveText('关于Tolvane');
     const intro = page.locator('about-us-page .introduce');
     await expect(intro).toContainText('www.tolvane.example');
     await expect(intro).toContainText('接单、提货、预约上门时间、运输、异常上报、确认签收以及提取收益');
-    await shot(page, 'about-us');
+    await shot(page, 'about-us', { clear: true });
     await page.locator('about-us-page ion-back-button').click();
     await expect(page.locator('setting-page')).toBeVisible();
     await expect(page.locator('about-us-page')).toHaveCount(0);
@@ -87,7 +77,7 @@ test.describe('settings', () => {
     await expect(page.locator('new-message-page ion-title')).toHaveText('新消息通知');
     await expect(toggle(page, 'task')).toHaveJSProperty('checked', true);
     await expect(toggle(page, 'withdraw')).toHaveJSProperty('checked', false);
-    await shot(page, 'new-message');
+    await shot(page, 'new-message', { clear: true });
 
     // The whole row takes the tap, its words included.
     await page.locator('new-message-page .task-row').getByText('新任务信息').click();
@@ -132,7 +122,7 @@ test.describe('settings', () => {
     await newPassword.press('End');
     await newPassword.pressSequentially('3');
     await expect(submit).not.toHaveAttribute('disabled', '');
-    await shot(page, 'modify-login-password');
+    await shot(page, 'modify-login-password', { clear: true });
 
     await submit.click();
     await expect(page.getByText('修改登录密码失败：原密码错误')).toBeVisible();

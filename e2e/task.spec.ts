@@ -1,36 +1,12 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-
-/** The sub-tab content of a sub-tab id ("11" … "43"). */
-const subTab = (page: Page, id: string) => page.locator(`ion-segment-content[id$="-${id}"]`);
-const cards = (page: Page, id: string) => subTab(page, id).locator('install-task-card, other-task-card');
-const detail = (page: Page) => page.locator('ion-modal task-install-detail');
+import { cards, detail, openTaskTab, storedPosition, subTab, taskState } from './helpers/road';
+import { pullToRefresh, settled, shot } from './helpers/screen';
 
 /** Signs in and opens 任务 on the position the home screen writes before it selects the tab. */
-async function openTaskTab(page: Page, category = 'install', child = 'newTask'): Promise<void> {
+async function openTasks(page: Page, category = 'install', child = 'newTask'): Promise<void> {
   await signIn(page);
-  await page.evaluate(([c, s]) => {
-    localStorage.setItem('storage_task_current_page', JSON.stringify(c));
-    localStorage.setItem('storage_task_child_current_page', JSON.stringify(s));
-  }, [category, child]);
-  await page.locator('ion-tab-button[tab="task"]').click();
-}
-
-async function storedPosition(page: Page): Promise<string[]> {
-  return page.evaluate(() => [
-    JSON.parse(localStorage.getItem('storage_task_current_page')!),
-    JSON.parse(localStorage.getItem('storage_task_child_current_page')!),
-  ]);
-}
-
-async function serverTask(page: Page, id: string): Promise<any> {
-  const res = await page.request.get(CONTROL + '/tasks?id=' + id);
-  return (await res.json())[0];
-}
-
-/** Waits until no toast or loading indicator covers the screen, for a clean screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await openTaskTab(page, category, child);
 }
 
 async function selectedSubTab(page: Page): Promise<string | null> {
@@ -39,7 +15,7 @@ async function selectedSubTab(page: Page): Promise<string | null> {
 
 test.describe('task tab', () => {
   test('shows install 新任务 cards from the stand-in and pages to the end', async ({ page, dev }) => {
-    await openTaskTab(page);
+    await openTasks(page);
     await expect(page.locator('task-overall ion-toolbar ion-segment-button')).toHaveText(['安装', '测量', '维修', '返货']);
     await expect(page.locator('sub-tab-strip ion-segment-button')).toHaveText(['新任务', '预约', '提货', '签收']);
     await expect(cards(page, '11')).toHaveCount(5);
@@ -67,7 +43,7 @@ test.describe('task tab', () => {
   });
 
   test('switches category, starts it on 新任务, and a second tap on it slides back to 新任务', async ({ page }) => {
-    await openTaskTab(page);
+    await openTasks(page);
     await page.locator('task-overall ion-toolbar ion-segment-button', { hasText: '测量' }).click();
     await expect(page.locator('sub-tab-strip ion-segment-button')).toHaveText(['新任务', '预约', '结果上传']);
     await expect(cards(page, '21')).toHaveCount(3);
@@ -84,7 +60,7 @@ test.describe('task tab', () => {
   });
 
   test('opens on the stored sub-state by stepping through the ones before it', async ({ page }) => {
-    await openTaskTab(page, 'install', 'sign');
+    await openTasks(page, 'install', 'sign');
     await expect.poll(() => selectedSubTab(page)).toBe('签收');
     await expect(cards(page, '14')).toHaveCount(2);
     await expect(cards(page, '14').first()).toContainText('AZ');
@@ -95,7 +71,7 @@ test.describe('task tab', () => {
     // Leave one new task, so that accepting it empties the list.
     const trim = await page.request.post(CONTROL + '/tasks/trim', { data: { category: 'install', stage: 'newTask', keep: 1 } });
     const [id] = (await trim.json()).kept as string[];
-    await openTaskTab(page);
+    await openTasks(page);
     await expect(cards(page, '11')).toHaveCount(1);
 
     await cards(page, '11').first().locator('.tc-header').click();
@@ -114,7 +90,7 @@ test.describe('task tab', () => {
     await expect(cards(page, '12').filter({ hasText: id })).toHaveCount(1);
     await expect(cards(page, '12')).toHaveCount(4);
     expect(await storedPosition(page)).toEqual(['install', 'advanced']);
-    expect((await serverTask(page, id)).stage).toBe('advanced');
+    expect((await taskState(page.request, id)).stage).toBe('advanced');
 
     // Book it with the picker.
     await cards(page, '12').filter({ hasText: id }).locator('.tc-header').click();
@@ -124,13 +100,11 @@ test.describe('task tab', () => {
     await expect(picker.locator('ion-picker-column')).toHaveCount(3);
     await expect(picker.locator('ion-picker')).toBeInViewport({ ratio: 1 });
     await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').first()).toHaveText(`${new Date().getDate()} 日`);
-    await settled(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/screens/task-appointment-picker.png' });
+    await shot(page, 'task-appointment-picker', { clear: true });
     await picker.locator('.mp-done').click();
     await expect(page.locator('ion-toast').filter({ hasText: '预约成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    const booked = await serverTask(page, id);
+    const booked = await taskState(page.request, id);
     expect(booked.stage).toBe('pickup');
     const now = new Date();
     expect(booked.subscribeTime).toBe(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`);
@@ -145,7 +119,7 @@ test.describe('task tab', () => {
     await detail(page).locator('.act-pickup').click();
     await expect(page.locator('ion-toast').filter({ hasText: '提货成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect((await serverTask(page, id)).stage).toBe('sign');
+    expect((await taskState(page.request, id)).stage).toBe('sign');
     await expect(cards(page, '13').filter({ hasText: id })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('is_install_sign_refresh_data'))).toBe('"YES"');
 
@@ -154,7 +128,7 @@ test.describe('task tab', () => {
   });
 
   test('refuses a task with a reason from the dictionary', async ({ page, dev }) => {
-    await openTaskTab(page);
+    await openTasks(page);
     await expect(cards(page, '11')).toHaveCount(5);
     const id = (await cards(page, '11').first().locator('.tc-id').textContent())!.trim();
     await cards(page, '11').first().locator('.tc-header').click();
@@ -168,11 +142,11 @@ test.describe('task tab', () => {
     await expect(cards(page, '11').filter({ hasText: id })).toHaveCount(0);
     const [refusal] = await dev.requests({ proc: 'Proc_app_task_Accept' });
     expect(JSON.parse(refusal.body).params.slice(2).map((p: any) => p.pv)).toEqual([2, id, '距离太远']);
-    expect((await serverTask(page, id)).stage).toBe('refused');
+    expect((await taskState(page.request, id)).stage).toBe('refused');
   });
 
   test('the back button closes the picker, then the detail, and the list does not reload', async ({ page, dev }) => {
-    await openTaskTab(page, 'install', 'advanced');
+    await openTasks(page, 'install', 'advanced');
     await expect(cards(page, '12')).toHaveCount(3);
     await cards(page, '12').first().locator('.tc-header').click();
     await detail(page).locator('.act-book').click();
@@ -194,19 +168,13 @@ test.describe('task tab', () => {
   });
 
   test('the network alert during a pull-to-refresh stops the refresher', async ({ page, dev }) => {
-    await openTaskTab(page);
+    await openTasks(page);
     await expect(cards(page, '11')).toHaveCount(5);
     await dev.script({ server: 'data', proc: 'Proc_app_Task_list_find', action: 'http500', times: 1 });
     // The loading indicator of the first page closes 600 ms after it; the pull starts once it has gone.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const box = (await subTab(page, '11').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
     const refresher = subTab(page, '11').locator('ion-refresher');
-    for (let y = 20; y <= 320; y += 10) await page.mouse.move(x, box.y + y);
-    await expect(refresher).toHaveClass(/refresher-active/);
-    await page.mouse.up();
+    await pullToRefresh(page, subTab(page, '11'));
     await expect(page.locator('ion-alert')).toContainText('网络信号差，请检查网络是否连接！');
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
     await expect(page.locator('ion-loading')).toHaveCount(0);

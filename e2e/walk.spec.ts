@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL, SEED } from './fixtures';
+import { shot } from './helpers/screen';
 
 /**
  * A technician's walk through the whole app on a small touch phone: every tab and the screens each one leads
@@ -14,11 +15,8 @@ test.use({
   permissions: ['geolocation'],
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  // the push transition ends first
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/walk/${test.info().title.split(/[ :,]/)[0]}-${name}.png` });
-}
+/** A picture of the still screen under test-results/walk/, named after the walk. */
+const walkShot = (page: Page, name: string) => shot(page, `walk/${test.info().title.split(/[ :,]/)[0]}-${name}`);
 
 /** Watches for uncaught errors and failed requests during a walk. */
 function watch(page: Page): { problems: string[] } {
@@ -41,20 +39,20 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     const seen = watch(page);
     await page.goto('/');
     await expect(page.locator('page-login')).toBeVisible();
-    await shot(page, 'login');
+    await walkShot(page, 'login');
     await page.getByText('注册账号').first().tap();
     await expect(page.locator('register')).toBeVisible();
-    await shot(page, 'register');
+    await walkShot(page, 'register');
     await pressBack(page);
     await page.getByText('忘记密码').first().tap();
     await expect(page.locator('find-password')).toBeVisible();
-    await shot(page, 'find-password');
+    await walkShot(page, 'find-password');
     await pressBack(page);
     await page.locator('page-login ion-input[name="mobile"] input').fill(SEED.phone);
     await page.locator('page-login ion-input[name="password"] input').fill(SEED.password);
     await page.locator('page-login .login-btn').tap();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await shot(page, 'home');
+    await walkShot(page, 'home');
     expect(seen.problems).toEqual([]);
   });
 
@@ -64,10 +62,10 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     const home = page.locator('page-home');
     await home.locator('.bell').tap();
     await expect(title(page, '通知中心')).toBeVisible();
-    await shot(page, 'notices');
+    await walkShot(page, 'notices');
     await page.locator('notice-page .notice-more').first().tap();
     await expect(title(page, '通知详情')).toBeVisible();
-    await shot(page, 'notice-detail');
+    await walkShot(page, 'notice-detail');
     await back(page, '通知中心');
     await pressBack(page);
 
@@ -76,54 +74,54 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await field.pressSequentially('陈建国');
     await page.locator('search-page .search-btn').tap();
     await expect(page.locator('search-page').getByText('AZ10020001').first()).toBeVisible();
-    await shot(page, 'search-results');
+    await walkShot(page, 'search-results');
     await pressBack(page);
 
     await home.locator('.tile[data-tile="异常"]').tap();
     await expect(title(page, '异常件')).toBeVisible();
-    await shot(page, 'exceptions');
+    await walkShot(page, 'exceptions');
     await page.locator('abnormal-page').getByText('50001').first().tap();
     await expect(title(page, '异常详情')).toBeVisible();
-    await shot(page, 'exception-detail');
+    await walkShot(page, 'exception-detail');
     await back(page, '异常件');
     await pressBack(page);
 
     await home.locator('.tile[data-tile="已完成"]').tap();
     await expect(title(page, '已完成任务')).toBeVisible();
-    await shot(page, 'finished-install');
+    await walkShot(page, 'finished-install');
     for (const t of ['测量', '维修', '返货']) {
       await page.locator('finish-page ion-segment-button').filter({ hasText: t }).tap();
-      await shot(page, 'finished-' + t);
+      await walkShot(page, 'finished-' + t);
     }
     await page.locator('finish-page ion-segment-button').filter({ hasText: '安装' }).tap();
     await page.locator('finish-page install-task-card .tc-header').first().tap();
     await expect(page.locator('ion-modal finish-detail-page')).toBeVisible();
-    await shot(page, 'finished-detail');
+    await walkShot(page, 'finished-detail');
     await pressBack(page);
     await expect(page.locator('ion-modal finish-detail-page')).toHaveCount(0);
     await pressBack(page);
 
     await home.locator('.tile[data-tile="提现申请"]').tap();
     await expect(title(page, '提现申请')).toBeVisible();
-    await shot(page, 'withdraw');
+    await walkShot(page, 'withdraw');
     await page.locator('page-withdraw').getByText('美家家居').first().tap();
     await expect(title(page, '提现申请单')).toBeVisible();
-    await shot(page, 'withdraw-company');
+    await walkShot(page, 'withdraw-company');
     await back(page, '提现申请');
     await page.locator('page-withdraw ion-checkbox').first().tap();
-    await shot(page, 'withdraw-checked');
+    await walkShot(page, 'withdraw-checked');
     await page.locator('page-withdraw').getByText('申请提现').last().tap();
     await expect(title(page, '提现确认')).toBeVisible();
-    await shot(page, 'withdraw-ensure');
+    await walkShot(page, 'withdraw-ensure');
     await back(page, '提现申请');
     await pressBack(page);
 
     await home.locator('.tile[data-tile="我的提现"]').tap();
     await expect(title(page, '我的提现')).toBeVisible();
-    await shot(page, 'my-withdraw');
+    await walkShot(page, 'my-withdraw');
     await page.locator('page-my-withdraw .withdraw-record-card').first().tap();
     await expect(title(page, '提现详情')).toBeVisible();
-    await shot(page, 'my-withdraw-detail');
+    await walkShot(page, 'my-withdraw-detail');
     expect(seen.problems).toEqual([]);
   });
 
@@ -132,11 +130,11 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await signIn(page);
     await page.locator('ion-tab-button[tab="task"]').tap();
     await expect(page.locator('install-task-card').first()).toBeVisible();
-    await shot(page, 'task-install');
+    await walkShot(page, 'task-install');
     for (const [c, text] of [['measure', '测量'], ['fix', '维修'], ['back', '返货']] as const) {
       await page.locator('.category-switch ion-segment-button').filter({ hasText: text }).tap();
       await expect(page.locator('other-task-card:visible').first()).toBeVisible();
-      await shot(page, 'task-' + c);
+      await walkShot(page, 'task-' + c);
     }
     await page.locator('.category-switch ion-segment-button').filter({ hasText: '安装' }).tap();
     await page.locator('.sub-tab-bar ion-segment-button').filter({ hasText: '签收' }).tap();
@@ -144,15 +142,15 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await card.locator('.tc-header').tap();
     const detail = page.locator('ion-modal task-install-detail');
     await expect(detail).toBeVisible();
-    await shot(page, 'task-detail-sign');
+    await walkShot(page, 'task-detail-sign');
     await detail.locator('.act-sign').tap();
     await expect(title(page, '签收登记')).toBeVisible();
-    await shot(page, 'sign-form');
+    await walkShot(page, 'sign-form');
     await pressBack(page);
     await expect(page.locator('sign-resign-page')).toHaveCount(0);
     await detail.locator('.act-abnormal').tap();
     await expect(title(page, '异常登记')).toBeVisible();
-    await shot(page, 'exception-form');
+    await walkShot(page, 'exception-form');
     await pressBack(page);
     await expect(page.locator('abnormal-resign-page')).toHaveCount(0);
     await pressBack(page);
@@ -165,10 +163,10 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await signIn(page);
     await page.locator('ion-tab-button[tab="mine"]').tap();
     await expect(title(page, '个人中心')).toBeVisible();
-    await shot(page, 'me');
+    await walkShot(page, 'me');
     await page.locator('page-me-home .me-header').tap();
     await expect(title(page, '个人信息')).toBeVisible();
-    await shot(page, 'me-info');
+    await walkShot(page, 'me-info');
     for (const [row, t] of [
       ['实名认证', '实名认证'],
       ['银行卡', '银行卡信息'],
@@ -176,7 +174,7 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     ] as const) {
       await page.locator('page-me-info ion-item').filter({ hasText: row }).first().tap();
       await expect(title(page, t)).toBeVisible();
-      await shot(page, 'me-info-' + t);
+      await walkShot(page, 'me-info-' + t);
       await back(page, '个人信息');
     }
     await pressBack(page);
@@ -184,7 +182,7 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await page.locator('page-me-home ion-item').filter({ hasText: '我的服务信息' }).tap();
     await expect(title(page, '我的服务')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await shot(page, 'service');
+    await walkShot(page, 'service');
     for (const [row, t] of [
       ['服务区域', '修改服务地区'],
       ['服务类目', '修改服务类目'],
@@ -193,19 +191,19 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     ] as const) {
       await page.locator('page-service ion-item').filter({ hasText: row }).first().tap();
       await expect(title(page, t)).toBeVisible();
-      await shot(page, 'service-' + t);
+      await walkShot(page, 'service-' + t);
       await back(page, '我的服务');
     }
     await pressBack(page);
 
     await page.locator('page-me-home ion-item').filter({ hasText: '我的客户' }).tap();
     await expect(title(page, '我的客户')).toBeVisible();
-    await shot(page, 'clients');
+    await walkShot(page, 'clients');
     await pressBack(page);
 
     await page.locator('page-me-home ion-item').filter({ hasText: '系统设置' }).tap();
     await expect(title(page, '系统设置')).toBeVisible();
-    await shot(page, 'settings');
+    await walkShot(page, 'settings');
     for (const [row, t] of [
       ['关于', '关于Tolvane'],
       ['新消息通知', '新消息通知'],
@@ -214,18 +212,18 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     ] as const) {
       await page.locator('setting-page ion-item').filter({ hasText: row }).first().tap();
       await expect(title(page, t)).toBeVisible();
-      await shot(page, 'setting-' + t);
+      await walkShot(page, 'setting-' + t);
       if (t !== '提现管理') await back(page, '系统设置');
     }
     await page.locator('page-pay-password-manage ion-item').first().tap();
-    await shot(page, 'pay-password-gate');
+    await walkShot(page, 'pay-password-gate');
     await pressBack(page);
     await page.locator('page-pay-password-manage ion-item').nth(1).tap();
-    await shot(page, 'id-gate');
+    await walkShot(page, 'id-gate');
     await pressBack(page);
     await back(page, '系统设置');
     await page.locator('setting-page').getByText('退出登录').last().tap();
-    await shot(page, 'sign-out-confirm');
+    await walkShot(page, 'sign-out-confirm');
     expect(seen.problems).toEqual([]);
   });
 
@@ -234,10 +232,10 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '0' } } });
     await signIn(page);
     await expect(page.locator('ion-alert')).toBeVisible();
-    await shot(page, 'reminder-service');
+    await walkShot(page, 'reminder-service');
     for (const name of ['security-deposit-page', 'score-page', 'evaluation-page', 'BasicInfoPage', 'forget-pay-password-page']) {
       await page.evaluate((s) => (window as any).__dvNav.push(s), name);
-      await shot(page, name);
+      await walkShot(page, name);
       await pressBack(page);
     }
     expect(seen.problems).toEqual([]);

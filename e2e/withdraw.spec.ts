@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL, SEED } from './fixtures';
-import { calls, entries, lastSeq, pullToRefresh, shot, toast } from './helpers/road';
+import { calls, entries, lastSeq } from './helpers/road';
+import { pullToRefresh, shot, toast } from './helpers/screen';
 import { md5 } from '../dev-server/state';
 
 const BANK_NUMBER = '6222020200112233445';

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../fixtures';
-
-/** Every transition and animation on the screen has ended (spinners aside). */
-export async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document.getAnimations({ subtree: true } as any).every((a) => a.playState !== 'running' || (a.effect as KeyframeEffect)?.getTiming().iterations === Infinity),
-  );
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
+import { shot } from './screen';
 
 /**
  * Every button, field, tab and link a thumb can reach on the shown screen (shadow roots included) whose box
@@ -136,10 +127,9 @@ export async function lowContrast(page: Page): Promise<string[]> {
   });
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  const { width } = page.viewportSize()!;
-  await page.screenshot({ path: `test-results/screens/${name}-${width}.png` });
+/** A screenshot once the screen is still, named with the viewport's width. */
+export async function shotAtWidth(page: Page, name: string): Promise<void> {
+  await shot(page, `${name}-${page.viewportSize()!.width}`);
 }
 
 /**

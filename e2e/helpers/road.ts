@@ -96,8 +96,20 @@ export async function openTaskTab(page: Page, category: string, sub: string): Pr
   await page.locator('ion-tab-button[tab="task"]').click();
 }
 
+/** The sub-tab content of a sub-tab id ("11" … "43"). */
+export const subTab = (page: Page, tabId: string) => page.locator(`ion-segment-content[id$="-${tabId}"]`);
+export const cards = (page: Page, tabId: string) => subTab(page, tabId).locator('install-task-card, other-task-card');
+
+/** The task tab's stored category and sub-tab. */
+export async function storedPosition(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    JSON.parse(localStorage.getItem('storage_task_current_page')!),
+    JSON.parse(localStorage.getItem('storage_task_child_current_page')!),
+  ]);
+}
+
 export function card(page: Page, tabId: string, id: string): Locator {
-  return page.locator(`ion-segment-content[id$="-${tabId}"]`).locator('install-task-card, other-task-card').filter({ hasText: id });
+  return cards(page, tabId).filter({ hasText: id });
 }
 
 export const detail = (page: Page) => page.locator('ion-modal task-install-detail');
@@ -145,25 +157,4 @@ export async function addPhotos(page: Page, control: Locator, files: (typeof PHO
   await (await chooser).setFiles(files);
   await expect(control.locator('img.ui-photo')).toHaveCount(before + files.length);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-export async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').filter({ hasText: text })).toHaveCount(1);
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  // Let the push transition end first.
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-/** Drags a list down from its top far enough to start its pull-to-refresh, then lets go. */
-export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 320; y += 10) await page.mouse.move(x, box.y + y);
-  await expect(area.locator('ion-refresher')).toHaveClass(/refresher-active/);
-  await page.mouse.up();
 }

@@ -8,7 +8,8 @@ const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.round(ava
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
-  fullyParallel: false,
+  // Tests share nothing (each starts from the seeded state of its worker's own stand-in), so files split too.
+  fullyParallel: true,
   // A test.only left in a commit would silently skip the rest on CI.
   forbidOnly: !!process.env['CI'],
   workers,

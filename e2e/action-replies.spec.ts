@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, DevServer } from './fixtures';
+import { shown, storedDetail } from './helpers/me';
 import { withdrawSeed } from './helpers/withdraw-seed';
 
 // Money and account actions whose reply comes back with HTTP 200 but is no procedure reply: each is a
 // failure with the network alert, never its success text, and nothing is stored on the phone.
 
-const shown = (page: Page, tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
-const storedDetail = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null'));
 const push = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (window as any).__dvNav.push(n, p), [name, params] as const);
 

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, pressBack } from './fixtures';
-import { shot } from './helpers/road';
+import { meStack, shown } from './helpers/me';
+import { shot } from './helpers/screen';
 
 // A hurried technician double-taps in the me area: each burst opens one screen or one sheet, and a sheet's
 // buttons act once.
 
-const shown = (page: Page, tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
-
-/** The titles of the me tab's stack, bottom to top. */
-async function meStack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-tab[tab="mine"] ion-nav > .ion-page')).map(
-      (el) => el.querySelector('ion-title')?.textContent?.trim() ?? el.tagName.toLowerCase(),
-    ),
-  );
-}
 
 /** A double tap on `target` puts one screen titled `title` over `below`, and one back press takes it off. */
 async function opensOnce(page: Page, target: Locator, below: string[], title: string): Promise<void> {
@@ -80,8 +71,9 @@ test.describe('double taps in the me area', () => {
     await list.locator('.bank-card').dblclick();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('是否取消绑定银行卡');
-    await page.waitForTimeout(400);
     await shot(page, 'me-taps-bank-sheet');
+    // Once both taps' work has played out, one sheet stands there.
+    await expect(sheet).toHaveCount(1);
     await sheet.locator('button', { hasText: '解除绑定' }).dblclick();
     await expect(page.locator('ion-toast', { hasText: '取消绑定 工商银行卡' })).toHaveCount(1);
     await expect(list.locator('.bank-card')).toHaveCount(0);

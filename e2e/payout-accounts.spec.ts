@@ -1,41 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SEED, signIn, CONTROL } from './fixtures';
+import { shot } from './helpers/screen';
+import { meStack, openMeInfo, serverAccount, shown, storedDetail } from './helpers/me';
 
-const screen = (page: Page, tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
-const storedDetail = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null'));
-
-async function serverAccount(page: Page): Promise<{ detail: Record<string, unknown>; payAccounts: Record<string, unknown>[] }> {
-  return (await page.request.get(CONTROL + '/account?phone=' + SEED.phone)).json();
-}
-
-/** The titles of the me tab's stack, bottom to top. */
-async function meStack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-tab[tab="mine"] ion-nav > .ion-page')).map(
-      (el) => el.querySelector('ion-title')?.textContent?.trim() ?? el.tagName.toLowerCase(),
-    ),
-  );
-}
-
-/** The me tab, then "个人信息" on its stack. */
-async function openMeInfo(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="mine"]').click();
-  await expect(page.locator('page-me-home')).toBeVisible();
-  await page.locator('page-me-home .me-header').click();
-  await expect(screen(page, 'page-me-info').locator('ion-title')).toHaveText('个人信息');
-}
 
 async function openBankCards(page: Page): Promise<void> {
   await openMeInfo(page);
-  await screen(page, 'page-me-info').locator('.row-bank').click();
-  await expect(screen(page, 'page-bank-card').locator('ion-title')).toHaveText('银行卡信息');
+  await shown(page, 'page-me-info').locator('.row-bank').click();
+  await expect(shown(page, 'page-bank-card').locator('ion-title')).toHaveText('银行卡信息');
 }
 
 test.describe('bank cards', () => {
   test('unbinding the seeded card sends it back with its further member and empties the list', async ({ page, dev }) => {
     await signIn(page);
     await openBankCards(page);
-    const list = screen(page, 'page-bank-card');
+    const list = shown(page, 'page-bank-card');
     await expect(list.locator('.bank-card')).toHaveCount(1);
     await expect(list.locator('.bank-name')).toHaveText('工商银行');
     await expect(list.locator('.bank-number')).toHaveText('**** **** **** 3445');
@@ -44,8 +23,7 @@ test.describe('bank cards', () => {
     await page.screenshot({ path: 'test-results/screens/bank-card-list.png' });
     await list.locator('.bank-card').click();
     await expect(page.locator('ion-action-sheet')).toContainText('是否取消绑定银行卡');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/bank-card-sheet.png' });
+    await shot(page, 'bank-card-sheet');
     await page.locator('ion-action-sheet button', { hasText: '解除绑定' }).click();
     await expect(page.getByText('取消绑定 工商银行卡')).toBeVisible();
     await expect(list.locator('.bank-card')).toHaveCount(0);
@@ -63,16 +41,16 @@ test.describe('bank cards', () => {
     await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [] } });
     await signIn(page);
     await openBankCards(page);
-    await expect(screen(page, 'page-me-info').locator('.row-bank ion-note')).toHaveCount(1);
-    await screen(page, 'page-bank-card').locator('ion-footer ion-button').click();
-    const gate = screen(page, 'page-validate-pay-password');
+    await expect(shown(page, 'page-me-info').locator('.row-bank ion-note')).toHaveCount(1);
+    await shown(page, 'page-bank-card').locator('ion-footer ion-button').click();
+    const gate = shown(page, 'page-validate-pay-password');
     for (const d of '123456') await gate.locator('.nk-key', { hasText: d }).click();
 
-    const form = screen(page, 'page-add-bank-card');
+    const form = shown(page, 'page-add-bank-card');
     await expect(form.locator('ion-title')).toHaveText('添加银行卡');
     await expect(form.locator('.row-bank ion-note')).toHaveText('请选择所属银行');
     await form.locator('.row-bank').click();
-    const picker = screen(page, 'page-choose-bank');
+    const picker = shown(page, 'page-choose-bank');
     await expect(picker.locator('ion-item-divider')).toHaveCount(10);
     await picker.locator('.bank', { hasText: '工商银行' }).click();
     await picker.locator('.bank', { hasText: '招商银行' }).click();
@@ -86,9 +64,9 @@ test.describe('bank cards', () => {
     await page.screenshot({ path: 'test-results/screens/add-bank-card.png' });
     await form.locator('ion-footer ion-button').click();
     await expect(page.getByText('绑定银行卡成功')).toBeVisible();
-    await expect(screen(page, 'page-me-info')).toBeVisible();
+    await expect(shown(page, 'page-me-info')).toBeVisible();
     await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息']);
-    await expect(screen(page, 'page-me-info').locator('.row-bank ion-note')).toHaveText('');
+    await expect(shown(page, 'page-me-info').locator('.row-bank ion-note')).toHaveText('');
 
     const server = await serverAccount(page);
     expect(server.payAccounts).toEqual([
@@ -102,12 +80,11 @@ test.describe('bank cards', () => {
     await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
     await signIn(page);
     await openBankCards(page);
-    await screen(page, 'page-bank-card').locator('ion-footer ion-button').click();
+    await shown(page, 'page-bank-card').locator('ion-footer ion-button').click();
     await expect(page.locator('ion-alert')).toContainText('您还未设置提现密码，请确认是否要设置提现密码');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/bank-card-no-pay-password.png' });
+    await shot(page, 'bank-card-no-pay-password');
     await page.locator('ion-alert button', { hasText: '确认' }).click();
-    await expect(screen(page, 'page-set-pay-password').locator('ion-item ion-label').first()).toHaveText('手机号码');
+    await expect(shown(page, 'page-set-pay-password').locator('ion-item ion-label').first()).toHaveText('手机号码');
     // Above the tab frame, on the root stack; the me tab keeps its screens.
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-app > ion-nav > page-set-pay-password') !== null)).toBe(true);
     await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '银行卡信息']);
@@ -118,8 +95,8 @@ test.describe('Alipay account', () => {
   test('unbinding the account, then adding one through the gate, lands on "个人信息" with it bound', async ({ page, dev }) => {
     await signIn(page);
     await openMeInfo(page);
-    await screen(page, 'page-me-info').locator('.row-alipay').click();
-    const alipay = screen(page, 'page-alipay');
+    await shown(page, 'page-me-info').locator('.row-alipay').click();
+    const alipay = shown(page, 'page-alipay');
     await expect(alipay.locator('.alipay-number')).toHaveText('zha********(*张师)');
     await expect(alipay.locator('ion-footer')).toHaveCount(0);
     await expect(page.locator('page-me-info')).toHaveClass(/ion-page-hidden/);
@@ -133,9 +110,9 @@ test.describe('Alipay account', () => {
     expect((await serverAccount(page)).payAccounts.filter((a) => a['accountType'] === 2)).toEqual([]);
 
     await alipay.locator('ion-footer ion-button', { hasText: '添加支付宝信息' }).click();
-    const gate = screen(page, 'page-validate-pay-password');
+    const gate = shown(page, 'page-validate-pay-password');
     for (const d of '123456') await gate.locator('.nk-key', { hasText: d }).click();
-    const form = screen(page, 'page-add-alipay-account');
+    const form = shown(page, 'page-add-alipay-account');
     await expect(form.locator('ion-title')).toHaveText('添加支付宝');
     await form.locator('ion-input[name="handelname"] input').pressSequentially('张师傅');
     await form.locator('ion-input[name="bankNumber"] input').pressSequentially('13800138000');
@@ -143,9 +120,9 @@ test.describe('Alipay account', () => {
     await page.screenshot({ path: 'test-results/screens/add-alipay-account.png' });
     await form.locator('ion-footer ion-button').click();
     await expect(page.getByText('添加支付宝账号成功')).toBeVisible();
-    await expect(screen(page, 'page-me-info')).toBeVisible();
+    await expect(shown(page, 'page-me-info')).toBeVisible();
     await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息']);
-    await expect(screen(page, 'page-me-info').locator('.row-alipay ion-note')).toHaveText('');
+    await expect(shown(page, 'page-me-info').locator('.row-alipay ion-note')).toHaveText('');
     expect((await serverAccount(page)).payAccounts.filter((a) => a['accountType'] === 2)).toEqual([
       expect.objectContaining({ bankname: '', banksubname: '', handelname: '张师傅', bankNumber: '13800138000' }),
     ]);
@@ -155,12 +132,12 @@ test.describe('Alipay account', () => {
 });
 
 test.describe('company binding', () => {
-  const card = (page: Page, name: string) => screen(page, 'page-client').locator('.client-card', { hasText: name });
+  const card = (page: Page, name: string) => shown(page, 'page-client').locator('.client-card', { hasText: name });
 
   async function openClients(page: Page): Promise<void> {
     await page.locator('ion-tab-button[tab="mine"]').click();
     await page.locator('page-me-home ion-item', { hasText: '我的客户' }).click();
-    await expect(screen(page, 'page-client').locator('ion-title')).toHaveText('我的客户');
+    await expect(shown(page, 'page-client').locator('ion-title')).toHaveText('我的客户');
   }
 
   /** Taps a row's action in its sheet, then the confirm's own button. */
@@ -175,7 +152,7 @@ test.describe('company binding', () => {
   test('agreeing, refusing and cancelling change the rows as the stand-in reports them', async ({ page, dev }) => {
     await signIn(page);
     await openClients(page);
-    await expect(screen(page, 'page-client').locator('.client-card')).toHaveCount(4);
+    await expect(shown(page, 'page-client').locator('.client-card')).toHaveCount(4);
     await expect(card(page, '木语家具').locator('.client-state')).toHaveText('待绑定');
     await expect(card(page, '木语家具').locator('.client-date')).toHaveText('2026-12-20');
     await expect(card(page, '木语家具').locator('.client-clock')).toHaveText('14:05:00');
@@ -186,13 +163,11 @@ test.describe('company binding', () => {
     await card(page, '木语家具').click();
     await expect(page.locator('ion-action-sheet')).toContainText('注：一旦确认绑定关系');
     await expect(page.locator('ion-action-sheet')).toContainText('木语家具 维修');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/client-sheet.png' });
+    await shot(page, 'client-sheet');
     await page.locator('ion-action-sheet button', { hasText: '同意绑定' }).click();
     const confirm = page.locator('ion-popover.binding-confirm');
     await expect(confirm.locator('.bc-message b')).toHaveText('维修');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/client-confirm.png' });
+    await shot(page, 'client-confirm');
     await confirm.locator('.bc-action').click();
     await expect(page.getByText('绑定木语家具成功，绑定类型为：维修')).toBeVisible();
     await expect(card(page, '木语家具').locator('.client-state')).toHaveText('维修');

@@ -1,13 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL, SEED } from './fixtures';
-import { PHOTOS, addPhotos, shot, toast } from './helpers/road';
+import { storedDetail } from './helpers/me';
+import { PHOTOS, addPhotos } from './helpers/road';
+import { shot, toast } from './helpers/screen';
 
 const ID = '44010619900307123X';
 const SUBMITTED = '您的身份信息已经上传，敬请审核信息，审核日期为三个工作日';
 const screen = (page: Page) => page.locator('page-name-verify');
 const submit = (page: Page) => screen(page).locator('ion-footer ion-button');
 const hint = (page: Page) => screen(page).locator('.photo-hint');
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null'));
 const deletes = async (request: APIRequestContext) =>
   ((await (await request.get(CONTROL + '/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('/alioss/deleteObject'));
 
@@ -123,7 +124,7 @@ test.describe('real-name submission', () => {
     await expect(screen(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await toast(page, SUBMITTED);
-    await expect.poll(async () => (await stored(page))?.state).toBe('待审核');
+    await expect.poll(async () => (await storedDetail(page))?.state).toBe('待审核');
     // Nothing is left over the app: the tab bar answers a tap.
     await page.locator('ion-tab-button[tab="mine"]').click();
     await expect(page.locator('page-me-home')).toBeVisible();
@@ -141,7 +142,7 @@ test.describe('real-name submission', () => {
       await alert.getByRole('button', { name: '确定' }).click();
       await expect(screen(page)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect((await stored(page))?.state).toBe('待认证');
+      expect((await storedDetail(page))?.state).toBe('待认证');
       // The form stays as it was and can be sent again.
       await expect(submit(page)).not.toHaveClass(/button-disabled/);
       await expect(screen(page).locator('img.ui-photo')).toHaveCount(2);

@@ -127,8 +127,10 @@ test.describe('service profile', () => {
 
     await cityRow.locator('ion-item').click();
     const sheet = page.locator('ion-modal.dv-picker-sheet.show-modal');
-    await sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: '深圳市' }).click();
-    await page.waitForTimeout(300);
+    const shenzhen = sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: '深圳市' });
+    await shenzhen.click();
+    // The column has slid to it and taken it as its value.
+    await expect(shenzhen).toHaveClass(/option-active/);
     await sheet.locator('.mp-done').click();
     await toast(page, '已修改所在城市');
     await expect(cityRow.locator('.mp-text')).toHaveText('广东省 深圳市');
@@ -207,9 +209,11 @@ test.describe('service profile', () => {
     await expect.poll(async () => (await dev.requests({ proc: 'p_search_area' })).length).toBe(3);
     await place.locator('ion-item').click();
     const sheet = page.locator('ion-modal.dv-picker-sheet.show-modal');
-    await sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: '天河区' }).click();
+    const tianhe = sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: '天河区' });
+    await tianhe.click();
     await expect(sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option').first()).toHaveText('五山街道', { timeout: 5000 });
-    await page.waitForTimeout(300);
+    await expect(tianhe).toHaveClass(/option-active/);
+    await expect(sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option').first()).toHaveClass(/option-active/);
     await sheet.locator('.mp-done').click();
     await expect(place.locator('.mp-text')).toHaveText('广州市 天河区 五山街道');
     // The page takes no keys until the sheet has gone.

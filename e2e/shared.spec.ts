@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
+import { shot } from './helpers/screen';
 
 const BUCKET = 'http://127.0.0.1:8103';
 const GUANGZHOU = {
@@ -41,8 +42,7 @@ test.describe('photo upload control', () => {
     const photo = await samplePhoto(page);
     await control.locator('.ui-tile').first().click();
     await expect(page.locator('ion-action-sheet')).toContainText('拍照上传');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/screens/upload-image-sheet.png' });
+    await shot(page, 'upload-image-sheet');
     const chooser = page.waitForEvent('filechooser');
     const uploaded = page.waitForResponse((r) => r.url().startsWith(BUCKET) && r.request().method() === 'POST');
     await page.getByRole('button', { name: '本地上传' }).click();
@@ -124,8 +124,7 @@ test.describe('region picker', () => {
     const cities = sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option');
     await expect(cities).toHaveCount(21);
     await expect(cities.first()).toHaveText('广州市');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/region-picker-level2.png' });
+    await shot(page, 'region-picker-level2');
     await sheet.locator('.mp-cancel').click();
     await expect(sheet).toBeHidden();
     expect(await dev.requests({ proc: 'p_search_area' })).toHaveLength(0);
@@ -152,8 +151,7 @@ test.describe('region picker', () => {
     await expect(columns.nth(2).locator('ion-picker-column-option').first()).toHaveText('五山街道', { timeout: 5000 });
     const after = (await dev.requests({ proc: 'p_search_area' })).slice(3);
     expect(after.map((r) => JSON.parse(r.body).params.map((p: any) => p.pv))).toEqual([['', '', '440106']]);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: 'test-results/screens/region-picker-level4.png' });
+    await shot(page, 'region-picker-level4');
     await sheet.locator('.mp-done').click();
     await expect(row.locator('.mp-text')).toHaveText('广州市 天河区 五山街道');
     await page.screenshot({ path: 'test-results/screens/region-picker-row.png' });

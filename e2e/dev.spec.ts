@@ -2,12 +2,12 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { expect, test } from '@playwright/test';
+import { freePorts } from './helpers/stand-in';
 
 // `npm run dev` as a developer uses it: start it, open the app, save a change, reload, stop it with Ctrl-C.
-// It serves on a loopback address of its own, so it meets no other stand-in's ports.
+// It serves on a loopback address of its own and on ports the system has just handed out, so it meets no other
+// stand-in, not even this test's in another run on the same machine.
 const HOST = '127.0.0.3';
-const PORTS = [8100, 8101, 8102, 8103, 9503];
-const APP = `http://${HOST}:8100/`;
 
 function listening(port: number): Promise<boolean> {
   return new Promise((done) => {
@@ -46,8 +46,11 @@ test.describe('npm run dev', () => {
     const probe = `src/assets/${name}`;
     writeFileSync(probe, '"first"');
     let dev: ChildProcess | undefined;
+    const free = await freePorts(HOST);
+    const PORTS = Object.values(free.ports);
+    const APP = `http://${HOST}:${free.ports.app}/`;
     try {
-      dev = spawn('npm', ['run', 'dev'], { env: { ...process.env, DV_HOST: HOST }, detached: true, stdio: 'ignore' });
+      dev = spawn('npm', ['run', 'dev'], { env: { ...process.env, DV_HOST: HOST, DV_PORTS: free.env }, detached: true, stdio: 'ignore' });
       // The stand-in answers at once (an unknown path with the app's page); the file once the build has copied it.
       await expect.poll(() => body(APP + 'assets/' + name), { timeout: 240_000, intervals: [1000] }).toBe('"first"');
 

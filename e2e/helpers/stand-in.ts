@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { AddressInfo, createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import type { Ports } from '../../dev-server/ports';
 
@@ -36,4 +37,20 @@ export function startStandIn(appRoot = process.env['DV_APP_ROOT'] ?? 'dist/app/b
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`the stand-in ended before it listened (exit ${code})`)));
   });
+}
+
+const NAMES: (keyof Ports)[] = ['app', 'data', 'account', 'bucket', 'token'];
+
+/**
+ * Ports the system has just handed out on `host`, one per server, for a stand-in started by a command of its own
+ * (`npm start`, `npm run dev`): `env` is its DV_PORTS setting.
+ */
+export async function freePorts(host: string): Promise<{ ports: Ports; env: string }> {
+  const servers = NAMES.map(() => createServer());
+  const found = await Promise.all(
+    servers.map((srv) => new Promise<number>((done) => srv.listen(0, host, () => done((srv.address() as AddressInfo).port)))),
+  );
+  await Promise.all(servers.map((srv) => new Promise((done) => srv.close(done))));
+  const ports = Object.fromEntries(NAMES.map((name, i) => [name, found[i]])) as Ports;
+  return { ports, env: NAMES.map((name) => `${name}=${ports[name]}`).join(',') };
 }

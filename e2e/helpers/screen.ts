@@ -65,13 +65,31 @@ export async function touchable(area: Locator, dx: number, dy: number): Promise<
   return at;
 }
 
-/** Drags a list down from near its top far enough to start its pull-to-refresh, then lets go. */
+/**
+ * Drags a list down from near its top far enough to start its pull-to-refresh, then lets go. Like a finger, it
+ * keeps pulling a little further until the refresher has started: a busy page merges a quick drag's moves into
+ * one, and the kit only reacts to the moves after the one that began the gesture. Started is what counts, not
+ * the refresher's look at the end of the drag: a pull past its maximum refreshes at once, and a fast reply may
+ * have ended that refresh before the finger lifts.
+ */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const refresher = area.locator('ion-refresher');
+  await refresher.evaluate((el) => {
+    (el as any).__pullStarted = false;
+    el.addEventListener('ionStart', () => ((el as any).__pullStarted = true), { once: true });
+  });
   const width = (await area.boundingBox())!.width;
   const { x, y } = await touchable(area, width / 2, 20);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let dy = 10; dy <= 300; dy += 10) await page.mouse.move(x, y + dy);
-  await expect(area.locator('ion-refresher')).toHaveClass(/refresher-active/);
+  let dy = 300;
+  await expect
+    .poll(async () => {
+      if (await refresher.evaluate((el) => (el as any).__pullStarted)) return true;
+      await page.mouse.move(x, y + ++dy);
+      return false;
+    })
+    .toBe(true);
   await page.mouse.up();
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { calls, lastSeq, shot, toast } from './helpers/road';
+import { calls, lastSeq } from './helpers/road';
+import { shot, toast } from './helpers/screen';
 
 // The withdrawal lists as a hurried technician meets them: a box changed right after "申请提现", a back
 // press while it waits, a list reply that also carries an error, an amount the server sent as no number.

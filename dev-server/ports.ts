@@ -33,7 +33,8 @@ export function listenOptions(argv: readonly string[], env: NodeJS.ProcessEnv): 
   else if (spec !== '')
     for (const pair of spec.split(',')) {
       const [name, value = ''] = pair.split('=').map((s) => s.trim());
-      if (!(name in PORTS)) throw new Error(`ports: unknown server "${name}" (one of ${Object.keys(PORTS).join(', ')})`);
+      if (!(name in PORTS))
+        throw new Error(`ports: unknown server "${name}" (one of ${Object.keys(PORTS).join(', ')})`);
       ports[name as PortName] = port(value, name);
     }
   const proxy = option(argv, 'proxy') ?? env['DV_PROXY_PORT'];

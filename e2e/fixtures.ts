@@ -20,7 +20,10 @@ export class DevServer {
   async requests(filter: Partial<Pick<Recorded, 'server' | 'proc' | 'path'>> = {}): Promise<Recorded[]> {
     const all: Recorded[] = await (await this.request.get(CONTROL + '/requests')).json();
     return all.filter(
-      (r) => (!filter.server || r.server === filter.server) && (!filter.proc || r.proc === filter.proc) && (!filter.path || r.path === filter.path),
+      (r) =>
+        (!filter.server || r.server === filter.server) &&
+        (!filter.proc || r.proc === filter.proc) &&
+        (!filter.path || r.path === filter.path),
     );
   }
   async smsCode(phone: string): Promise<string | null> {

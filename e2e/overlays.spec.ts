@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
-import { detail, openDetail, openTaskTab, pullToRefresh, shot, trim } from './helpers/road';
+import { detail, openDetail, openTaskTab, trim } from './helpers/road';
+import { pullToRefresh, shot } from './helpers/screen';
 
 /**
  * Holds back the loading indicator's code (a slow phone or network) until `release()`: a fast reply's toast

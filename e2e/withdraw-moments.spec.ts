@@ -139,7 +139,6 @@ test.describe('withdrawal lists at the wrong moment', () => {
     await list(page).locator('.apply-btn').click();
     const alert = page.locator('ion-alert').filter({ hasText: '木语家具的金额不是有效数字，无法提现' });
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, 'withdraw-moments-unreadable');
     await alert.locator('button', { hasText: '确定' }).click();
     expect(await calls(dev, 'proc_app_quvo_account_find', since)).toHaveLength(0);

@@ -25,7 +25,15 @@ const stages = [
   { name: 'import cycles', run: ['npm', 'run', '--silent', 'check:cycles'] },
   {
     name: 'unit tests',
-    run: [process.execPath, NG, 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/unit.json'],
+    run: [
+      process.execPath,
+      NG,
+      'test',
+      '--watch=false',
+      '--reporters=json',
+      '--reporters=default',
+      '--output-file=test-results/unit.json',
+    ],
     needs: ['import cycles'],
     results: unitResults,
   },
@@ -39,7 +47,12 @@ const stages = [
     after: () => addStartHints('dist/release/browser'),
   },
   // The Android project must take the release build (offline; no Gradle build here).
-  { name: 'Android project', run: ['npx', 'cap', 'sync', 'android'], env: { CAP_WEB_DIR: 'dist/release/browser' }, needs: ['release build'] },
+  {
+    name: 'Android project',
+    run: ['npx', 'cap', 'sync', 'android'],
+    env: { CAP_WEB_DIR: 'dist/release/browser' },
+    needs: ['release build'],
+  },
   // The browser tests run on the same chunking as the release.
   {
     name: 'e2e build',
@@ -63,7 +76,8 @@ function pump() {
     const s = stages[head];
     for (const chunk of s.out.splice(0)) process.stdout.write(chunk);
     if (!['passed', 'failed', 'stopped', 'skipped'].includes(s.state)) return;
-    if (s.state !== 'skipped') console.log(`── ${s.name}: ${s.state}${s.seconds !== undefined ? ` in ${s.seconds} s` : ''}`);
+    if (s.state !== 'skipped')
+      console.log(`── ${s.name}: ${s.state}${s.seconds !== undefined ? ` in ${s.seconds} s` : ''}`);
     head++;
   }
 }
@@ -75,7 +89,11 @@ function start(s) {
   const [cmd, ...args] = s.run;
   const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
   // Its own process group, so that a stop reaches what it started as well.
-  s.child = spawn(cmd, args, { env: { ...process.env, ...colour, ...s.env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  s.child = spawn(cmd, args, {
+    env: { ...process.env, ...colour, ...s.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   const hold = (chunk) => {
     s.out.push(chunk);
     pump();
@@ -159,7 +177,10 @@ function e2eResults() {
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
-        if (t.status === 'flaky') flaky.push(`${spec.file} › ${[...titles, spec.title].join(' › ')}${t.projectName ? ` [${t.projectName}]` : ''}`);
+        if (t.status === 'flaky')
+          flaky.push(
+            `${spec.file} › ${[...titles, spec.title].join(' › ')}${t.projectName ? ` [${t.projectName}]` : ''}`,
+          );
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);

@@ -7,10 +7,13 @@ import { expect, CONTROL, SEED } from '../fixtures';
 export const shown = (page: Page, tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
 
 /** The technician's detail as the phone stores it. */
-export const storedDetail = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null'));
+export const storedDetail = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null'));
 
 /** The seeded technician's account as the stand-in keeps it. */
-export async function serverAccount(page: Page): Promise<{ detail: Record<string, unknown>; payAccounts: Record<string, unknown>[] }> {
+export async function serverAccount(
+  page: Page,
+): Promise<{ detail: Record<string, unknown>; payAccounts: Record<string, unknown>[] }> {
   return (await page.request.get(CONTROL + '/account?phone=' + SEED.phone)).json();
 }
 

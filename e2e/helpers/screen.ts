@@ -44,18 +44,21 @@ export async function touchable(area: Locator, dx: number, dy: number): Promise<
   await expect
     .poll(
       async () => {
-        const hit = await area.evaluate(async (el, [ox, oy]) => {
-          const frame = () => new Promise((r) => requestAnimationFrame(r));
-          const before = el.getBoundingClientRect();
-          await frame();
-          await frame();
-          const box = el.getBoundingClientRect();
-          const x = box.left + ox;
-          const y = box.top + oy;
-          const target = document.elementFromPoint(x, y);
-          const still = box.left === before.left && box.top === before.top;
-          return { x, y, lands: still && !!target && el.contains(target) };
-        }, [dx, dy] as const);
+        const hit = await area.evaluate(
+          async (el, [ox, oy]) => {
+            const frame = () => new Promise((r) => requestAnimationFrame(r));
+            const before = el.getBoundingClientRect();
+            await frame();
+            await frame();
+            const box = el.getBoundingClientRect();
+            const x = box.left + ox;
+            const y = box.top + oy;
+            const target = document.elementFromPoint(x, y);
+            const still = box.left === before.left && box.top === before.top;
+            return { x, y, lands: still && !!target && el.contains(target) };
+          },
+          [dx, dy] as const,
+        );
         at = { x: hit.x, y: hit.y };
         return hit.lands;
       },

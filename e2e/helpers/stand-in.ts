@@ -48,7 +48,9 @@ const NAMES: (keyof Ports)[] = ['app', 'data', 'account', 'bucket', 'token'];
 export async function freePorts(host: string): Promise<{ ports: Ports; env: string }> {
   const servers = NAMES.map(() => createServer());
   const found = await Promise.all(
-    servers.map((srv) => new Promise<number>((done) => srv.listen(0, host, () => done((srv.address() as AddressInfo).port)))),
+    servers.map(
+      (srv) => new Promise<number>((done) => srv.listen(0, host, () => done((srv.address() as AddressInfo).port))),
+    ),
   );
   await Promise.all(servers.map((srv) => new Promise((done) => srv.close(done))));
   const ports = Object.fromEntries(NAMES.map((name, i) => [name, found[i]])) as Ports;

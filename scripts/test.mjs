@@ -127,7 +127,9 @@ function stopAll() {
       s.state = 'stopped';
       try {
         process.kill(-s.child.pid, 'SIGTERM');
-      } catch {}
+      } catch {
+        // Its group has ended already.
+      }
     } else if (s.state === 'waiting') s.state = 'skipped';
   }
 }

@@ -10,10 +10,17 @@ export function gatewayTestProviders(): unknown[] {
   return [provideHttpClient(), provideHttpClientTesting(), { provide: AppPlatform, useClass: FakePlatform }];
 }
 
+/** One gateway parameter as the wire holds it. */
+export interface WireParam {
+  pn: string;
+  pv?: unknown;
+  pt: string;
+}
+
 /** One procedure call the app sent, not answered yet. */
 export class ProcCall {
   readonly proc: string;
-  readonly params: { pn: string; pv?: unknown; pt: string }[];
+  readonly params: WireParam[];
 
   constructor(readonly req: TestRequest) {
     const body = JSON.parse(req.request.body as string);

@@ -10,14 +10,22 @@ import { FakeOverlays, fakeOverlays, flushMicrotasks } from './fake-overlays';
 import { RecordingNav } from './fake-nav';
 import { Gateway } from './gateway';
 
-export const TEST_PHONE = '13800138000';
+/**
+ * How a unit test opens a screen, answers its gateway calls and follows what it does:
+ *
+ *   afterEach(doneWithScreen);
+ *   const h = openScreen(NoticePage, NoticePageModule, { fakeTimers: true, recordGlobalAlerts: true });
+ *   h.page.ionViewWillEnter();
+ *   h.gateway.one('Proc_app_quvo_msg_find').fail();
+ *   await h.settle();
+ *   expect(h.alerts()).toEqual(['温馨提示']);
+ *
+ * `h.nav.log` holds what the screen asked of navigation ("push NAME {params}", "close"), `h.toasts()` its toasts.
+ * Each area's testing folder builds its presets on this one (the me screens, the task forms and their sign
+ * calls, the withdrawal screens, the sign-in forms).
+ */
 
-/** One gateway parameter as the wire holds it. */
-export interface WireParam {
-  pn: string;
-  pv?: unknown;
-  pt: string;
-}
+export const TEST_PHONE = '13800138000';
 
 export interface ScreenOptions<T = unknown> {
   inputs?: Record<string, unknown>;

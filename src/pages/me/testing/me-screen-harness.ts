@@ -4,12 +4,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { FakeOverlay, flushMicrotasks } from '../../../testing/fake-overlays';
 import { RecordingNav } from '../../../testing/fake-nav';
-import { Gateway } from '../../../testing/gateway';
+import { Gateway, WireParam } from '../../../testing/gateway';
 import { GlobalService } from '../../../services/global/global.service';
-import { TEST_PHONE, WireParam, openScreen } from '../../../testing/screen-harness';
+import { TEST_PHONE, openScreen } from '../../../testing/screen-harness';
 
 export const ME_PHONE = TEST_PHONE;
-export type { WireParam };
 
 /**
  * A screen of the me or home area in TestBed: the gateway under the test's control, toasts and loading

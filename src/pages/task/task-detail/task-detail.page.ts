@@ -1,25 +1,18 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { TRANSLATE_PAGE_TIME } from '../../../config/global-data';
 import { EventsService } from '../../../services/events/events.service';
-import { GlobalService } from '../../../services/global/global.service';
-import { NavService } from '../../../services/nav/nav.service';
 import { OneAtATime } from '../../../shared/one-at-a-time';
 import { alertOnError, firstRow, replyError, rows } from '../../../shared/reply';
-import { detailCards } from './detail-cards';
 import { cell as text, lookup, ServerRow, ServerValue } from '../../../shared/server-values';
 import type { ProcReply } from '../../../services/request/request.service';
 import { UtilsService } from '../../../services/utils/utils.service';
-import type { DetailHeaderModel } from '../../../shared/componets/detail-header-component/detail-header.model';
-import type { ReceiveDetailModel } from '../../../shared/componets/receive-detail-component/receive-detail.model';
-import type { PickupDetailModel } from '../componets/pickup-detail-component/pickup-detail.model';
 import { THIRD_PAGE_FINISH } from '../task-events';
 import { TaskModuleService } from '../task.module.service';
 import { TaskDetailPageService } from './task-detail.page.service';
+import { TaskDetailFrame } from './task-detail-frame';
 import { CloseTransition, slowLeaveAnimation } from './close-detail';
 import * as appointment from './appointment';
 
@@ -70,17 +63,13 @@ const SLOW_CLOSE_MS = 1500;
   styleUrl: 'task-detail.page.scss',
   providers: [TaskDetailPageService, TaskModuleService],
 })
-export class TaskDetailPage implements OnInit, OnDestroy {
+export class TaskDetailPage extends TaskDetailFrame implements OnInit, OnDestroy {
   private readonly service = inject(TaskDetailPageService);
   private readonly moduleService = inject(TaskModuleService);
   private readonly utils = inject(UtilsService);
-  private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly animations = inject(AnimationController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly id = input<string>();
   readonly serviceType = input<string>();
@@ -88,10 +77,6 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   readonly paramInfo: ParamInfo;
   readonly footer: readonly FooterAction[];
 
-  readonly headerInfo: DetailHeaderModel;
-  readonly receiveInfo: ReceiveDetailModel;
-  readonly pickupInfo: PickupDetailModel;
-  readonly goodInfo = signal<ServerRow[] | undefined>(undefined);
   readonly goodImages = signal<string[]>([]);
   readonly taskType = signal<string | undefined>(undefined);
   readonly addressInfo = signal<ServerValue>(undefined);
@@ -123,13 +108,10 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   private readonly onThirdPageFinish = () => void this.close({ isRefresh: true }, 'slow');
 
   constructor() {
-    addIcons({ chevronBack });
+    super();
     const pos = this.utils.readTaskPageParams();
     this.paramInfo = { type: pos.currentPage, childType: pos.childCurrentPage, id: '', serviceType: undefined };
     this.footer = footerActions(this.paramInfo.childType);
-    this.headerInfo = this.service.initDetailHeaderModel();
-    this.receiveInfo = this.service.initReceiveDetailModel();
-    this.pickupInfo = this.service.initPickupDetailModel();
     const now = new Date();
     this.openedAt = now;
     this.simpleColumns = this.getSimpleColumns(now);
@@ -171,13 +153,8 @@ export class TaskDetailPage implements OnInit, OnDestroy {
     if (alertOnError(this.global, reply)) return;
     const row = firstRow(reply);
     if (!row) return;
-    const cards = detailCards(row);
-    Object.assign(this.headerInfo, cards.header);
+    this.fillCards(row, this.paramInfo.type === 'install');
     switch (this.paramInfo.type) {
-      case 'install':
-        Object.assign(this.receiveInfo, cards.receive);
-        Object.assign(this.pickupInfo, cards.pickup);
-        break;
       case 'measure':
         this.addressInfo.set(row);
         this.sendOrderTimeSource.set(row.Uptime);
@@ -212,7 +189,7 @@ export class TaskDetailPage implements OnInit, OnDestroy {
   }
 
   /** The back arrow: the list need not reload, unless an action has moved the task on. */
-  back(): void {
+  override back(): void {
     if (this.moved) {
       this.flagNextList();
       void this.close({ isRefresh: true }, 'normal');

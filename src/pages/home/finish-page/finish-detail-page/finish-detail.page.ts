@@ -1,19 +1,12 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
-import { GlobalService } from '../../../../services/global/global.service';
-import { NavService } from '../../../../services/nav/nav.service';
 import { firstRow, rows as rowsOf, alertOnError } from '../../../../shared/reply';
 import { cell as text } from '../../../../shared/server-values';
 import type { ProcReply } from '../../../../services/request/request.service';
-import type { DetailHeaderModel } from '../../../../shared/componets/detail-header-component/detail-header.model';
-import type { ReceiveDetailModel } from '../../../../shared/componets/receive-detail-component/receive-detail.model';
 import type { AbnormalDetailModel } from '../../../../shared/componets/abnormal-info-component/abnormal-info.model';
 import type { ServerRow } from '../../../../shared/server-values';
-import type { PickupDetailModel } from '../../../task/componets/pickup-detail-component/pickup-detail.model';
 import { TaskDetailPageService } from '../../../task/task-detail/task-detail.page.service';
-import { detailCards } from '../../../task/task-detail/detail-cards';
+import { TaskDetailFrame } from '../../../task/task-detail/task-detail-frame';
 import { FinishDetailService } from './finish-detail.page.service';
 
 /** Which cards a category word shows below the header. */
@@ -37,13 +30,9 @@ export function finishLayout(word: string): FinishLayout {
   styleUrl: 'finish-detail.page.scss',
   providers: [TaskDetailPageService, FinishDetailService],
 })
-export class FinishDetailPage implements OnInit, OnDestroy {
+export class FinishDetailPage extends TaskDetailFrame implements OnInit, OnDestroy {
   private readonly taskService = inject(TaskDetailPageService);
   private readonly service = inject(FinishDetailService);
-  private readonly global = inject(GlobalService);
-  private readonly nav = inject(NavService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly id = input<unknown>();
   readonly currentPage = input<string>();
@@ -53,10 +42,6 @@ export class FinishDetailPage implements OnInit, OnDestroy {
   paramInfo = { id: '', currentPage: 'install' };
   layout: FinishLayout = 'install';
 
-  readonly headerInfo: DetailHeaderModel;
-  readonly receiveInfo: ReceiveDetailModel;
-  readonly pickupInfo: PickupDetailModel;
-  readonly goodInfo = signal<ServerRow[] | undefined>(undefined);
   readonly addressInfo = signal<ServerRow | undefined>(undefined);
   readonly installDotInfoSource = signal<ServerRow[] | undefined>(undefined);
   readonly abnormalInfoSource = signal<AbnormalDetailModel>({});
@@ -69,13 +54,6 @@ export class FinishDetailPage implements OnInit, OnDestroy {
 
   private closed = false;
   private destroyed = false;
-
-  constructor() {
-    addIcons({ chevronBack });
-    this.headerInfo = this.taskService.initDetailHeaderModel();
-    this.receiveInfo = this.taskService.initReceiveDetailModel();
-    this.pickupInfo = this.taskService.initPickupDetailModel();
-  }
 
   ngOnInit(): void {
     this.paramInfo = { id: text(this.id()) || '', currentPage: text(this.currentPage()) || 'install' };
@@ -124,11 +102,8 @@ export class FinishDetailPage implements OnInit, OnDestroy {
     const row = alertOnError(this.global, reply) ? undefined : firstRow(reply);
     if (!row || this.layout !== 'install') this.arrived('check');
     if (row) {
-      const cards = detailCards(row);
-      Object.assign(this.headerInfo, cards.header);
+      this.fillCards(row, this.layout === 'install');
       if (this.layout === 'install') {
-        Object.assign(this.receiveInfo, cards.receive);
-        Object.assign(this.pickupInfo, cards.pickup);
         this.loadCheck();
       } else if (this.layout === 'measure') {
         this.addressInfo.set(row);
@@ -165,7 +140,7 @@ export class FinishDetailPage implements OnInit, OnDestroy {
   }
 
   /** The back arrow: closes this detail, with no result. */
-  back(): void {
+  override back(): void {
     if (this.closed) return;
     this.closed = true;
     void this.nav.close(this.host.nativeElement);

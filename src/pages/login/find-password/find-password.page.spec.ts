@@ -24,7 +24,7 @@ describe('FindPasswordPage', () => {
     h.page.checkPhoneValid(PHONE);
     await h.answer(USER_IS_REGISTER_URL, reply);
     expect(h.page.isCanClick()).toBe(canClick);
-    expect(h.alerts).toEqual(alerts);
+    expect(h.alerts()).toEqual(alerts);
   });
 
   describe('SMS code', () => {
@@ -32,7 +32,7 @@ describe('FindPasswordPage', () => {
       await typeRegisteredPhone();
       void h.page.getVerifyCode();
       await h.answer(USER_IS_REGISTER_URL, '[]');
-      expect(h.alerts).toEqual([['手机号码未注册！']]);
+      expect(h.alerts()).toEqual([['手机号码未注册！']]);
       h.http.expectNone(GET_VERIFY_CODE_URL);
     });
 
@@ -47,7 +47,7 @@ describe('FindPasswordPage', () => {
       expect(localStorage.getItem('storage_password')).toBeNull();
       sms.flush('{"success":true}');
       await h.settle();
-      expect(h.toasts).toEqual(['发送成功！']);
+      expect(h.toasts()).toEqual(['发送成功！']);
       expect(h.page.isCanClick()).toBe(false);
       await vi.advanceTimersByTimeAsync(1000);
       expect(localStorage.getItem('storage_password')).toBe('59');
@@ -58,7 +58,7 @@ describe('FindPasswordPage', () => {
       void h.page.getVerifyCode();
       await h.answer(USER_IS_REGISTER_URL, '[{"id":"1000"}]');
       await h.answer(GET_VERIFY_CODE_URL, '{"error":"今日发送次数已达上限"}');
-      expect(h.alerts).toEqual([['今日发送次数已达上限']]);
+      expect(h.alerts()).toEqual([['今日发送次数已达上限']]);
       expect(h.page.isCanClick()).toBe(true);
       await vi.advanceTimersByTimeAsync(3000);
       expect(localStorage.getItem('storage_password')).toBeNull();
@@ -69,8 +69,8 @@ describe('FindPasswordPage', () => {
       void h.page.getVerifyCode();
       await h.answer(USER_IS_REGISTER_URL, '[{"id":"1000"}]');
       await h.answer(GET_VERIFY_CODE_URL, 'OK');
-      expect(h.alerts).toEqual([NETWORK_ALERT, ['发送失败！']]);
-      expect(h.toasts).toEqual([]);
+      expect(h.alerts()).toEqual([NETWORK_ALERT, ['发送失败！']]);
+      expect(h.toasts()).toEqual([]);
     });
   });
 
@@ -88,7 +88,7 @@ describe('FindPasswordPage', () => {
     ])('refuses %s without a request', async (_l, code, first, second, alert) => {
       fill(code, first, second);
       await h.page.ensureChange();
-      expect(h.alerts).toEqual([[alert]]);
+      expect(h.alerts()).toEqual([[alert]]);
       h.http.expectNone(() => true);
     });
 
@@ -101,7 +101,7 @@ describe('FindPasswordPage', () => {
       );
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBe('{}');
-      expect(h.toasts).toEqual(['密码修改成功']);
+      expect(h.toasts()).toEqual(['密码修改成功']);
       await vi.advanceTimersByTimeAsync(1499);
       expect(h.close).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -118,8 +118,8 @@ describe('FindPasswordPage', () => {
       fill('9999');
       void h.page.ensureChange();
       await h.answer(CHANGE_PASSWORD_URL + `?mobile=${PHONE}&verCode=9999&password=${MD5_654321}`, body, init);
-      expect(h.alerts).toEqual([alert]);
-      expect(h.toasts).toEqual([]);
+      expect(h.alerts()).toEqual([alert]);
+      expect(h.toasts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(2000);
       expect(h.close).not.toHaveBeenCalled();
       expect([h.page.phone(), h.page.verifyCode(), h.page.firstPassword()]).toEqual([PHONE, '9999', '654321']);

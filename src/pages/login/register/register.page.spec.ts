@@ -44,7 +44,7 @@ describe('RegisterPage', () => {
       h.page.isCanClick.set(true);
       h.page.checkPhoneValid(PHONE);
       await h.answer(USER_IS_REGISTER_URL, '[{"id":"1000"}]');
-      expect(h.alerts).toEqual([['手机号码已注册！']]);
+      expect(h.alerts()).toEqual([['手机号码已注册！']]);
       expect(h.page.isCanClick()).toBe(false);
     });
 
@@ -52,7 +52,7 @@ describe('RegisterPage', () => {
       h.page.checkPhoneValid(PHONE);
       h.page.checkPhoneValid('1391234567');
       await h.answer(USER_IS_REGISTER_URL, '[{"id":"1000"}]');
-      expect(h.alerts).toEqual([]);
+      expect(h.alerts()).toEqual([]);
       expect(h.page.isCanClick()).toBe(false);
     });
   });
@@ -61,11 +61,11 @@ describe('RegisterPage', () => {
     it('refuses a malformed phone, and does nothing while the button may not be used', async () => {
       h.page.phone.set('139');
       await h.page.getVerifyCode();
-      expect(h.alerts).toEqual([['请输入正确的手机号！']]);
+      expect(h.alerts()).toEqual([['请输入正确的手机号！']]);
       h.page.phone.set(PHONE);
       await h.page.getVerifyCode();
       h.http.expectNone(USER_IS_REGISTER_URL);
-      expect(h.alerts).toHaveLength(1);
+      expect(h.alerts()).toHaveLength(1);
     });
 
     it('checks the number again, starts the count-down at once and sends with the registration template', async () => {
@@ -81,8 +81,8 @@ describe('RegisterPage', () => {
       expect(localStorage.getItem('storage_register')).toBe('59');
       sms.flush('{"success":true}');
       await h.settle();
-      expect(h.toasts).toEqual(['发送成功！']);
-      expect(h.alerts).toEqual([]);
+      expect(h.toasts()).toEqual(['发送成功！']);
+      expect(h.alerts()).toEqual([]);
     });
 
     it('a refused send shows its text while the count-down keeps running', async () => {
@@ -90,7 +90,7 @@ describe('RegisterPage', () => {
       void h.page.getVerifyCode();
       await h.answer(USER_IS_REGISTER_URL, '[]');
       await h.answer(GET_VERIFY_CODE_URL, '{"error":"发送过于频繁"}');
-      expect(h.alerts).toEqual([['发送过于频繁']]);
+      expect(h.alerts()).toEqual([['发送过于频繁']]);
       expect(h.page.isCanClick()).toBe(false);
       await vi.advanceTimersByTimeAsync(1000);
       expect(localStorage.getItem('storage_register')).toBe('59');
@@ -100,7 +100,7 @@ describe('RegisterPage', () => {
       await typeFreePhone();
       void h.page.getVerifyCode();
       await h.answer(USER_IS_REGISTER_URL, '[{"id":"9"}]');
-      expect(h.alerts).toEqual([['手机号码已注册！']]);
+      expect(h.alerts()).toEqual([['手机号码已注册！']]);
       h.http.expectNone(GET_VERIFY_CODE_URL);
     });
 
@@ -110,7 +110,7 @@ describe('RegisterPage', () => {
       void h.page.getVerifyCode();
       await h.answer(USER_IS_REGISTER_URL, '[]');
       await h.answer(GET_VERIFY_CODE_URL, '', HTTP_500);
-      expect(h.alerts).toEqual([NETWORK_ALERT, ['发送失败！']]);
+      expect(h.alerts()).toEqual([NETWORK_ALERT, ['发送失败！']]);
     });
   });
 
@@ -119,7 +119,7 @@ describe('RegisterPage', () => {
       await typeFreePhone();
       fill('4321', '12345');
       await h.page.register();
-      expect(h.alerts).toEqual([['密码长度6-18位！']]);
+      expect(h.alerts()).toEqual([['密码长度6-18位！']]);
       h.http.expectNone(() => true);
     });
 
@@ -147,7 +147,7 @@ describe('RegisterPage', () => {
       await h.settle();
 
       expect(stored()).toEqual(['"tok-new"', JSON.stringify(TOKEN), JSON.stringify(DETAIL), `"${PHONE}"`]);
-      expect(h.toasts).toEqual(['注册成功,正在登录']);
+      expect(h.toasts()).toEqual(['注册成功,正在登录']);
       await vi.advanceTimersByTimeAsync(1999);
       expect(h.setRootTabs).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -181,10 +181,10 @@ describe('RegisterPage', () => {
       void h.page.register();
       for (let i = 0; i < at; i++) await h.answer(steps[i][0], steps[i][1]);
       await h.answer(steps[at][0], reply, init);
-      expect(h.alerts).toEqual([alert]);
+      expect(h.alerts()).toEqual([alert]);
       h.http.expectNone(() => true);
       expect(stored()).toEqual([null, null, null, null]);
-      expect(h.toasts).toEqual([]);
+      expect(h.toasts()).toEqual([]);
     });
 
     it.each([
@@ -195,10 +195,10 @@ describe('RegisterPage', () => {
       fill();
       void h.page.register();
       await h.answer(CHECK_VERIFY_CODE_URL, body, init);
-      expect(h.alerts).toEqual([NETWORK_ALERT]);
+      expect(h.alerts()).toEqual([NETWORK_ALERT]);
       void h.page.register();
       await h.answer(CHECK_VERIFY_CODE_URL, '{"error":"验证码错误"}');
-      expect(h.alerts.at(-1)).toEqual(['验证码错误']);
+      expect(h.alerts().at(-1)).toEqual(['验证码错误']);
     });
   });
 

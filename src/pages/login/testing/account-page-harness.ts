@@ -38,7 +38,21 @@ export function accountPageHarness<T>(screen: Type<T>) {
   }
   /** afterEach: no request left unanswered, then a clean TestBed and real timers. */
   const done = h.done;
-  return { fixture, page: fixture.componentInstance, http, nav, alerts, toasts, setRootTabs, pop, close, settle, answer, done };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http,
+    nav,
+    /** Each alert as the texts it was given (title, subtitle, message). */
+    alerts: () => [...alerts],
+    toasts: () => [...toasts],
+    setRootTabs,
+    pop,
+    close,
+    settle,
+    answer,
+    done,
+  };
 }
 
 export const HTTP_500 = { status: 500, statusText: 'Server Error' };

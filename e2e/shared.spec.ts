@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, SEED } from './fixtures';
 import { shot } from './helpers/screen';
+import { md5 } from '../dev-server/state';
 
 const BUCKET = 'http://127.0.0.1:8103';
 const GUANGZHOU = {
@@ -108,6 +109,58 @@ test.describe('photo upload control', () => {
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await page.screenshot() });
     await expect(page.locator('ion-toast').filter({ hasText: '选择图片出错了' })).toHaveCount(1);
     await expect(page.locator('upload-image img.ui-photo')).toHaveCount(0);
+  });
+});
+
+test.describe('photos and accounts', () => {
+  const OTHER = '13700137000';
+
+  /** Chooses one photo from the "gallery" and waits for the bucket's answer; the stored key. */
+  async function uploadOne(page: Page): Promise<string> {
+    const control = page.locator('upload-image');
+    await control.locator('.ui-tile').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = page.waitForResponse((r) => r.url().startsWith(BUCKET) && r.request().method() === 'POST');
+    await page.getByRole('button', { name: '本地上传' }).click();
+    await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: await samplePhoto(page) });
+    const reply = await uploaded;
+    expect(reply.status()).toBe(201);
+    await expect(control.locator('img.ui-photo')).toHaveCount(1);
+    return /<Location>([^<]+)<\/Location>/.exec(await reply.text())![1].replace(BUCKET + '//', '');
+  }
+
+  test('after a sign-out the next technician uploads as themselves: the photo is theirs to delete', async ({ page, dev, request }) => {
+    // A second technician, registered as the registration screen does it.
+    await request.post('http://127.0.0.1:8102/api/msg/msg/sendVerCodeBySmsTemplate', {
+      data: { templateid: 'regBaseTemplate', mobile: OTHER, clientid: '' },
+    });
+    await request.post('http://127.0.0.1:8102/api/msg/msg/checkVerCode', { data: { mobile: OTHER, verCode: await dev.smsCode(OTHER) } });
+    await request.post('http://127.0.0.1:8101/dvapp/user/addUser', { data: { account: OTHER, mobile: OTHER, password: md5(SEED.password) } });
+
+    await signIn(page);
+    await pushControl(page, 'UploadImageComponent', { directoryPath: 'signed-pic' });
+    const first = await uploadOne(page);
+    // Off the stack again the way it came on, so the tab bar is back.
+    await page.evaluate(() => (window as any).__dvNav.pop());
+    await page.locator('ion-tab-button[tab="mine"]').click();
+    await page.locator('page-me-home ion-item', { hasText: '系统设置' }).click();
+    await page.locator('setting-page .logout-btn').click();
+    await page.locator('ion-alert').getByRole('button', { name: '退出登录' }).click();
+    // The same running app, within the minutes a policy is reused.
+    await page.locator('page-login ion-input[name="mobile"] input').fill(OTHER);
+    await page.locator('page-login ion-input[name="password"] input').fill(SEED.password);
+    await page.locator('page-login .login-btn').click();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+    await pushControl(page, 'UploadImageComponent', { directoryPath: 'signed-pic' });
+    const second = await uploadOne(page);
+    await page.locator('upload-image .ui-del').click();
+    await expect(page.locator('upload-image img.ui-photo')).toHaveCount(0);
+    await expect(page.locator('ion-toast').filter({ hasText: '删除文件失败' })).toHaveCount(0);
+    expect((await request.get(BUCKET + '/' + second)).status()).toBe(404);
+    expect((await request.get(BUCKET + '/' + first)).status()).toBe(200);
+    const policies = await dev.requests({ path: '/dvapp//alioss/getOssUploadPolicy' });
+    expect(new Set(policies.map((r) => r.headers['authorization'])).size).toBe(2);
   });
 });
 

@@ -65,11 +65,22 @@ describe('OssService', () => {
     expect(b === a).toBe(requests === 1);
   });
 
-  it('keeps the policy over a change of account', async () => {
+  // A policy is signed for the account that asked: what it uploads is that account's.
+  it.each<[string, string | null, number]>([
+    ['the same session a minute later: reused', '"tok"', 1],
+    ['another account signed in a minute later: fetched anew', '"other"', 2],
+    ['signed out (no token) a minute later: fetched anew', null, 2],
+  ])('%s', async (_l, token, requests) => {
     const a = await policy();
-    localStorage.setItem('kelboapp_token', '"other"');
+    if (token === null) localStorage.removeItem('kelboapp_token');
+    else localStorage.setItem('kelboapp_token', token);
     vi.advanceTimersByTime(60_000);
-    expect(await firstValueFrom(oss.getUploadPolicy())).toBe(a);
+    const next = firstValueFrom(oss.getUploadPolicy());
+    const again = http.match(POLICY_URL);
+    again.forEach((r) => r.flush({ ...REPLY, signature: 'theirs' }));
+    expect(1 + again.length).toBe(requests);
+    if (again.length) expect(again[0].request.headers.get('Authorization')).toBe('Bearer ' + (token === null ? 'null' : JSON.parse(token)));
+    expect((await next) === a).toBe(requests === 1);
   });
 
   it.each([

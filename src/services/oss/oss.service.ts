@@ -3,6 +3,8 @@ import { HttpClient } from '@angular/common/http';
 import { EMPTY, Observable, defer, map, mergeMap, of } from 'rxjs';
 import { BUCKET_NAME, BUCKET_URL, OSS_DELETE_PATH, OSS_POLICY_PATH } from '../../config/address';
 import { RequestService } from '../request/request.service';
+import { StorageService } from '../storage/storage.service';
+import { StorageKey } from '../storage/storage-key';
 import { UtilsService } from '../utils/utils.service';
 import type { ServerRow } from '../../shared/server-values';
 
@@ -39,17 +41,21 @@ export class OssService {
   private readonly request = inject(RequestService);
   private readonly utils = inject(UtilsService);
   private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
 
   /** How long a policy is reused: 9 minutes. */
   readonly expireTime = 9 * 60 * 1000;
   private policy?: UploadPolicy;
+  /** The token the cached policy was fetched with: a policy is signed for its account, never reused by another. */
+  private policyToken: unknown;
   private readonly domain = storageDomain(OSS.URL);
 
   /** The cached policy while it is younger than the window, otherwise a fresh one. */
   getUploadPolicy(): Observable<UploadPolicy> {
     return defer(() => {
       const cached = this.policy;
-      if (cached && Date.now() - cached.timeStamp < this.expireTime) return of(cached);
+      const token = this.storage.readOrNull(StorageKey.AppToken);
+      if (cached && token === this.policyToken && Date.now() - cached.timeStamp < this.expireTime) return of(cached);
       return this.request.authGet<Record<string, unknown>>(OSS.UPLOAD_POLICY).pipe(
         map((reply) => {
           // A reply without the three signing fields could never upload: it is a failure, and not kept.
@@ -59,6 +65,7 @@ export class OssService {
           const record = reply as UploadPolicy;
           record.timeStamp = Date.now();
           this.policy = record;
+          this.policyToken = token;
           return record;
         }),
       );

@@ -46,11 +46,10 @@ const stages = [
     needs: ['import cycles'],
     after: () => addStartHints('dist/release/browser'),
   },
-  // The Android project must take the release build (offline; no Gradle build here).
+  // The Android project takes the release build, its web folder (offline; no Gradle build here).
   {
     name: 'Android project',
     run: ['npx', 'cap', 'sync', 'android'],
-    env: { CAP_WEB_DIR: 'dist/release/browser' },
     needs: ['release build'],
   },
   // The browser tests run on the same chunking as the release.

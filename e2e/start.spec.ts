@@ -20,7 +20,8 @@ function listening(port: number): Promise<boolean> {
 function portsOf(npm: ChildProcess): Promise<number[]> {
   return new Promise((done) => {
     createInterface({ input: npm.stdout! }).on('line', (line) => {
-      if (line.startsWith('Stand-in listening: ')) done(Object.values(JSON.parse(line.substring(20)).ports as Record<string, number>));
+      if (line.startsWith('Stand-in listening: '))
+        done(Object.values(JSON.parse(line.substring(20)).ports as Record<string, number>));
     });
   });
 }
@@ -45,7 +46,11 @@ test.describe('npm start', () => {
   for (const [how, stop] of stops) {
     test(`${how} stops every server it started`, async () => {
       // Its own process group, as a terminal's foreground job has.
-      const npm = spawn('npm', ['start', '--', '--no-build'], { env: { ...process.env, DV_PORTS: 'auto' }, detached: true, stdio: ['ignore', 'pipe', 'ignore'] });
+      const npm = spawn('npm', ['start', '--', '--no-build'], {
+        env: { ...process.env, DV_PORTS: 'auto' },
+        detached: true,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
       try {
         const ports = await portsOf(npm);
         const allListening = () => Promise.all(ports.map(listening));

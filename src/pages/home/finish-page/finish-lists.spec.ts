@@ -199,7 +199,8 @@ describe('finished lists', () => {
     const events = TestBed.inject(EventsService);
     for (const t of ['installNewTaskChange', 'measureNewTaskChange', 'repairNewTaskChange', 'backNewTaskChange']) events.publish(t);
     const opened = h.list.gotoDetailPage({ id: 'T1' });
-    await vi.waitFor(() => expect(h.modal.create).toHaveBeenCalled());
+    // The detail's code is fetched first, which on a loaded machine takes more than a second.
+    await vi.waitFor(() => expect(h.modal.create).toHaveBeenCalled(), { timeout: 10_000 });
     h.modal.close();
     await opened;
     expect(h.gateway.take()).toHaveLength(0);

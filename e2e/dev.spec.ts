@@ -50,7 +50,7 @@ test.describe('npm run dev', () => {
     const PORTS = Object.values(free.ports);
     const APP = `http://${HOST}:${free.ports.app}/`;
     try {
-      dev = spawn('npm', ['run', 'dev'], { env: { ...process.env, DV_HOST: HOST, DV_PORTS: free.env }, detached: true, stdio: 'ignore' });
+      dev = spawn('npm', ['run', 'dev', '--', '--no-install'], { env: { ...process.env, DV_HOST: HOST, DV_PORTS: free.env }, detached: true, stdio: 'ignore' });
       // The stand-in answers at once (an unknown path with the app's page); the file once the build has copied it.
       await expect.poll(() => body(APP + 'assets/' + name), { timeout: 240_000, intervals: [1000] }).toBe('"first"');
 

@@ -33,7 +33,8 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-ensureNodeModules();
+// `npm run dev -- --no-install` takes the installed packages as they are (the browser test of this script).
+if (!process.argv.includes('--no-install')) ensureNodeModules();
 run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'development', '--watch']);
 // Until the first build is written, the stand-in answers that the app is not built yet.
 run(['--import', 'tsx', 'dev-server/main.ts'], { ...process.env, DV_APP_ROOT: DEV_ROOT, DV_NO_STORE: '1' });

@@ -371,7 +371,7 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
     const open = () => alerts.open.map((a) => a.options['header']);
-    const headers = () => alerts.created.map((a) => a.options['header']);
+    const headers = () => h!.alerts();
     const notBaseInfoSubscribers = () => TestBed.inject(EventsService).count('notBaseInfo');
 
     it.each([

@@ -23,8 +23,10 @@ export interface MeHarness<T> {
   popovers: FakeOverlayController;
   nav: RecordingNav;
   gateway: Gateway;
-  /** Messages of the toasts shown so far. */
-  toasts(): string[];
+  /** Messages of the toasts shown so far, with their durations when asked. */
+  toasts(withDuration?: boolean): string[];
+  /** Titles of the alerts shown so far. */
+  alerts(): string[];
   /** Lets replies, awaits and zero-delay timers run. */
   settle(): Promise<void>;
   /** Redraws and returns the host element. */
@@ -68,7 +70,8 @@ export async function openMePage<T>(
     popovers,
     nav: h.nav,
     gateway: h.gateway,
-    toasts: () => h.toasts(),
+    toasts: h.toasts,
+    alerts: h.alerts,
     settle,
     view: h.view,
     done: h.done,

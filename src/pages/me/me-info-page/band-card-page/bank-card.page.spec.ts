@@ -136,7 +136,7 @@ describe('BankCardPage', () => {
     release();
     await h.settle();
     expect(h.nav.log).toEqual(pushes);
-    const prompt = h.overlays.alerts.created.map((a) => a.options['header']);
+    const prompt = h.alerts();
     expect(prompt.length > 0).toBe(prompts > 0);
     if (prompts) expect(prompt[0]).toBe('您还未设置提现密码，请确认是否要设置提现密码');
   });

@@ -5,25 +5,58 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default defineConfig(
-  { ignores: ['dist/', 'out-tsc/', '.angular/', 'android/', 'test-results/', 'playwright-report/', 'e2e/screenshots/'] },
+  {
+    ignores: ['dist/', 'out-tsc/', '.angular/', 'android/', 'test-results/', 'playwright-report/', 'e2e/screenshots/'],
+  },
   {
     files: ['**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: {
       // The scripts run on Node.
       globals: Object.fromEntries(
-        ['process', 'console', 'Buffer', 'URL', 'URLSearchParams', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'fetch', 'performance', 'AbortController'].map((n) => [n, 'readonly']),
+        [
+          'process',
+          'console',
+          'Buffer',
+          'URL',
+          'URLSearchParams',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'fetch',
+          'performance',
+          'AbortController',
+        ].map((n) => [n, 'readonly']),
       ),
     },
   },
   {
     files: ['scripts/bench.mjs'],
     // Its page.evaluate callbacks run in the browser.
-    languageOptions: { globals: { window: 'readonly', localStorage: 'readonly', PerformanceObserver: 'readonly' } },
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          'window',
+          'document',
+          'localStorage',
+          'PerformanceObserver',
+          'requestAnimationFrame',
+          'scheduler',
+          'innerHeight',
+          'innerWidth',
+        ].map((n) => [n, 'readonly']),
+      ),
+    },
   },
   {
     files: ['**/*.ts'],
-    extends: [js.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic, angular.configs.tsRecommended],
+    extends: [
+      js.configs.recommended,
+      tseslint.configs.recommended,
+      tseslint.configs.stylistic,
+      angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       // Screens are declared in the group modules that the screen table loads lazily.
@@ -34,7 +67,15 @@ export default defineConfig(
       '@angular-eslint/no-output-on-prefix': 'off',
       '@angular-eslint/no-output-native': 'off',
       // A leading underscore marks a parameter or member that is there for its position or to leave it out.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          destructuredArrayIgnorePattern: '^_',
+          ignoreRestSiblings: true,
+        },
+      ],
     },
   },
   {

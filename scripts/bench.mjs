@@ -33,7 +33,16 @@ if (!args.includes('--no-build')) {
 }
 addStartHints(ROOT);
 
-const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2' };
+const TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
 const cache = new Map();
 function body(path) {
   if (!cache.has(path)) {
@@ -47,9 +56,18 @@ function body(path) {
 const server = createServer((req, res) => {
   const url = decodeURIComponent(new URL(req.url, 'http://x').pathname);
   let path = normalize(join(ROOT, url));
-  if (!path.startsWith(normalize(ROOT)) || !existsSync(path) || statSync(path).isDirectory()) path = join(ROOT, 'index.html');
+  if (!path.startsWith(normalize(ROOT)) || !existsSync(path) || statSync(path).isDirectory()) {
+    // Client routes get the app; a missing file is a 404, as on a real server.
+    if (extname(url)) return res.writeHead(404).end();
+    path = join(ROOT, 'index.html');
+  }
   const b = body(path);
-  res.writeHead(200, { 'content-type': b.type, 'content-length': b.data.length, ...(b.gzip ? { 'content-encoding': 'gzip' } : {}) });
+  res.writeHead(200, {
+    'content-type': b.type,
+    'content-length': b.data.length,
+    vary: 'Accept-Encoding',
+    ...(b.gzip ? { 'content-encoding': 'gzip' } : {}),
+  });
   res.end(b.data);
 });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
@@ -57,66 +75,156 @@ const origin = `http://127.0.0.1:${server.address().port}`;
 
 const PROFILES = {
   none: null,
-  mobile: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+  mobile: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
 };
 const SCREENS = [
   { label: 'sign-in, nothing stored', ready: 'ion-input[name=mobile]', storage: {} },
   {
     label: 'home, session stored',
     ready: 'page-home .tile',
-    storage: { kelboapp_token: '"bench"', user_phone: '"13800138000"', kelboapp_userInfo: '{"name":"师傅","account":"13800138000"}' },
+    storage: {
+      kelboapp_token: '"bench"',
+      user_phone: '"13800138000"',
+      kelboapp_userInfo: '{"name":"师傅","account":"13800138000"}',
+    },
   },
 ];
 
 const browser = await chromium.launch({
   executablePath: CHROMIUM,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
+
+/**
+ * Runs in the page before its scripts: stores the session, records long tasks, and looks for the ready element
+ * in every animation frame. The frame that first shows it stops the clock once its rendering is done (a
+ * user-blocking task posted from that frame runs right after it, before the app's other queued work).
+ */
+function probe({ storage, ready }) {
+  if (window.top !== window) return;
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  const longTasks = [];
+  window.__bench = { longTasks };
+  new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe(
+    { type: 'longtask', buffered: true },
+  );
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth)
+      return false;
+    return el.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+      checkOpacity: true,
+      checkVisibilityCSS: true,
+    });
+  };
+  const tick = () => {
+    if (![...document.querySelectorAll(ready)].some(shown)) return void requestAnimationFrame(tick);
+    scheduler.postTask(() => window.__benchReady(performance.now()), { priority: 'user-blocking' });
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Time spent in long tasks beyond their first 50 ms, up to `to`. */
+const blockingTime = (tasks, to) =>
+  tasks.reduce((sum, [start, dur]) => sum + Math.max(0, Math.min(start + dur, to) - start - 50), 0);
 
 async function once(screen) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  await context.addInitScript(probe, { storage: screen.storage, ready: screen.ready });
+  let readyAt;
+  const readySeen = new Promise((resolve) => (readyAt = resolve));
+  await context.exposeFunction('__benchReady', (t) => readyAt(t));
   const page = await context.newPage();
-  await page.addInitScript((storage) => {
-    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-    window.__longTasks = [];
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
-  }, screen.storage);
   const cdp = await context.newCDPSession(page);
+  const requests = new Map();
+  const get = (id) => requests.get(id) ?? requests.set(id, { chunks: [] }).get(id);
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const r = get(e.requestId);
+    r.start ??= e.timestamp * 1000;
+    Object.assign(r, {
+      url: e.request.url,
+      type: e.type,
+      document: e.type === 'Document' && e.requestId === e.loaderId,
+    });
+  });
+  cdp.on('Network.responseReceived', (e) => (get(e.requestId).timing = e.response.timing));
+  cdp.on('Network.dataReceived', (e) => get(e.requestId).chunks.push([e.timestamp * 1000, e.encodedDataLength]));
+  cdp.on('Network.loadingFinished', (e) =>
+    Object.assign(get(e.requestId), { end: e.timestamp * 1000, encoded: e.encodedDataLength }),
+  );
+  cdp.on('Network.loadingFailed', (e) =>
+    Object.assign(get(e.requestId), { end: e.timestamp * 1000, failed: true, blocked: !!e.blockedReason }),
+  );
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   // Only the app's own origin: the data servers are not there.
-  await cdp.send('Network.setBlockedURLs', { urls: ['http://127.0.0.1:8*', 'http://127.0.0.1:9*', 'https://*'] });
+  await cdp.send('Network.setBlockedURLs', {
+    urlPatterns: [
+      { urlPattern: `${origin}/*`, block: false },
+      { urlPattern: '*://*:*/*', block: true },
+    ],
+  });
   if (PROFILES[network]) await cdp.send('Network.emulateNetworkConditions', PROFILES[network]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const seen = [];
-  const bytes = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.request.url.startsWith(origin)) seen.push({ id: e.requestId, t: e.timestamp });
-  });
-  cdp.on('Network.dataReceived', (e) => bytes.set(e.requestId, (bytes.get(e.requestId) ?? 0) + e.encodedDataLength));
-  cdp.on('Network.loadingFinished', (e) => bytes.set(e.requestId, e.encodedDataLength));
   await page.goto(origin + '/', { waitUntil: 'commit' });
-  await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 60000 });
-  const before = [...seen];
-  const kib = before.reduce((sum, r) => sum + (bytes.get(r.id) ?? 0), 0) / 1024;
-  const { ready, tbt } = await page.evaluate(() => {
-    const ready = performance.now();
-    const tbt = window.__longTasks.filter(([s]) => s < ready).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    return { ready, tbt };
-  });
+  let timer;
+  const ready = await Promise.race([
+    readySeen,
+    new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`${screen.ready} not shown in 60 s`)), 60_000))),
+  ]).finally(() => clearTimeout(timer));
+  const { tasks, requestStart } = await page.evaluate(() => ({
+    tasks: window.__bench.longTasks,
+    requestStart: performance.getEntriesByType('navigation')[0].requestStart,
+  }));
   await context.close();
-  return { ready, tbt, requests: before.length, kib };
+  // The network's clock onto the page's: the document request's start on both.
+  const all = [...requests.values()].filter((r) => r.url && !/^(data|blob):/.test(r.url));
+  const doc = all.filter((r) => r.document && r.timing).at(-1);
+  const readyNet = doc.timing.requestTime * 1000 + doc.timing.sendStart - requestStart + ready;
+  // Sent before the ready frame (blocked ones aside); bytes: whole replies that ended by then, and what had come of the others.
+  const before = all.filter((r) => r.start <= readyNet && !r.blocked);
+  const bytes = before.reduce(
+    (sum, r) =>
+      sum +
+      (r.end !== undefined && r.end <= readyNet && !r.failed
+        ? r.encoded
+        : r.chunks.filter(([t]) => t <= readyNet).reduce((a, [, n]) => a + n, 0)),
+    0,
+  );
+  return { ready, tbt: blockingTime(tasks, ready), requests: before.length, kib: bytes / 1024 };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-console.log(`\n${runs} cold runs each, CPU x${throttle}, network ${network}, gzip; medians before the screen is ready:`);
+console.log(
+  `\n${runs} cold runs each, CPU x${throttle}, network ${network}, gzip; medians before the screen is ready:`,
+);
 console.log('| first screen | ready ms | TBT ms | requests | KiB gzip |\n|---|---|---|---|---|');
 for (const screen of SCREENS) {
   await once(screen); // warm-up, discarded
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await once(screen));
+  for (let i = 0; i < runs; i++) {
+    // Idle between runs, so that one run's teardown does not slow the next.
+    await new Promise((r) => setTimeout(r, 500));
+    results.push(await once(screen));
+  }
   const m = (k) => median(results.map((r) => r[k]));
-  console.log(`| ${screen.label} | ${m('ready').toFixed(0)} | ${m('tbt').toFixed(0)} | ${m('requests')} | ${m('kib').toFixed(1)} |`);
+  console.log(
+    `| ${screen.label} | ${m('ready').toFixed(0)} | ${m('tbt').toFixed(0)} | ${m('requests')} | ${m('kib').toFixed(1)} |`,
+  );
 }
 await browser.close();
 server.close();

@@ -50,15 +50,24 @@ test.describe('npm run dev', () => {
     const PORTS = Object.values(free.ports);
     const APP = `http://${HOST}:${free.ports.app}/`;
     try {
-      dev = spawn('npm', ['run', 'dev', '--', '--no-install'], { env: { ...process.env, DV_HOST: HOST, DV_PORTS: free.env }, detached: true, stdio: 'ignore' });
+      dev = spawn('npm', ['run', 'dev', '--', '--no-install'], {
+        env: { ...process.env, DV_HOST: HOST, DV_PORTS: free.env },
+        detached: true,
+        stdio: 'ignore',
+      });
       // The stand-in answers at once (an unknown path with the app's page); the file once the build has copied it.
       await expect.poll(() => body(APP + 'assets/' + name), { timeout: 240_000, intervals: [1000] }).toBe('"first"');
 
-      const main = page.waitForResponse((r) => /\/main[\w-]*\.js$/.test(new URL(r.url()).pathname));
-      const index = await page.goto(APP);
-      expect(index?.headers()['cache-control']).toBe('no-store');
-      expect((await main).headers()['cache-control']).toBe('no-store');
-      await expect(page.locator('page-login')).toBeAttached();
+      // The build writes its files one after another: a page opened while main.js is still missing stays blank,
+      // and a person reloads it.
+      const headers: Record<string, string | undefined> = {};
+      await expect(async () => {
+        const main = page.waitForResponse((r) => /\/main[\w-]*\.js$/.test(new URL(r.url()).pathname));
+        headers['index'] = (await page.goto(APP))?.headers()['cache-control'];
+        headers['main'] = (await main).headers()['cache-control'];
+        await expect(page.locator('page-login')).toBeAttached({ timeout: 5_000 });
+      }).toPass({ timeout: 60_000 });
+      expect(headers).toEqual({ index: 'no-store', main: 'no-store' });
 
       const shown = await page.goto(APP + 'assets/' + name);
       expect(shown?.headers()['cache-control']).toBe('no-store');

@@ -9,6 +9,8 @@ import { environment } from '../config/environment';
 import { watchChineseLabels } from './zh-labels';
 import { yieldToMain } from '../shared/yield-to-main';
 import { builtThenShown } from '../shared/ionic/built-then-shown';
+import { hideBehindOverlays } from '../services/overlays/behind-overlays';
+import { forgetOldFocus } from '../services/nav/last-focus';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -43,6 +45,8 @@ export class MyApp implements OnInit {
     if (rootNav.delegate) rootNav.delegate = builtThenShown(rootNav.delegate);
     this.nav.registerRootNav(rootNav);
     watchChineseLabels();
+    hideBehindOverlays();
+    forgetOldFocus();
     // The first screen is built in a task of its own, after the app's start-up.
     void yieldToMain()
       .then(() => (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin()))

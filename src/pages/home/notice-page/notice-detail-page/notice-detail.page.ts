@@ -10,7 +10,7 @@ import { cell } from '../../../../shared/server-values';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>通知详情</ion-title>
+        <ion-title role="heading" aria-level="1">通知详情</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail-content">

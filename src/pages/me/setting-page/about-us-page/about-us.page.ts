@@ -8,7 +8,7 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>关于Tolvane</ion-title>
+        <ion-title role="heading" aria-level="1">关于Tolvane</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="about-content">

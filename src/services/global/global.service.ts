@@ -63,7 +63,13 @@ export class GlobalService {
     // The indicator must not take the field being typed in away: Ionic blurs it when an overlay opens and
     // would pull focus into the overlay, and the keys typed meanwhile would be lost.
     this.loading = this.overlays.with('loading', (c) =>
-        c.create({ message: content || undefined, cssClass: 'request-loading ion-disable-focus-trap', keyboardClose: false }),
+        c.create({
+          message: content || undefined,
+          // Without words of its own the box is named for screen readers.
+          htmlAttributes: content ? undefined : { 'aria-label': '加载中' },
+          cssClass: 'request-loading ion-disable-focus-trap',
+          keyboardClose: false,
+        }),
       )
       .then(async (l) => {
         const field = focusedField();

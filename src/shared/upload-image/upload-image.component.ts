@@ -164,6 +164,8 @@ export class UploadImageComponent implements OnInit {
     this.sheetOpen = true;
     try {
       const sheet = await this.actionSheetCtrl.create({
+        // The sheet has no header of its own to be named by.
+        htmlAttributes: { 'aria-label': '选择图片来源' },
         buttons: [
           { text: '拍照上传', handler: () => void this.takePhoto() },
           { text: '本地上传', handler: () => void this.openImagePicker() },

@@ -219,6 +219,7 @@ describe('finished lists', () => {
       component: FinishDetailPage,
       componentProps: { id: 'T2', currentPage: word },
       showBackdrop: true,
+      htmlAttributes: { 'aria-label': '任务详情' },
     });
     h.modal.close();
     await first;

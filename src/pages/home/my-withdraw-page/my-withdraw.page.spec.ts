@@ -134,7 +134,7 @@ describe('tasks of a withdrawal', () => {
     h.view().querySelector<HTMLElement>('.withdraw-record-card')!.click();
     // The detail's group loads on demand first.
     await vi.waitFor(() => expect(h.modals.create).toHaveBeenCalled());
-    expect(h.modals.create.mock.calls).toEqual([[{ component: FinishDetail, componentProps: props, showBackdrop: true }]]);
+    expect(h.modals.create.mock.calls).toEqual([[{ component: FinishDetail, componentProps: props, showBackdrop: true, htmlAttributes: { 'aria-label': '任务详情' } }]]);
   });
 
   it('opens one detail however often tapped, and another once it has closed', async () => {

@@ -12,6 +12,7 @@ export async function openTaskDetail(
     component: TaskDetailShellComponent,
     componentProps: { id, serviceType },
     showBackdrop: true,
+    htmlAttributes: { 'aria-label': '任务详情' },
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<TaskDetailResult>();

@@ -267,6 +267,7 @@ describe('task list screens', () => {
         component: TaskDetailShellComponent,
         componentProps: { id: 'W1', serviceType },
         showBackdrop: true,
+        htmlAttributes: { 'aria-label': '任务详情' },
       });
     });
 

@@ -50,6 +50,8 @@ export class MultiPickerComponent {
   @Input() placeholder = '';
   /** What each wheel chooses, for screen readers ("月", "日", …); "选择" where none is given. */
   @Input() columnLabels: readonly string[] = [];
+  /** The open sheet's name for screen readers: what it chooses. */
+  @Input() sheetName = '';
 
   @Output() readonly done = new EventEmitter<string>();
   @Output() readonly cancel = new EventEmitter<void>();

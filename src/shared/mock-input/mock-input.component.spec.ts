@@ -49,6 +49,21 @@ describe('mock-input', () => {
     expect(s.el.querySelector('.mi-cells')!.textContent!.trim()).toBe('');
   });
 
+  it('tells a screen reader how many digits are in, never which, and hides the cells and the mark from it', async () => {
+    const s = await setup();
+    const count = () => s.el.querySelector('[role="status"]')!.textContent!.trim();
+    expect(count()).toBe('已输入 0 位，共 6 位');
+    await s.press('4', '7');
+    expect(count()).toBe('已输入 2 位，共 6 位');
+    await s.press('⌫', '⌫', '⌫');
+    expect(count()).toBe('已输入 0 位，共 6 位');
+    await s.press('9', '8', '7', '6', '5', '4', '3');
+    expect(count()).toBe('已输入 6 位，共 6 位');
+    // outside the keypad's own keys no digit typed shows anywhere
+    expect(s.el.textContent!.replace(s.el.querySelector('.nk-keys')!.textContent!, '')).not.toMatch(/[1-9]{2}|[3578]/);
+    expect(['.mi-cells', '.nk-mark'].map((c) => s.el.querySelector(c)!.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+  });
+
   it('without a callback only the text is emitted, also at full length', async () => {
     const s = await setup({}, false);
     await s.press('1', '1', '1', '1', '1', '1');
@@ -61,6 +76,7 @@ describe('mock-input', () => {
     expect(s.el.querySelectorAll('.mi-cell')).toHaveLength(4);
     await s.press('1', '2', '3', '4', '5');
     expect(s.log).toEqual(['"1"', '"12"', '"123"', '"1234"', 'done']);
+    expect(s.el.querySelector('[role="status"]')!.textContent!.trim()).toBe('已输入 4 位，共 4 位');
   });
 
   it('keeps its digits after the callback', async () => {

@@ -24,6 +24,9 @@ export class MockInputComponent implements OnInit {
     return Array.from({ length: this.cellCount() }, (_, i) => text.charAt(i));
   });
 
+  /** What a screen reader says of the cells. */
+  readonly countText = computed(() => `已输入 ${this.userInput().length} 位，共 ${this.cellCount()} 位`);
+
   ngOnInit(): void {
     const n = Number.isFinite(this.inputMaxLength) && this.inputMaxLength > 0 ? Math.floor(this.inputMaxLength) : 6;
     this.cellCount.set(n);

@@ -55,7 +55,9 @@ async function findings(page: Page): Promise<string[]> {
     for (const node of v.nodes) {
       const target = node.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : t)).join(' | ');
       if (APART.some((a) => a.rule === v.id && a.target.test(target) && (!a.html || a.html.test(node.html)))) continue;
-      out.push(`${v.id} (${v.impact}): ${target}  ${node.html.slice(0, 140)}  ${node.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? ''}`);
+      out.push(
+        `${v.id} (${v.impact}): ${target}  ${node.html.slice(0, 140)}  ${node.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? ''}`,
+      );
     }
   }
   return out;
@@ -72,7 +74,10 @@ test.describe('signed out', () => {
     await page.goto('/');
     await expect(page.locator('page-login ion-input[name="mobile"] input')).toBeVisible();
     await expectClean(page, 'sign-in');
-    for (const [link, screen] of [['注册账号', 'register'], ['忘记密码', 'find-password']] as const) {
+    for (const [link, screen] of [
+      ['注册账号', 'register'],
+      ['忘记密码', 'find-password'],
+    ] as const) {
       await page.getByText(link).first().click();
       await expect(page.locator(`${screen} ion-title`)).toBeVisible();
       await expectClean(page, screen);
@@ -99,7 +104,10 @@ test.describe('signed in', () => {
     await signIn(page);
     await expect(page.locator('page-home .tile').first()).toBeVisible();
     await expectClean(page, 'home');
-    for (const [tab, screen] of [['task', 'task-overall'], ['mine', 'page-me-home']] as const) {
+    for (const [tab, screen] of [
+      ['task', 'task-overall'],
+      ['mine', 'page-me-home'],
+    ] as const) {
       await page.locator(`ion-tab-button[tab="${tab}"]`).click();
       await expect(page.locator(screen)).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -122,7 +130,10 @@ test.describe('signed in', () => {
 
   test('the photo source sheet', async ({ page }) => {
     await signIn(page);
-    await openByName(page, SCREENS.find((s) => s.name === 'SignResignPage')!);
+    await openByName(
+      page,
+      SCREENS.find((s) => s.name === 'SignResignPage')!,
+    );
     await page.locator('sign-resign-page upload-image .ui-tile').last().click();
     await expect(page.locator('ion-action-sheet button').filter({ hasText: '本地上传' })).toBeVisible();
     await expectClean(page, 'action sheet');
@@ -130,7 +141,10 @@ test.describe('signed in', () => {
 
   test('the region picker', async ({ page }) => {
     await signIn(page);
-    await openByName(page, SCREENS.find((s) => s.name === 'BasicInfoPage')!);
+    await openByName(
+      page,
+      SCREENS.find((s) => s.name === 'BasicInfoPage')!,
+    );
     await page.locator('page-basic-info address-component ion-item').click();
     await expect(page.locator('ion-modal.dv-picker-sheet ion-picker')).toBeInViewport({ ratio: 1 });
     await expectClean(page, 'picker');

@@ -8,9 +8,14 @@ import { trim, openTaskTab, openDetail, detail } from './helpers/road';
 /** The names and texts of every node in the tree that is not left out of it, one a line. */
 async function heard(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: string } }[] };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: string } }[];
+  };
   await cdp.detach();
-  return nodes.filter((n) => !n.ignored && n.name?.value).map((n) => n.name!.value!.trim()).join('\n');
+  return nodes
+    .filter((n) => !n.ignored && n.name?.value)
+    .map((n) => n.name!.value!.trim())
+    .join('\n');
 }
 
 const open = (name: string) => SCREENS.find((s) => s.name === name)!;
@@ -21,7 +26,11 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
   interface Case {
     what: string;
     /** Opens the overlay; returns the overlay and a text of the screen behind it. */
-    open: (page: Page, dev: DevServer, request: any) => Promise<{ overlay: Locator; dialog: [string, string]; heard: string; behind: string }>;
+    open: (
+      page: Page,
+      dev: DevServer,
+      request: any,
+    ) => Promise<{ overlay: Locator; dialog: [string, string]; heard: string; behind: string }>;
     close: (page: Page) => Promise<void>;
   }
   const CASES: Case[] = [
@@ -32,7 +41,12 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
         await page.locator('page-login ion-input[name="mobile"] input').fill(SEED.phone);
         await page.locator('page-login ion-input[name="password"] input').fill('000000');
         await page.locator('page-login .login-btn').click();
-        return { overlay: page.locator('ion-alert'), dialog: ['alertdialog', '密码错误！'], heard: '密码错误！', behind: '忘记密码' };
+        return {
+          overlay: page.locator('ion-alert'),
+          dialog: ['alertdialog', '密码错误！'],
+          heard: '密码错误！',
+          behind: '忘记密码',
+        };
       },
       close: (page) => page.locator('ion-alert button').click(),
     },
@@ -42,7 +56,12 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
         await signIn(page);
         await openByName(page, open('SignResignPage'));
         await page.locator('sign-resign-page upload-image .ui-tile').last().click();
-        return { overlay: page.locator('ion-action-sheet'), dialog: ['dialog', '选择图片来源'], heard: '本地上传', behind: '签收人：' };
+        return {
+          overlay: page.locator('ion-action-sheet'),
+          dialog: ['dialog', '选择图片来源'],
+          heard: '本地上传',
+          behind: '签收人：',
+        };
       },
       close: (page) => page.locator('ion-action-sheet button', { hasText: '取消' }).click(),
     },
@@ -52,7 +71,12 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
         await signIn(page);
         await openByName(page, open('BasicInfoPage'));
         await page.locator('page-basic-info address-component ion-item').click();
-        return { overlay: page.locator('ion-modal.dv-picker-sheet'), dialog: ['dialog', '所在城市'], heard: '确定', behind: '完善基础信息' };
+        return {
+          overlay: page.locator('ion-modal.dv-picker-sheet'),
+          dialog: ['dialog', '所在城市'],
+          heard: '确定',
+          behind: '完善基础信息',
+        };
       },
       close: (page) => page.locator('ion-modal.dv-picker-sheet .mp-cancel').click(),
     },
@@ -82,12 +106,22 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
     });
   }
 
-  test('an alert over the task-detail modal hides the modal too, and the modal comes back with it', async ({ page, dev, request }) => {
+  test('an alert over the task-detail modal hides the modal too, and the modal comes back with it', async ({
+    page,
+    dev,
+    request,
+  }) => {
     const [id] = await trim(request, 'install', 'newTask', 1);
     await signIn(page);
     await openTaskTab(page, 'install', 'newTask');
     await openDetail(page, dev, '新任务', '11', id);
-    await dev.script({ server: 'data', proc: 'Proc_app_task_Accept', action: 'error', message: '任务已被受理', times: 1 });
+    await dev.script({
+      server: 'data',
+      proc: 'Proc_app_task_Accept',
+      action: 'error',
+      message: '任务已被受理',
+      times: 1,
+    });
     await detail(page).locator('.act-accept').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
@@ -99,7 +133,9 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
 });
 
 test.describe('signed in', () => {
-  test('a screen opens with focus on its title, a level-1 heading, and gives it back to the row it was opened from', async ({ page }) => {
+  test('a screen opens with focus on its title, a level-1 heading, and gives it back to the row it was opened from', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.locator('ion-tab-button[tab="mine"]').click();
     const me = page.locator('page-me-home');

@@ -24,8 +24,18 @@ export const SCREENS: Row[] = [
   { name: 'AbnormalDetailPage', element: 'abnormal-detail-page', title: '异常详情', params: () => ({ id: 50001 }) },
   { name: 'BasicInfoPage', element: 'page-basic-info', title: '完善基础信息' },
   { name: 'FinishPage', element: 'finish-page', title: '已完成任务' },
-  { name: 'InstallFinishListPage', element: 'install-finish-list', shows: 'install-task-card', params: () => ({ currentPage: 'install' }) },
-  { name: 'OtherFinishListPage', element: 'other-finish-list', shows: 'other-task-card', params: () => ({ currentPage: '测量' }) },
+  {
+    name: 'InstallFinishListPage',
+    element: 'install-finish-list',
+    shows: 'install-task-card',
+    params: () => ({ currentPage: 'install' }),
+  },
+  {
+    name: 'OtherFinishListPage',
+    element: 'other-finish-list',
+    shows: 'other-task-card',
+    params: () => ({ currentPage: '测量' }),
+  },
   {
     name: 'FinishDetailPage',
     element: 'finish-detail-page',
@@ -33,12 +43,27 @@ export const SCREENS: Row[] = [
     params: () => ({ id: 'AZ10020021', currentPage: 'install' }),
   },
   { name: 'MyWithdrawPage', element: 'page-my-withdraw', title: '我的提现' },
-  { name: 'MyWithdrawDetailPage', element: 'page-my-withdraw-detail', title: '提现详情', params: (s) => ({ txNumber: s.txNumber }) },
+  {
+    name: 'MyWithdrawDetailPage',
+    element: 'page-my-withdraw-detail',
+    title: '提现详情',
+    params: (s) => ({ txNumber: s.txNumber }),
+  },
   { name: 'NoticePage', element: 'notice-page', title: '通知中心' },
-  { name: 'NoticeDetailPage', element: 'notice-detail-page', title: '通知详情', params: () => ({ id: 200, detail: '系统维护通知' }) },
+  {
+    name: 'NoticeDetailPage',
+    element: 'notice-detail-page',
+    title: '通知详情',
+    params: () => ({ id: 200, detail: '系统维护通知' }),
+  },
   { name: 'SearchPage', element: 'search-page', shows: 'ion-searchbar[placeholder="运单号/收货人/收货人手机号"]' },
   { name: 'WithdrawPage', element: 'page-withdraw', title: '提现申请' },
-  { name: 'WithdrawDetailPage', element: 'page-withdraw-detail', title: '提现申请单', params: () => ({ gsNumber: 'GS2001' }) },
+  {
+    name: 'WithdrawDetailPage',
+    element: 'page-withdraw-detail',
+    title: '提现申请单',
+    params: () => ({ gsNumber: 'GS2001' }),
+  },
   {
     name: 'WithdrawEnsurePage',
     element: 'page-withdraw-ensure',
@@ -55,7 +80,12 @@ export const SCREENS: Row[] = [
   { name: 'bank-card-page', element: 'page-bank-card', title: '银行卡信息' },
   { name: 'add-bank-card-page', element: 'page-add-bank-card', title: '添加银行卡' },
   // its opener hands it a function, which the browser side builds
-  { name: 'choose-bank-page', element: 'page-choose-bank', title: '选择银行', params: () => ({ setBankName: 'function' }) },
+  {
+    name: 'choose-bank-page',
+    element: 'page-choose-bank',
+    title: '选择银行',
+    params: () => ({ setBankName: 'function' }),
+  },
   { name: 'name-verify-page', element: 'page-name-verify', title: '实名认证' },
   { name: 'service-page', element: 'page-service', title: '我的服务' },
   { name: 'service-area-page', element: 'page-service-area', title: '修改服务地区' },
@@ -108,7 +138,12 @@ export const SCREENS: Row[] = [
     title: '结果上传',
     params: () => ({ id: 'FH10020047', name: '木语家具华南退货仓', tel: '020-87654321' }),
   },
-  { name: 'AbnormalResignPage', element: 'abnormal-resign-page', title: '异常登记', params: () => ({ waybillid: 'AZ10020013' }) },
+  {
+    name: 'AbnormalResignPage',
+    element: 'abnormal-resign-page',
+    title: '异常登记',
+    params: () => ({ waybillid: 'AZ10020013' }),
+  },
 ];
 
 /** Pushes a registered screen by name, with what its opener passes. */
@@ -117,7 +152,10 @@ export async function openByName(page: Page, row: Row): Promise<void> {
   await page.evaluate(
     async ([name, p, onRoot]) => {
       const nav = (window as any).__dvNav;
-      const given = p && p['setBankName'] === 'function' ? { setBankName: (bank: string) => ((window as any).__chosenBank = bank) } : p;
+      const given =
+        p && p['setBankName'] === 'function'
+          ? { setBankName: (bank: string) => ((window as any).__chosenBank = bank) }
+          : p;
       await (onRoot ? nav.pushOnRoot(name, given) : nav.push(name, given));
     },
     [row.name, params, !!row.onRoot] as const,

@@ -17,14 +17,23 @@ function stacks(): () => void {
 }
 
 const marked = () => [...document.querySelectorAll(`[${LAST_FOCUS}]`)].map((e) => e.id);
-const change = (id: string) => document.getElementById(id)!.dispatchEvent(new CustomEvent('ionNavWillChange', { bubbles: true, composed: true }));
+const change = (id: string) =>
+  document.getElementById(id)!.dispatchEvent(new CustomEvent('ionNavWillChange', { bubbles: true, composed: true }));
 
 describe('forgetOldFocus', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
   it.each([
-    ['a tab stack changes: its shown screen loses its mark, the screen below and the other stacks keep theirs', 'home-nav', ['login-btn', 'frame-btn', 'tile']],
-    ['the root stack changes: the shown frame loses its marks, not the home below the notice', 'root', ['login-btn', 'tile']],
+    [
+      'a tab stack changes: its shown screen loses its mark, the screen below and the other stacks keep theirs',
+      'home-nav',
+      ['login-btn', 'frame-btn', 'tile'],
+    ],
+    [
+      'the root stack changes: the shown frame loses its marks, not the home below the notice',
+      'root',
+      ['login-btn', 'tile'],
+    ],
   ])('%s', (_, nav, left) => {
     const stop = stacks();
     change(nav);

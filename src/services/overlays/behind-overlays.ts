@@ -19,7 +19,12 @@ function besides(top: Element, body: Element): Set<Element> {
   for (let node: Element = top; node !== body && node.parentElement; node = node.parentElement) {
     for (const sibling of node.parentElement.children) {
       // A toast's words are meant to be heard over whatever is up.
-      if (sibling !== node && sibling.tagName !== 'ION-TOAST' && sibling.tagName !== 'SCRIPT' && sibling.tagName !== 'STYLE') {
+      if (
+        sibling !== node &&
+        sibling.tagName !== 'ION-TOAST' &&
+        sibling.tagName !== 'SCRIPT' &&
+        sibling.tagName !== 'STYLE'
+      ) {
         out.add(sibling);
       }
     }

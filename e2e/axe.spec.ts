@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, signIn, SEED, DevServer } from './fixtures';
 import { SCREENS, openByName } from './helpers/registered-screens';
-import { settle } from './helpers/looks';
+import { settled, still } from './helpers/screen';
 import { trim, openTaskTab, openDetail, detail } from './helpers/road';
 
 /**
@@ -47,8 +47,8 @@ const APART: Apart[] = [
 /** The findings on the page as it is now, one line each, less those listed apart. */
 async function findings(page: Page): Promise<string[]> {
   // The sign-in toast goes by itself; under an overlay's backdrop its dimmed words would be judged too.
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  await settle(page);
+  await settled(page);
+  await still(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const out: string[] = [];
   for (const v of violations) {

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -72,6 +73,8 @@ export interface ScreenHarness<T> {
   gateway: Gateway;
   /** The recording navigation fake (a bare one when the test brought its own stand-in or the real service). */
   nav: RecordingNav;
+  /** The alert service's `alert`, where the harness records it, for tests that check what else it was given. */
+  globalAlert?: MockInstance<GlobalService['alert']>;
   /** Titles of the alerts shown so far (recorded overlays, or the alert service's calls where it records them). */
   alerts(): string[];
   /** Messages of the toasts shown so far (recorded overlays); with their durations, e.g. "已保存 2000". */
@@ -132,6 +135,7 @@ export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: Scre
   const http = TestBed.inject(HttpTestingController);
   const gateway = new Gateway();
   const globalAlerts: string[] = [];
+  let globalAlert: MockInstance<GlobalService['alert']> | undefined;
   return {
     platform,
     overlays,
@@ -140,7 +144,7 @@ export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: Scre
     open: () => {
       if (opts.recordGlobalAlerts) {
         const global = TestBed.inject(GlobalService);
-        vi.spyOn(global, 'alert').mockImplementation((title: string) => void globalAlerts.push(title));
+        globalAlert = vi.spyOn(global, 'alert').mockImplementation((title: string) => void globalAlerts.push(title));
         vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
         vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
       }
@@ -150,14 +154,14 @@ export function prepareScreen<T>(type: Type<T>, group: Type<unknown>, opts: Scre
       for (const [name, value] of Object.entries(opts.inputs ?? {})) fixture.componentRef.setInput(name, value);
       opts.beforeDraw?.(fixture.componentInstance);
       if (opts.firstDraw !== 'when stable') fixture.detectChanges();
-      return screenHarness(fixture, { http, platform, overlays, gateway, nav }, globalAlerts, opts);
+      return screenHarness(fixture, { http, platform, overlays, gateway, nav, globalAlert }, globalAlerts, opts);
     },
   };
 }
 
 function screenHarness<T>(
   fixture: ComponentFixture<T>,
-  parts: { http: HttpTestingController; platform: FakePlatform; overlays: FakeOverlays; gateway: Gateway; nav: RecordingNav },
+  parts: Pick<ScreenHarness<T>, 'http' | 'platform' | 'overlays' | 'gateway' | 'nav' | 'globalAlert'>,
   globalAlerts: string[],
   opts: ScreenOptions<T>,
 ): ScreenHarness<T> {

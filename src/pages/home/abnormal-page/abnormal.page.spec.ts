@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EventsService } from '../../../services/events/events.service';
-import { GlobalService } from '../../../services/global/global.service';
 import { textsOf } from '../../../testing/render';
 import { Gateway, ProcCall } from '../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
@@ -21,11 +20,10 @@ interface Harness {
 afterEach(doneWithScreen);
 
 function open(): Harness {
-  let alert!: ReturnType<typeof vi.fn>;
   const h = (openScreen(AbnormalPage, AbnormalPageModule, {
-    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+    recordGlobalAlerts: true,
   }));
-  return { f: h.fixture, page: h.page, gateway: h.gateway, push: h.nav.push, alert, el: h.view };
+  return { f: h.fixture, page: h.page, gateway: h.gateway, push: h.nav.push, alert: h.globalAlert as any, el: h.view };
 }
 
 const filterOf = (c: ProcCall) => [c.value('type'), c.value('dataID')];

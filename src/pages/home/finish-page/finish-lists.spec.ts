@@ -2,7 +2,6 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EventsService } from '../../../services/events/events.service';
-import { GlobalService } from '../../../services/global/global.service';
 import { Gateway, ProcCall } from '../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { FinishListScreen } from './finish-list.base';
@@ -37,16 +36,15 @@ function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
   };
   const [type, group]: [Type<FinishListScreen>, Type<unknown>] =
     kind === 'install' ? [InstallFinishListPage, InstallTaskListPageModule] : [OtherFinishListPage, OtherFinishListPageModule];
-  let alert!: ReturnType<typeof vi.fn>;
   const h = (openScreen(type, group, {
     inputs: currentPage !== undefined ? { currentPage } : {},
     // Each list brings its own screen service: none is handed in from outside.
     providers: [{ provide: ModalController, useValue: modal }],
-    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+    recordGlobalAlerts: true,
   }));
   const f = h.fixture;
   const proc = kind === 'install' ? 'Proc_app_Task_list_find' : 'Proc_app_repairs_find';
-  return { f, list: f.componentInstance, gateway: h.gateway, proc, alert, modal, el: h.view };
+  return { f, list: f.componentInstance, gateway: h.gateway, proc, alert: h.globalAlert as any, modal, el: h.view };
 }
 
 /** How a step's request is answered: a page of n rows, a refusal, or a network failure. */

@@ -1,5 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GlobalService } from '../../../../services/global/global.service';
+import { ComponentFixture } from '@angular/core/testing';
 import { textOf, textsOf } from '../../../../testing/render';
 import { Gateway } from '../../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../../testing/screen-harness';
@@ -26,14 +25,13 @@ interface Harness {
 afterEach(doneWithScreen);
 
 function open(id: unknown): Harness {
-  let alert!: ReturnType<typeof vi.fn>;
   const h = (openScreen(AbnormalDetailPage, AbnormalDetailPageModule, {
     inputs: { id },
-    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+    recordGlobalAlerts: true,
   }));
   const f = h.fixture;
   f.componentInstance.ionViewWillEnter();
-  return { f, gateway: h.gateway, alert, el: h.view };
+  return { f, gateway: h.gateway, alert: h.globalAlert as any, el: h.view };
 }
 
 const dots = (h: Harness) => textsOf(h.el(), 'deal-dot-card .dot');

@@ -1,5 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GlobalService } from '../../../../services/global/global.service';
+import { ComponentFixture } from '@angular/core/testing';
 import { textOf, textsOf } from '../../../../testing/render';
 import { Gateway } from '../../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../../testing/screen-harness';
@@ -28,14 +27,13 @@ interface Harness {
 afterEach(doneWithScreen);
 
 function open(inputs: Record<string, unknown>): Harness {
-  let alert!: ReturnType<typeof vi.fn>;
   const h = (openScreen(FinishDetailPage, FinishDetailPageModule, {
     inputs,
     // The back arrow closes the modal it sits in through the app's own navigation.
     nav: 'real',
-    beforeCreate: () => (alert = vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined) as any),
+    recordGlobalAlerts: true,
   }));
-  return { f: h.fixture, gateway: h.gateway, alert, sent: [], el: h.view };
+  return { f: h.fixture, gateway: h.gateway, alert: h.globalAlert as any, sent: [], el: h.view };
 }
 
 /** Takes every open call, noting each in `sent`, and answers it by procedure (and photo kind). */

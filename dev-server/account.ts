@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseJson, sendText } from './http-util';
+import { bearerOf, parseJson, sendText } from './http-util';
 import type { State } from './state';
 import { now } from './clock';
 
@@ -32,8 +32,8 @@ const lastSent = new Map<string, string>();
 const slot = (phone: string, purpose: Purpose) => phone + ' ' + purpose;
 
 /**
- * Wrong old passwords per account id, counted from the first in a 15-minute window. The change carries no
- * token (the app sends none), so the old password is its only proof and few guesses are allowed.
+ * Wrong old passwords per account id, counted from the first in a 15-minute window: a stolen session may
+ * guess the old password only a few times.
  */
 const wrongOldPasswords = new Map<string, { count: number; since: number }>();
 const OLD_PASSWORD_TRIES = 5;
@@ -139,8 +139,12 @@ export function handleAccount(
       return text(200, '');
     }
     case '/api/permission/user/updPassword': {
+      // Only the signed-in technician changes the password, and only the own one.
+      const caller = state.phoneOfToken(bearerOf(req));
+      if (!caller) return text(401, { error: 'unauthorized' });
       const acc = [...state.accounts.values()].find((a) => a.userid === String(json['id'] ?? ''));
       if (!acc) return text(200, { error: '用户不存在' });
+      if (acc.phone !== caller) return text(403, { error: 'forbidden' });
       const at = now();
       const held = wrongOldPasswords.get(acc.userid);
       const wrong = held && at - held.since < OLD_PASSWORD_WINDOW_MS ? held : { count: 0, since: at };

@@ -137,7 +137,9 @@ test.describe('settings', () => {
     await expect(page.locator('modify-login-password-page')).toHaveCount(0);
     const sent = await dev.requests({ path: '/api/permission/user/updPassword' });
     expect(sent).toHaveLength(2);
-    expect(sent.every((r) => !('authorization' in r.headers))).toBe(true);
+    // The session's own bearer: the server changes only the signed-in technician's password.
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('kelboapp_token') ?? 'null'));
+    expect(sent.map((r) => r.headers['authorization'])).toEqual(['Bearer ' + token, 'Bearer ' + token]);
 
     await page.evaluate(() => localStorage.clear());
     await signIn(page, SEED.phone, 'abc123');

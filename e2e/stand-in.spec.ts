@@ -350,13 +350,34 @@ test.describe('SMS codes', () => {
   });
 });
 
+/** The login-password change as the settings screen sends it. */
+function changePassword(request: APIRequestContext, bearer: string | null, id: string, old: string, next: string) {
+  return request.post(ACCOUNT + 'api/permission/user/updPassword', {
+    headers: bearer === null ? {} : { Authorization: 'Bearer ' + bearer },
+    data: { usedPassword: md5(old), password: md5(next), id },
+  });
+}
+
 test.describe('login-password change', () => {
+  test("changes only the signed-in technician's own password", async ({ request }) => {
+    await register(request, OTHER_PHONE);
+    const mine = await tokenReply(request);
+    const other = await tokenReply(request, OTHER_PHONE);
+    const cases: [string, string | null, number][] = [
+      ['no token', null, 401],
+      ['a refresh token', mine.refresh_token, 401],
+      ["another technician's token", other.access_token, 403],
+      ['the own token', mine.access_token, 200],
+    ];
+    for (const [name, bearer, status] of cases) {
+      expect((await changePassword(request, bearer, mine.userid, SEED.password, 'taken-over')).status(), name).toBe(status);
+      expect(await signsIn(request, SEED.phone, 'taken-over'), name).toBe(status === 200);
+    }
+  });
+
   test('takes 5 wrong old passwords in 15 minutes, then not even the right one until they have passed', async ({ request }) => {
-    const id = (await tokenReply(request)).userid;
-    const change = async (old: string, next: string) =>
-      JSON.parse(
-        await (await request.post(ACCOUNT + 'api/permission/user/updPassword', { data: { usedPassword: md5(old), password: md5(next), id } })).text(),
-      );
+    const { userid: id, access_token: token } = await tokenReply(request);
+    const change = async (old: string, next: string) => JSON.parse(await (await changePassword(request, token, id, old, next)).text());
     for (let i = 0; i < 5; i++) expect(await change('guess-' + i, 'taken-over')).toEqual({ error: '原密码错误' });
     expect(await change(SEED.password, 'mine-again')).toEqual({ error: '原密码错误次数过多，请稍后再试' });
     await advance(request, 15 * 60_000 - 1_000);

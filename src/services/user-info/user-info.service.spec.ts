@@ -19,6 +19,8 @@ function entries(list: Entry[]) {
   return list.map(([pn, pv, pt = 'in']) => ({ pn, pv, pt }));
 }
 
+const TOKEN = 'access-1000';
+
 describe('UserInfoService', () => {
   let http: HttpTestingController;
   let service: UserInfoService;
@@ -37,6 +39,7 @@ describe('UserInfoService', () => {
     vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((...a) => void toasts.push(a));
     localStorage.setItem('user_phone', JSON.stringify(PHONE));
     localStorage.setItem('kelboapp_userInfo', JSON.stringify({ name: '张师傅', userid: '1000', account: PHONE }));
+    localStorage.setItem('kelboapp_token', JSON.stringify(TOKEN));
   });
 
   afterEach(() => http.verify());
@@ -164,14 +167,14 @@ describe('UserInfoService', () => {
   });
 
   describe('modifyLoginPassword', () => {
-    it('posts the two digests and the token record userid, with no authorization or loading', () => {
+    it("posts the two digests and the token record's userid with the session's bearer, and no loading", () => {
       let reply: unknown;
       service.modifyLoginPassword('old-md5', 'new-md5').subscribe((r) => (reply = r));
       const req = http.expectOne(UPDATE_LOGIN_PASSWORD_URL);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toBe('{"usedPassword":"old-md5","password":"new-md5","id":"1000"}');
       expect(req.request.headers.get('content-type')).toBe('application/json');
-      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer ' + TOKEN);
       req.flush({ error: '', id: '1000' });
       expect(reply).toEqual({ error: '', id: '1000' });
       expect(loadings).toBe(0);

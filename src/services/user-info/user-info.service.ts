@@ -107,7 +107,8 @@ export class UserInfoService {
   }
 
   /**
-   * Both passwords are MD5 digests. Sent without authorization; a failure reaches the caller with no alert.
+   * Both passwords are MD5 digests. Sent with the session's bearer, so the server can tell the change is the
+   * signed-in technician's own; a failure reaches the caller with no alert.
    * Without a readable `userid` in the token record nothing is sent: the result ends at once with no reply.
    */
   modifyLoginPassword(oldPassword: string, newPassword: string): Observable<ServerRow> {
@@ -117,7 +118,10 @@ export class UserInfoService {
       return EMPTY;
     }
     const body = JSON.stringify({ usedPassword: oldPassword, password: newPassword, id: userid });
-    const headers = new HttpHeaders({ 'content-type': 'application/json' });
+    const headers = new HttpHeaders({
+      'content-type': 'application/json',
+      Authorization: 'Bearer ' + this.storage.readOrNull(StorageKey.AppToken),
+    });
     return this.http.post(UPDATE_LOGIN_PASSWORD_URL, body, { headers, responseType: 'json' });
   }
 

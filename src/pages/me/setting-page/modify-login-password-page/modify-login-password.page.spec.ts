@@ -13,7 +13,7 @@ function open(userInfo: string | null = JSON.stringify({ userid: '1000', name: '
   const h = openScreen(ModifyLoginPasswordPage, ModifyLoginPasswordPageModule, {
     fakeTimers: true,
     phone: null,
-    rawStorage: userInfo !== null ? { kelboapp_userInfo: userInfo } : {},
+    rawStorage: { kelboapp_token: '"tok-1000"', ...(userInfo !== null ? { kelboapp_userInfo: userInfo } : {}) },
     beforeCreate: () =>
       vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string) => void toasts.push(m)),
   });
@@ -90,14 +90,14 @@ describe('ModifyLoginPasswordPage', () => {
     expect(h.pending()).toHaveLength(0);
   });
 
-  it('sends the two digests and the stored userid, without authorization; a new password equal to the old is sent too', () => {
+  it("sends the two digests and the stored userid with the session's bearer; a new password equal to the old is sent too", () => {
     h = open();
     h.fill('密码123456', '密码123456', '密码123456');
     h.tap();
     const [req] = h.pending();
     const digest = Md5.hashStr('密码123456');
     expect(JSON.parse(req.request.body)).toEqual({ usedPassword: digest, password: digest, id: '1000' });
-    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1000');
     req.flush({ error: '原密码错误' });
   });
 

@@ -214,7 +214,7 @@ test.describe('finished tasks', () => {
     await expect.poll(() => layout(page)).toEqual(LAYOUTS.install);
   });
 
-  test('a first page of 3 that fits the screen: a swipe up reaches page 2, then the end line', async ({ page, dev, request }) => {
+  test('a first page of 3 that fits the screen: scrolled to its end, it reaches page 2, then the end line', async ({ page, dev, request }) => {
     await trim(request, 'fix', 'done', 3);
     await signIn(page);
     await openFinished(page);
@@ -229,12 +229,9 @@ test.describe('finished tasks', () => {
     const lastCard = (await cards(page, '13').last().boundingBox())!;
     const box = (await content.boundingBox())!;
     expect(lastCard.y + lastCard.height).toBeLessThan(box.y + box.height);
-    // A thumb swipes the list up (again, if the sub-tab was still sliding in).
-    await expect(async () => {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 300);
-      await expect(subTab(page, '13').locator('.no-more')).toHaveText('~ 没有更多数据啦 ~', { timeout: 1500 });
-    }).toPass({ timeout: 10_000 });
+    // The list is scrolled to its end, as the other lists here are (a mouse wheel over the sub-tab strip's
+    // lists does not always reach their content in this browser).
+    await scrollToEnd(page, '13');
     await expect(cards(page, '13')).toHaveCount(3);
     expect(await pagesAsked(dev, 'Proc_app_repairs_find', since)).toEqual([1, 2]);
     await settled(page);

@@ -11,10 +11,15 @@ async function holdLoadingCode(page: Page): Promise<{ release: () => void }> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('loading-wrapper')) await held;
-    await route.fulfill({ response, body });
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('loading-wrapper')) await held;
+      await route.fulfill({ response, body });
+    } catch {
+      // The page no longer wants it (a test's end, a reload): let it go its own way.
+      await route.continue().catch(() => undefined);
+    }
   });
   return { release };
 }

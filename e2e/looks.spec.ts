@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 import { PHOTOS, trim, openTaskTab, openDetail, detail, card } from './helpers/road';
 import { smallTargets, shotAtWidth } from './helpers/looks';
-import { still } from './helpers/screen';
+import { pullToRefresh, still } from './helpers/screen';
 
 // The screens in a phone's hand: touch, narrow and wide phones, slow replies.
 
@@ -147,16 +147,15 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
     const area = page.locator('ion-segment-content[id$="-22"] other-task-list ion-content');
     await expect(area.getByText('暂无任务')).toBeVisible();
     await shotAtWidth(page, 'list-empty');
-    const box = (await area.boundingBox())!;
-    const x = box.x + box.width / 2;
     await dev.script({ server: 'data', proc: 'Proc_app_repairs_find', action: 'http500', times: 1 });
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
     // Past the threshold, short of the list's 200 px "pull max" (which starts the refresh by itself).
-    for (let y = 20; y <= 170; y += 10) await page.mouse.move(x, box.y + y);
-    await expect(page.locator('ion-refresher.refresher-ready')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/list-pull-ready.png' });
-    await page.mouse.up();
+    await pullToRefresh(page, area, {
+      distance: 150,
+      beforeRelease: async () => {
+        await expect(page.locator('ion-refresher.refresher-ready')).toHaveCount(1);
+        await page.screenshot({ path: 'test-results/screens/list-pull-ready.png' });
+      },
+    });
     await expect(page.locator('ion-alert')).toContainText('网络信号差');
     await page.locator('ion-alert button').click();
     await expect(area.getByText('加载失败')).toBeVisible();

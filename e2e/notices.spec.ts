@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, CONTROL } from './fixtures';
-import { shot } from './helpers/screen';
+import { pullToRefresh, shot } from './helpers/screen';
 
 const list = (page: Page) => page.locator('notice-page');
 const titles = (page: Page) => list(page).locator('.notice-title');
@@ -75,12 +75,7 @@ test.describe('notice centre', () => {
     await expect(titles(page)).toHaveCount(3);
     await expect(endLine(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    // Pull the list down by touch-like mouse moves on the content.
-    const box = (await list(page).locator('ion-content').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullToRefresh(page, list(page).locator('ion-content'), { distance: 240 });
     await expect(endLine(page)).toHaveText('~ 没有更多数据啦 ~');
     await expect(titles(page)).toHaveCount(3);
   });

@@ -69,13 +69,18 @@ export async function touchable(area: Locator, dx: number, dy: number): Promise<
 }
 
 /**
- * Drags a list down from near its top far enough to start its pull-to-refresh, then lets go. Like a finger, it
+ * Drags a list down from near its top by `distance` px to start its pull-to-refresh, then lets go (after
+ * `beforeRelease`, to look at the pulled list). Like a finger, it
  * keeps pulling a little further until the refresher has started: a busy page merges a quick drag's moves into
  * one, and the kit only reacts to the moves after the one that began the gesture. Started is what counts, not
  * the refresher's look at the end of the drag: a pull past its maximum refreshes at once, and a fast reply may
  * have ended that refresh before the finger lifts.
  */
-export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+export async function pullToRefresh(
+  page: Page,
+  area: Locator,
+  { distance = 300, beforeRelease }: { distance?: number; beforeRelease?: () => Promise<void> } = {},
+): Promise<void> {
   const refresher = area.locator('ion-refresher');
   await refresher.evaluate((el) => {
     (el as any).__pullStarted = false;
@@ -85,8 +90,8 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   const { x, y } = await touchable(area, width / 2, 20);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let dy = 10; dy <= 300; dy += 10) await page.mouse.move(x, y + dy);
-  let dy = 300;
+  for (let dy = 10; dy <= distance; dy += 10) await page.mouse.move(x, y + dy);
+  let dy = distance;
   await expect
     .poll(async () => {
       if (await refresher.evaluate((el) => (el as any).__pullStarted)) return true;
@@ -94,5 +99,6 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
       return false;
     })
     .toBe(true);
+  await beforeRelease?.();
   await page.mouse.up();
 }

@@ -69,12 +69,11 @@ export async function touchable(area: Locator, dx: number, dy: number): Promise<
 }
 
 /**
- * Drags a list down from near its top by `distance` px to start its pull-to-refresh, then lets go (after
- * `beforeRelease`, to look at the pulled list). Like a finger, it
- * keeps pulling a little further until the refresher has started: a busy page merges a quick drag's moves into
- * one, and the kit only reacts to the moves after the one that began the gesture. Started is what counts, not
- * the refresher's look at the end of the drag: a pull past its maximum refreshes at once, and a fast reply may
- * have ended that refresh before the finger lifts.
+ * Pulls a list down from near its top as a finger does: until the refresher says it will refresh on release
+ * (or has begun to), at most `distance` px and then a pixel at a time, and lets go (after `beforeRelease`, to
+ * look at the pulled list). Going on past that point would be a second pull: past the list's pull maximum the
+ * refresher refreshes during the drag, and once a quick reply has ended that refresh it starts another.
+ * A busy page merges a quick drag's moves into one, which the kit does not act on, hence the pixel steps.
  */
 export async function pullToRefresh(
   page: Page,
@@ -83,22 +82,33 @@ export async function pullToRefresh(
 ): Promise<void> {
   const refresher = area.locator('ion-refresher');
   await refresher.evaluate((el) => {
-    (el as any).__pullStarted = false;
-    el.addEventListener('ionStart', () => ((el as any).__pullStarted = true), { once: true });
+    const seen = ((el as any).__pullReady = { ready: false });
+    const look = () => {
+      if (/refresher-(ready|refreshing)/.test(el.className)) seen.ready = true;
+    };
+    new MutationObserver(look).observe(el, { attributes: true, attributeFilter: ['class'] });
   });
+  const ready = () => refresher.evaluate((el) => (el as any).__pullReady.ready as boolean);
   const width = (await area.boundingBox())!.width;
   const { x, y } = await touchable(area, width / 2, 20);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let dy = 10; dy <= distance; dy += 10) await page.mouse.move(x, y + dy);
-  let dy = distance;
+  let dy = 0;
+  while (dy < distance && !(await ready())) await page.mouse.move(x, y + (dy += 10));
   await expect
     .poll(async () => {
-      if (await refresher.evaluate((el) => (el as any).__pullStarted)) return true;
+      if (await ready()) return true;
       await page.mouse.move(x, y + ++dy);
       return false;
     })
     .toBe(true);
   await beforeRelease?.();
+  // A finger's drag is no tap; a mouse's, let go over where it was pressed, clicks there (a card would open).
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__dragIsNoTap = (e: Event) => (e.stopPropagation(), e.preventDefault());
+    addEventListener('click', w.__dragIsNoTap, { capture: true, once: true });
+  });
   await page.mouse.up();
+  await page.evaluate(() => removeEventListener('click', (window as any).__dragIsNoTap, { capture: true }));
 }

@@ -30,7 +30,14 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
       page: Page,
       dev: DevServer,
       request: any,
-    ) => Promise<{ overlay: Locator; dialog: [string, string]; heard: string; behind: string }>;
+    ) => Promise<{
+      overlay: Locator;
+      dialog: [string, string];
+      heard: string;
+      behind: string;
+      /** What has the focus once it is up, for a screen shown in a modal. */
+      focused?: Locator;
+    }>;
     close: (page: Page) => Promise<void>;
   }
   const CASES: Case[] = [
@@ -87,7 +94,13 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
         await signIn(page);
         await openTaskTab(page, 'install', 'advanced');
         await openDetail(page, dev, '预约', '12', id);
-        return { overlay: detail(page), dialog: ['dialog', '任务详情'], heard: id, behind: '新任务' };
+        return {
+          overlay: detail(page),
+          dialog: ['dialog', '任务详情'],
+          heard: id,
+          behind: '新任务',
+          focused: detail(page).getByRole('heading', { level: 1, name: '任务详情' }),
+        };
       },
       close: (page) => detail(page).locator('.detail-back').click(),
     },
@@ -97,6 +110,7 @@ test.describe('what is behind an overlay is out of the tree while it is up', () 
     test(c.what, async ({ page, dev, request }) => {
       const o = await c.open(page, dev, request);
       await expect(o.overlay).toBeVisible();
+      if (o.focused) await expect(o.focused).toBeFocused();
       await expect(page.getByRole(o.dialog[0] as 'dialog', { name: o.dialog[1] })).toHaveCount(1);
       await expect.poll(() => heard(page)).toContain(o.heard);
       expect(await heard(page)).not.toContain(o.behind);

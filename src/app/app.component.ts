@@ -10,7 +10,7 @@ import { watchChineseLabels } from './zh-labels';
 import { yieldToMain } from '../shared/yield-to-main';
 import { builtThenShown } from '../shared/ionic/built-then-shown';
 import { hideBehindOverlays } from '../services/overlays/behind-overlays';
-import { forgetOldFocus } from '../services/nav/last-focus';
+import { forgetOldFocus, titleFirstInModals } from '../services/nav/last-focus';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -47,6 +47,7 @@ export class MyApp implements OnInit {
     watchChineseLabels();
     hideBehindOverlays();
     forgetOldFocus();
+    titleFirstInModals();
     // The first screen is built in a task of its own, after the app's start-up.
     void yieldToMain()
       .then(() => (this.rootPage === 'tabs' ? this.nav.setRootTabs() : this.nav.setRootLogin()))

@@ -19,3 +19,25 @@ export function forgetOldFocus(doc: Document = document): () => void {
   doc.addEventListener('ionNavWillChange', clear, true);
   return () => doc.removeEventListener('ionNavWillChange', clear, true);
 }
+
+/**
+ * A screen shown in a modal is built while the modal is still hidden, so Ionic's focus manager finds no title to
+ * focus and leaves the focus on the screen as a whole. Once the modal is up, a focus still on the modal or on
+ * a screen (not on a control the person reached) moves to the screen's title, as for a pushed screen.
+ * Returns the function that stops it.
+ */
+export function titleFirstInModals(doc: Document = document): () => void {
+  const shown = (e: Event) => {
+    const modal = e.target as HTMLElement;
+    const active = doc.activeElement;
+    if (active && active !== modal && active !== doc.body && !active.classList.contains('ion-page')) return;
+    const title = [...modal.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')].find(
+      (h) => !h.closest('.ion-page-hidden') && h.getClientRects().length > 0,
+    );
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  };
+  doc.addEventListener('ionModalDidPresent', shown, true);
+  return () => doc.removeEventListener('ionModalDidPresent', shown, true);
+}

@@ -4,6 +4,7 @@
 // "N passed, N failed, N flaky", with the flaky tests (those that passed only on a retry) listed above it.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 import { addStartHints } from './start-hints.mjs';
 
@@ -175,12 +176,14 @@ function e2eResults() {
   const report = readJson('test-results/e2e.json');
   if (!report?.stats) return null;
   const flaky = [];
+  // Spec files are named from the test folder; the list names them from the project's.
+  const file = (name) => relative(process.cwd(), join(report.config?.rootDir ?? 'e2e', name));
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
         if (t.status === 'flaky')
           flaky.push(
-            `${spec.file} › ${[...titles, spec.title].join(' › ')}${t.projectName ? ` [${t.projectName}]` : ''}`,
+            `${file(spec.file)} › ${[...titles, spec.title].join(' › ')}${t.projectName ? ` [${t.projectName}]` : ''}`,
           );
       }
     }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, SEED } from './fixtures';
 import { calls, lastSeq, detail } from './helpers/road';
+import { doubleTextSize, unreachable, unreadable } from './helpers/text-size';
 
 /** The element that has the keyboard focus, looked for inside the kit's shadow roots too. */
 interface Stop {
@@ -108,4 +109,59 @@ test.describe('by keyboard alone', () => {
     await expect(firstCard).toBeVisible();
     expect((await calls(dev, 'Proc_app_Task_info', since)).length).toBe(1);
   });
+});
+
+test.describe('at twice the text size', () => {
+  for (const width of [320, 360]) {
+    test(`at ${width} px: sign-in, the home, a task from the list and back keep every text whole and every control within reach`, async ({
+      page,
+      browser,
+    }) => {
+      // The same screen at the normal size, to see that the text really doubled.
+      const plain = await browser.newPage({ viewport: { width, height: 640 } });
+      await plain.goto(page.url() === 'about:blank' ? '/' : page.url());
+      const normal = await plain
+        .locator('page-login .login-btn')
+        .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      await plain.close();
+
+      await page.setViewportSize({ width, height: 640 });
+      await doubleTextSize(page);
+      const check = async (screen: string) => {
+        // as a person would, once the screen has loaded
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.screenshot({ path: `test-results/screens/large-text-${width}-${screen}.png` });
+        expect(await unreadable(page), `${screen}: text cut off or past the side`).toEqual([]);
+        expect(await unreachable(page), `${screen}: controls out of reach`).toEqual([]);
+      };
+
+      await page.goto('/');
+      await expect(page.locator('page-login')).toBeVisible();
+      expect(
+        await page.locator('page-login .login-btn').evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+      ).toBe(normal * 2);
+      await check('sign-in');
+      await page.locator('page-login ion-input[name="mobile"] input').fill(SEED.phone);
+      await page.locator('page-login ion-input[name="password"] input').fill(SEED.password);
+      await page.locator('page-login .login-btn').click();
+      await expect(page.locator('page-home .tile').first()).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await check('home');
+
+      await page.locator('ion-tab-button[tab="task"]').click();
+      const card = page.locator('task-overall ion-segment-content:not([inert]) install-task-card').first();
+      await expect(card).toBeVisible();
+      await check('task-list');
+
+      const name = (await card.locator('.dv-card-open').getAttribute('aria-label'))!;
+      await card.locator('.tc-customer').click();
+      await expect(detail(page).locator('detail-header')).toContainText(name.split(' ')[1]);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await check('task-detail');
+
+      await detail(page).locator('.detail-back').click();
+      await expect(detail(page)).toHaveCount(0);
+      await expect(card).toBeVisible();
+    });
+  }
 });

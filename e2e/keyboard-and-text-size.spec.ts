@@ -37,11 +37,11 @@ async function focused(page: Page): Promise<Stop> {
   });
 }
 
-/** Presses Tab until the focus is on what `wanted` accepts; every control passed on the way shows its ring. */
-async function tabTo(page: Page, what: string, wanted: (s: Stop) => boolean, most = 40): Promise<Stop[]> {
+/** Presses Tab (or Shift+Tab) until the focus is on what `wanted` accepts; every control passed shows its ring. */
+async function tabTo(page: Page, what: string, wanted: (s: Stop) => boolean, most = 40, key = 'Tab'): Promise<Stop[]> {
   const passed: Stop[] = [];
   for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const stop = await focused(page);
     passed.push(stop);
     if (stop.tag === 'button' || stop.role === 'tab')
@@ -80,21 +80,18 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     const firstCard = page.locator('task-overall install-task-card').first();
     await expect(firstCard).toBeVisible();
+    // The list has come: its loading box has gone (a box still leaving hands the focus back to where it was
+    // when it came).
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    // The second sub-tab once, then back on the first: only the shown list is on the way.
-    await tabTo(page, 'the sub-tab "预约"', (s) => s.role === 'tab' && s.text === '预约');
-    await page.keyboard.press('Enter');
-    await expect(page.locator('ion-segment-content:not([inert]) install-task-card').first()).toBeVisible();
-    await page.keyboard.press('Shift+Tab');
-    expect((await focused(page)).text).toBe('新任务');
-    await page.keyboard.press('Enter');
-    await expect(page.locator('ion-segment-content').first()).not.toHaveAttribute('inert');
-    const shownPanel = await page.locator('ion-segment-content').first().getAttribute('id');
+    // Only the shown sub-tab's list is on the way: the others are inert.
+    const shownPanel = await page.locator('ion-segment-content:not([inert])').getAttribute('id');
 
     const since = await lastSeq(dev);
     const way = await tabTo(page, 'a task card', (s) => /^任务 AZ\d+ \S+$/.test(s.name));
     const card = way.at(-1)!;
     expect(card.panel).toBe(shownPanel);
+    expect(way.filter((s) => s.panel !== null && s.panel !== shownPanel)).toEqual([]);
     await expect(firstCard.getByRole('button', { name: card.name })).toBeFocused();
     const id = card.name.split(' ')[1];
     await page.keyboard.press('Space');

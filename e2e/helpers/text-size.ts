@@ -26,14 +26,26 @@ export async function doubleTextSize(page: Page): Promise<void> {
 }
 
 /**
- * What keeps a person at this text size from reading something on the shown screen (a modal, when one is up): text cut off
- * by a box that hides its overflow (an ellipsis, a fixed height), text pushed out past the screen's side, and
- * controls that cannot be brought into view or are covered where a finger would tap them. Scrolling boxes
- * are fine: what they hold is reached by scrolling.
+ * What keeps a person at this text size from reading something on the shown screen (a modal, when one is up):
+ * text cut off by a box that hides its overflow (an ellipsis, a fixed height), and text pushed out past the
+ * screen's side. Scrolling boxes are fine: what they hold is reached by scrolling.
  */
 export async function unreadable(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
+  return inspect(page, 'text');
+}
+
+/**
+ * The controls of the shown screen (a modal, when one is up) that cannot be brought into view and tapped: each
+ * is scrolled to (its scrolling boxes move) and must then be what a finger at its middle touches, not
+ * something over it.
+ */
+export async function unreachable(page: Page): Promise<string[]> {
+  return inspect(page, 'controls');
+}
+
+/** Both checks run in the page, on the same idea of what is shown. */
+async function inspect(page: Page, what: 'text' | 'controls'): Promise<string[]> {
+  return page.evaluate((what) => {
     const parentOf = (n: Node): Node | null =>
       (n as Element).assignedSlot ?? n.parentNode ?? ((n as ShadowRoot).host || null);
     const hidden = (el: Element): boolean => {
@@ -51,6 +63,45 @@ export async function unreadable(page: Page): Promise<string[]> {
       }
       return false;
     };
+    // With a modal up, only the modal is the screen.
+    const screen = Array.from(document.querySelectorAll('ion-modal')).at(-1) ?? document.body;
+    if (what === 'controls') {
+      const deepHit = (x: number, y: number): Element | null => {
+        let hit = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        return hit;
+      };
+      const within = (hit: Element | null, el: Element): boolean => {
+        for (let n: Node | null = hit; n; n = parentOf(n)) if (n === el) return true;
+        return false;
+      };
+      const controls = Array.from(
+        screen.querySelectorAll(
+          'button, a[href], input, textarea, [role="button"], ion-button, ion-back-button, ion-item[button], ion-tab-button, ion-segment-button, ion-checkbox, ion-radio, ion-toggle',
+        ),
+      ).filter((el) => !hidden(el));
+      const out: string[] = [];
+      for (const el of controls) {
+        if (el.classList.contains('dv-card-open')) continue; // lets taps through to its card by design
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+        const name = `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`;
+        if (r.right < 0 || r.left > innerWidth || r.bottom < 0 || r.top > innerHeight)
+          out.push(`out of reach: ${name}`);
+        else if (!within(deepHit(x, y), el))
+          out.push(`covered: ${name} by ${deepHit(x, y)?.tagName.toLowerCase()}.${deepHit(x, y)?.className}`);
+      }
+      return out;
+    }
+
+    const out: string[] = [];
     const describe = (n: Node): string => {
       const el = n instanceof Element ? n : n.parentElement!;
       return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(n.textContent ?? '').trim().slice(0, 30)}"`;
@@ -63,8 +114,7 @@ export async function unreadable(page: Page): Promise<string[]> {
         if ((n as Element).shadowRoot) collect((n as Element).shadowRoot!);
       }
     };
-    // With a modal up, only the modal is the screen.
-    collect(Array.from(document.querySelectorAll('ion-modal')).at(-1) ?? document.body);
+    collect(screen);
     for (const t of texts) {
       const el = t.parentElement;
       if (!el || hidden(el)) continue;
@@ -103,64 +153,5 @@ export async function unreadable(page: Page): Promise<string[]> {
       if (!scroller && (r.right > innerWidth + 1 || r.left < -1)) out.push(`past the side: ${describe(t)}`);
     }
     return [...new Set(out)];
-  });
-}
-
-/**
- * The controls of the shown screen (a modal, when one is up) that cannot be brought into view and tapped: each is scrolled to (its
- * scrolling boxes move) and must then be what a finger at its middle touches, not something over it.
- */
-export async function unreachable(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const parentOf = (n: Node): Node | null =>
-      (n as Element).assignedSlot ?? n.parentNode ?? ((n as ShadowRoot).host || null);
-    const hidden = (el: Element): boolean => {
-      for (let n: Node | null = el; n; n = parentOf(n)) {
-        if (!(n instanceof Element)) continue;
-        const cs = getComputedStyle(n);
-        if (
-          cs.display === 'none' ||
-          cs.visibility === 'hidden' ||
-          n.hasAttribute('inert') ||
-          n.getAttribute('aria-hidden') === 'true'
-        )
-          return true;
-        if (n.classList.contains('ion-page-hidden') || n.classList.contains('dv-sr-only')) return true;
-      }
-      return false;
-    };
-    const deepHit = (x: number, y: number): Element | null => {
-      let hit = document.elementFromPoint(x, y);
-      while (hit?.shadowRoot) {
-        const inner = hit.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === hit) break;
-        hit = inner;
-      }
-      return hit;
-    };
-    const within = (hit: Element | null, el: Element): boolean => {
-      for (let n: Node | null = hit; n; n = parentOf(n)) if (n === el) return true;
-      return false;
-    };
-    const screen = Array.from(document.querySelectorAll('ion-modal')).at(-1) ?? document.body;
-    const controls = Array.from(
-      screen.querySelectorAll(
-        'button, a[href], input, textarea, [role="button"], ion-button, ion-back-button, ion-item[button], ion-tab-button, ion-segment-button, ion-checkbox, ion-radio, ion-toggle',
-      ),
-    ).filter((el) => !hidden(el));
-    const out: string[] = [];
-    for (const el of controls) {
-      if (el.classList.contains('dv-card-open')) continue; // lets taps through to its card by design
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-      const name = `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`;
-      if (r.right < 0 || r.left > innerWidth || r.bottom < 0 || r.top > innerHeight) out.push(`out of reach: ${name}`);
-      else if (!within(deepHit(x, y), el))
-        out.push(`covered: ${name} by ${deepHit(x, y)?.tagName.toLowerCase()}.${deepHit(x, y)?.className}`);
-    }
-    return out;
-  });
+  }, what);
 }

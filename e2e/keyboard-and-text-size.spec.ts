@@ -48,7 +48,9 @@ async function tabTo(page: Page, what: string, wanted: (s: Stop) => boolean, mos
       expect(stop.ring, `focus ring on ${JSON.stringify(stop)}`).toBe(true);
     if (wanted(stop)) return passed;
   }
-  throw new Error(`Tab never reached ${what}; it went ${passed.map((s) => s.name || s.text || s.tag).join(' → ')}`);
+  throw new Error(
+    `Tab never reached ${what}; it went ${passed.map((s) => `${s.tag} ${s.name || s.text.slice(0, 12)}${s.inModal ? ' (in the modal)' : ''}`).join(' → ')}`,
+  );
 }
 
 test.describe('by keyboard alone', () => {
@@ -100,7 +102,10 @@ test.describe('by keyboard alone', () => {
     // One press opens the detail once.
     await expect.poll(async () => (await calls(dev, 'Proc_app_Task_info', since)).length).toBe(1);
 
-    await tabTo(page, "the detail's back button", (s) => s.inModal && s.name === '返回');
+    // Once the detail is up and loaded, the focus is on its title; its back button is the stop before.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).inModal).toBe(true);
+    await tabTo(page, "the detail's back button", (s) => s.inModal && s.name === '返回', 5, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(detail(page)).toHaveCount(0);
     await expect(firstCard).toBeVisible();

@@ -164,8 +164,8 @@ test.describe('signed in', () => {
       await expect(heading).toBeFocused();
       await page.locator(`${element} ion-back-button`).click();
       await expect(page.locator(element)).toHaveCount(0);
-      // the second round gets its own row back, not the first one's
-      await expect(item).toBeFocused();
+      // the second round gets its own row back, not the first one's (the focus is on the row's own button)
+      await expect.poll(() => item.evaluate((el) => document.activeElement === el)).toBe(true);
     }
   });
 

@@ -10,7 +10,7 @@ import { watchChineseLabels } from './zh-labels';
 import { yieldToMain } from '../shared/yield-to-main';
 import { builtThenShown } from '../shared/ionic/built-then-shown';
 import { hideBehindOverlays } from '../services/overlays/behind-overlays';
-import { forgetOldFocus, titleFirstInModals } from '../services/nav/last-focus';
+import { focusOnScreenChange, titleFirstInModals } from '../services/nav/screen-focus';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -46,7 +46,7 @@ export class MyApp implements OnInit {
     this.nav.registerRootNav(rootNav);
     watchChineseLabels();
     hideBehindOverlays();
-    forgetOldFocus();
+    focusOnScreenChange();
     titleFirstInModals();
     // The first screen is built in a task of its own, after the app's start-up.
     void yieldToMain()

@@ -13,14 +13,13 @@ import { LoginModule } from '../pages/login/login.module';
 // hardwareBackButton off: on a phone Ionic would otherwise also dismiss the top modal or overlay on a back
 // press, beside the root component's own rule (which must be the only back handling).
 // The back button shows no text (its label is hidden by the global styles); screen readers hear "返回".
-// focusManagerPriority: after a screen opens, focus goes to its title (a level-1 heading), and back on the
-// control it left from when the screen above closes, so a screen reader says where the person is.
+// No focusManagerPriority: with it Ionic waits for every element of a screen shown without animation before
+// showing it, which holds the signed-in home back; the app moves the focus itself (focusOnScreenChange).
 export const IONIC_CONFIG = {
   mode: 'ios' as const,
   backButtonText: '返回',
   useSetInputAPI: true,
   hardwareBackButton: false,
-  focusManagerPriority: ['heading' as const, 'banner' as const, 'content' as const],
 };
 
 @NgModule({

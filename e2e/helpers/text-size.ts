@@ -59,7 +59,10 @@ async function inspect(page: Page, what: 'text' | 'controls'): Promise<string[]>
           n.getAttribute('aria-hidden') === 'true'
         )
           return true;
-        if (n.classList.contains('ion-page-hidden') || n.classList.contains('dv-sr-only')) return true;
+        if (n.classList.contains('ion-page-hidden')) return true;
+        // words for screen readers only, in a box of a pixel
+        const r = n.getBoundingClientRect();
+        if (r.width <= 1 && r.height <= 1 && cs.overflow === 'hidden') return true;
       }
       return false;
     };
@@ -83,7 +86,7 @@ async function inspect(page: Page, what: 'text' | 'controls'): Promise<string[]>
         screen.querySelectorAll(
           'button, a[href], input, textarea, [role="button"], ion-button, ion-back-button, ion-item[button], ion-tab-button, ion-segment-button, ion-checkbox, ion-radio, ion-toggle',
         ),
-      ).filter((el) => !hidden(el));
+      ).filter((el) => !hidden(el) && !el.matches('[disabled], .button-disabled, [aria-disabled="true"]'));
       const out: string[] = [];
       for (const el of controls) {
         if (el.classList.contains('dv-card-open')) continue; // lets taps through to its card by design

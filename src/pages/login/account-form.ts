@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Injector, afterNextRender, inject, signal } from '@angular/core';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { Observable, firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -71,6 +71,7 @@ export abstract class AccountFormPage {
   protected readonly global = inject(GlobalService);
   protected readonly utils = inject(UtilsService);
   protected readonly nav = inject(NavService);
+  private readonly injector = inject(Injector);
 
   readonly phone = signal('');
   readonly verifyCode = signal('');
@@ -80,7 +81,7 @@ export abstract class AccountFormPage {
   readonly isEnsurePsdShow = signal(false);
   /** Whether a code may be asked for now; the SMS-code button is enabled only while it is true. */
   readonly isCanClick = signal(false);
-  /** Set to true (and back on the next turn) to start the SMS-code button's count-down. */
+  /** Set to true (and back once the screen has shown it) to start the SMS-code button's count-down. */
   readonly isSend = signal(false);
 
   /** Shut while the send's requests are under way. */
@@ -166,11 +167,15 @@ export abstract class AccountFormPage {
     return this.read(this.request.getVerifyCode(phone, this.template), refusalOf);
   }
 
-  /** Starts the button's count-down and blocks new sends until it ends. */
+  /**
+   * Starts the button's count-down and blocks new sends until it ends. The signal goes back to false only
+   * after a render has handed the true to the button: a timer of its own could run before that render on a
+   * busy phone, and the button, never seeing the change, would stay disabled without counting.
+   */
   protected startCountDown(): void {
     this.isSend.set(true);
     this.isCanClick.set(false);
-    setTimeout(() => this.isSend.set(false));
+    afterNextRender(() => this.isSend.set(false), { injector: this.injector });
   }
 
   /** The form's own check, shown as an alert; true when every field passes. */

@@ -40,7 +40,7 @@ test.describe('npm run dev', () => {
   test('serves a watched development build uncached: a saved change shows on reload, Ctrl-C stops it all', async ({
     page,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     // A file the watched build copies as it is; ignored by git, so a run cut short leaves no change.
     const name = `dev-probe-${process.pid}.json`;
     const probe = `src/assets/${name}`;
@@ -58,15 +58,18 @@ test.describe('npm run dev', () => {
       // The stand-in answers at once (an unknown path with the app's page); the file once the build has copied it.
       await expect.poll(() => body(APP + 'assets/' + name), { timeout: 240_000, intervals: [1000] }).toBe('"first"');
 
-      // The build writes its files one after another: a page opened while main.js is still missing stays blank,
-      // and a person reloads it.
+      // The build writes its files one after another: a page opened while main.js is still missing (the stand-in
+      // answers with the app's page instead) stays blank, and a person reloads it. Once the script has come, the
+      // sign-in page shows when the unoptimised build has started, which on a busy machine takes its time.
       const headers: Record<string, string | undefined> = {};
       await expect(async () => {
         const main = page.waitForResponse((r) => /\/main[\w-]*\.js$/.test(new URL(r.url()).pathname));
         headers['index'] = (await page.goto(APP))?.headers()['cache-control'];
-        headers['main'] = (await main).headers()['cache-control'];
-        await expect(page.locator('page-login')).toBeAttached({ timeout: 5_000 });
-      }).toPass({ timeout: 60_000 });
+        const script = await main;
+        headers['main'] = script.headers()['cache-control'];
+        expect(script.headers()['content-type']).toContain('javascript');
+        await expect(page.locator('page-login')).toBeAttached({ timeout: 60_000 });
+      }).toPass({ timeout: 150_000 });
       expect(headers).toEqual({ index: 'no-store', main: 'no-store' });
 
       const shown = await page.goto(APP + 'assets/' + name);

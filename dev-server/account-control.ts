@@ -42,7 +42,8 @@ accountPatchers.set('payAccounts', (acc, value) => {
 
 // The binding rows of client companies, replacing the present ones (deptname, gsnumber, bindingtype, status, updatetime).
 accountPatchers.set('bindings', (acc, value) => {
-  if (!Array.isArray(value) || !value.every((b) => b && typeof b === 'object')) return 'bindings must be a list of rows';
+  if (!Array.isArray(value) || !value.every((b) => b && typeof b === 'object'))
+    return 'bindings must be a list of rows';
   acc.profile.bindings = value.map((b) => ({
     deptname: String(b.deptname ?? ''),
     gsnumber: String(b.gsnumber ?? ''),
@@ -72,7 +73,9 @@ controlPaths.set('/__dev/account', ({ req, res, body, query, state }) => {
   const unknown = Object.keys(b).filter((k) => k !== 'phone' && !accountPatchers.has(k));
   if (unknown.length) return sendJson(res, 400, { error: 'cannot patch ' + unknown.join(', ') });
   // The detail record last, so that counts it names win over those that the accounts imply.
-  const members = Object.keys(b).filter((k) => k !== 'phone').sort((x, y) => Number(x === 'detail') - Number(y === 'detail'));
+  const members = Object.keys(b)
+    .filter((k) => k !== 'phone')
+    .sort((x, y) => Number(x === 'detail') - Number(y === 'detail'));
   for (const k of members) {
     const problem = accountPatchers.get(k)!(acc, b[k]);
     if (problem) return sendJson(res, 400, { error: problem });

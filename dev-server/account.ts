@@ -99,12 +99,16 @@ export function handleAccount(
   state: State,
 ): void {
   const json = (parseJson(body) ?? {}) as Record<string, unknown>;
-  const text = (status: number, value: unknown) => sendText(res, status, typeof value === 'string' ? value : JSON.stringify(value));
+  const text = (status: number, value: unknown) =>
+    sendText(res, status, typeof value === 'string' ? value : JSON.stringify(value));
   switch (path) {
     case '/api/msg/msg/sendVerCodeBySmsTemplate': {
       const keys = Object.keys(json).join(',');
-      if (keys !== 'templateid,mobile,clientid' || json['clientid'] !== '') return text(400, { error: 'bad body ' + keys });
-      const purpose = Object.hasOwn(PURPOSE_OF_TEMPLATE, String(json['templateid'])) ? PURPOSE_OF_TEMPLATE[String(json['templateid'])] : undefined;
+      if (keys !== 'templateid,mobile,clientid' || json['clientid'] !== '')
+        return text(400, { error: 'bad body ' + keys });
+      const purpose = Object.hasOwn(PURPOSE_OF_TEMPLATE, String(json['templateid']))
+        ? PURPOSE_OF_TEMPLATE[String(json['templateid'])]
+        : undefined;
       if (!purpose) return text(200, { error: '短信模板不存在' });
       const phone = String(json['mobile']);
       if (!/^1\d{10}$/.test(phone)) return text(200, { error: '手机号码格式错误' });

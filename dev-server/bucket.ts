@@ -40,15 +40,27 @@ export function resetBucket(): void {
  * A browser-form upload policy as the storage service's signing rules describe it, for one technician:
  * the signed document names the phone, so what it uploads is that technician's.
  */
-export function issuePolicy(owner: string, at = now()): { policy: string; accessKeyId: string; signature: string; expire: number } {
+export function issuePolicy(
+  owner: string,
+  at = now(),
+): { policy: string; accessKeyId: string; signature: string; expire: number } {
   const expiration = new Date(at + POLICY_LIFETIME_MS).toISOString();
   const doc = {
     expiration,
-    conditions: [{ bucket: BUCKET_NAME }, ['starts-with', '$key', KEY_PREFIX], ['content-length-range', 1, MAX_UPLOAD_BYTES]],
+    conditions: [
+      { bucket: BUCKET_NAME },
+      ['starts-with', '$key', KEY_PREFIX],
+      ['content-length-range', 1, MAX_UPLOAD_BYTES],
+    ],
     owner,
   };
   const policy = Buffer.from(JSON.stringify(doc), 'utf8').toString('base64');
-  return { policy, accessKeyId: ACCESS_KEY_ID, signature: sign(policy), expire: Math.floor((at + POLICY_LIFETIME_MS) / 1000) };
+  return {
+    policy,
+    accessKeyId: ACCESS_KEY_ID,
+    signature: sign(policy),
+    expire: Math.floor((at + POLICY_LIFETIME_MS) / 1000),
+  };
 }
 
 /** The picture kinds the bucket takes, by the type the form declares and by the file's first bytes. */
@@ -106,7 +118,11 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] | null
 
 function xmlError(res: ServerResponse, status: number, code: string, message: string): void {
   const xml =
-    '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>' + code + '</Code><Message>' + escapeXml(message) + '</Message></Error>';
+    '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>' +
+    code +
+    '</Code><Message>' +
+    escapeXml(message) +
+    '</Message></Error>';
   send(res, status, xml, 'application/xml');
 }
 
@@ -147,14 +163,20 @@ function checkUpload(fields: Map<string, Part>, file: Part | undefined, at: numb
   }
   if (typeof doc.owner !== 'string' || !doc.owner) return refuse('policy names no owner', 403, 'AccessDenied');
   if (!doc.expiration || Date.parse(doc.expiration) <= at) return refuse('policy expired', 403, 'AccessDenied');
-  if (!key.startsWith(KEY_PREFIX) || key.includes('..') || /\/\//.test(key)) return refuse('key outside the policy', 403, 'AccessDenied');
-  const range = (doc.conditions ?? []).find((c): c is [string, number, number] => Array.isArray(c) && c[0] === 'content-length-range');
+  if (!key.startsWith(KEY_PREFIX) || key.includes('..') || /\/\//.test(key))
+    return refuse('key outside the policy', 403, 'AccessDenied');
+  const range = (doc.conditions ?? []).find(
+    (c): c is [string, number, number] => Array.isArray(c) && c[0] === 'content-length-range',
+  );
   const [min, max] = range ? [range[1], range[2]] : [0, MAX_UPLOAD_BYTES];
-  if (file.data.length > max) return refuse(`file of ${file.data.length} bytes, the policy allows ${max}`, 400, 'EntityTooLarge');
-  if (file.data.length < min) return refuse(`file of ${file.data.length} bytes, the policy needs ${min}`, 400, 'EntityTooSmall');
+  if (file.data.length > max)
+    return refuse(`file of ${file.data.length} bytes, the policy allows ${max}`, 400, 'EntityTooLarge');
+  if (file.data.length < min)
+    return refuse(`file of ${file.data.length} bytes, the policy needs ${min}`, 400, 'EntityTooSmall');
   // A phone's file name may name the wrong one of these kinds (the type follows the name); any picture of them is fine.
   const declared = (file.type ?? '').toLowerCase();
-  if (!IMAGE_TYPES.has(declared) || !isPicture(file.data)) return refuse('only JPEG, PNG, GIF and WebP pictures are taken');
+  if (!IMAGE_TYPES.has(declared) || !isPicture(file.data))
+    return refuse('only JPEG, PNG, GIF and WebP pictures are taken');
   const held = bucketObjects.get(key);
   if (held && held.owner !== doc.owner) return refuse('the key holds an object of another owner', 403, 'AccessDenied');
   return { key, owner: doc.owner, type: declared };
@@ -172,13 +194,25 @@ export function handleBucket(req: IncomingMessage, res: ServerResponse, url: URL
     const upload = checkUpload(fields, file, now());
     if ('status' in upload) return xmlError(res, upload.status, upload.code, upload.message);
     const { key } = upload;
-    bucketObjects.set(key, { body: file!.data, type: upload.type, fileName: file!.fileName ?? '', owner: upload.owner });
+    bucketObjects.set(key, {
+      body: file!.data,
+      type: upload.type,
+      fileName: file!.fileName ?? '',
+      owner: upload.owner,
+    });
     const etag = createHash('md5').update(file!.data).digest('hex').toUpperCase();
     // The storage service's Location carries "//" between the host and the key.
     const location = origin + '//' + key.split('/').map(encodeURIComponent).join('/');
     const xml =
-      '<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Bucket>' + BUCKET_NAME + '</Bucket><Location>' + escapeXml(location) +
-      '</Location><Key>' + escapeXml(key) + '</Key><ETag>"' + etag + '"</ETag></PostResponse>';
+      '<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Bucket>' +
+      BUCKET_NAME +
+      '</Bucket><Location>' +
+      escapeXml(location) +
+      '</Location><Key>' +
+      escapeXml(key) +
+      '</Key><ETag>"' +
+      etag +
+      '"</ETag></PostResponse>';
     return send(res, 201, xml, 'application/xml');
   }
   if (req.method === 'GET') {

@@ -78,7 +78,9 @@ dataPaths.set('/dvapp//alioss/deleteObject', ({ req, res, query, tokenPhone }) =
   if (req.method !== 'GET') return sendJson(res, 405, { error: 'method not allowed' });
   if (!tokenPhone) return sendJson(res, 401, { error: 'invalid_token' });
   const fileName = query.get('fileName') ?? '';
-  if (query.get('bucketName') !== BUCKET_NAME || !fileName) return sendJson(res, 200, { state: 'fail', msg: 'bad request' });
-  if (!deleteOwnObject(fileName, tokenPhone)) return sendJson(res, 200, { state: 'fail', msg: 'not an object of this technician' });
+  if (query.get('bucketName') !== BUCKET_NAME || !fileName)
+    return sendJson(res, 200, { state: 'fail', msg: 'bad request' });
+  if (!deleteOwnObject(fileName, tokenPhone))
+    return sendJson(res, 200, { state: 'fail', msg: 'not an object of this technician' });
   sendJson(res, 200, { state: 'success' });
 });

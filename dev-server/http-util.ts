@@ -43,7 +43,11 @@ export function readBody(req: IncomingMessage, limit: number = BODY_LIMIT.other)
  * The body, or null once the request is dealt with: a body over the limit gets 413 at once and none of it is
  * kept; a client that hung up mid-body gets nothing.
  */
-export async function bodyOf(req: IncomingMessage, res: ServerResponse, limit: number = BODY_LIMIT.other): Promise<Buffer | null> {
+export async function bodyOf(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit: number = BODY_LIMIT.other,
+): Promise<Buffer | null> {
   try {
     return await readBody(req, limit);
   } catch (e) {
@@ -97,5 +101,7 @@ export function bearerOf(req: IncomingMessage): string | null {
 }
 
 export function isJsonType(req: IncomingMessage): boolean {
-  return String(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json');
+  return String(req.headers['content-type'] ?? '')
+    .toLowerCase()
+    .startsWith('application/json');
 }

@@ -1,7 +1,17 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { BODY_LIMIT, CORS_HEADERS, bearerOf, bodyOf, isJsonType, parseJson, sameOriginOnly, send, sendJson } from './http-util';
+import {
+  BODY_LIMIT,
+  CORS_HEADERS,
+  bearerOf,
+  bodyOf,
+  isJsonType,
+  parseJson,
+  sameOriginOnly,
+  send,
+  sendJson,
+} from './http-util';
 import { Recorder, ServerName } from './record';
 import { SEED_PASSWORD, SEED_PAY_PASSWORD, SEED_PHONE, State } from './state';
 import { runGateway } from './gateway';
@@ -72,7 +82,8 @@ function service(server: ServerName, handler: Handler) {
     if (script?.action === 'http500') return sendJson(res, 500, { error: script.message ?? 'scripted failure' });
     if (script?.action === 'error') return sendJson(res, 200, { error: script.message ?? '服务器错误', dataList0: [] });
     // A reply cut off half-way: status 200, but no JSON a client can read.
-    if (script?.action === 'malformed') return send(res, 200, '{"error":"","dataList0":[{"dataid":', 'application/json');
+    if (script?.action === 'malformed')
+      return send(res, 200, '{"error":"","dataList0":[{"dataid":', 'application/json');
     if (script?.action === 'reply') return send(res, 200, String(script.body ?? ''), 'application/json');
     try {
       handler(req, res, url, body);
@@ -98,7 +109,9 @@ const data = service('data', (req, res, url, body) => {
 const account = service('account', (req, res, url, body) =>
   handleAccount(req, res, url.pathname, url.searchParams, body.toString('utf8'), state),
 );
-const token = service('token', (req, res, url, body) => handleToken(req, res, url.pathname, body.toString('utf8'), state));
+const token = service('token', (req, res, url, body) =>
+  handleToken(req, res, url.pathname, body.toString('utf8'), state),
+);
 const bucket = service('bucket', (req, res, url, body) => handleBucket(req, res, url, body));
 
 // The app's own pages come from its fixed address, also when a proxy sends that address here.
@@ -124,7 +137,11 @@ async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
   switch (url.pathname) {
     case '/__dev/requests': {
       const since = Number(url.searchParams.get('since') ?? 0);
-      return sendJson(res, 200, recorder.requests.filter((r) => r.seq > since));
+      return sendJson(
+        res,
+        200,
+        recorder.requests.filter((r) => r.seq > since),
+      );
     }
     case '/__dev/reset':
       resetAll();
@@ -141,7 +158,9 @@ async function app(req: IncomingMessage, res: ServerResponse): Promise<void> {
     case '/__dev/sms':
       return sendJson(res, 200, { code: lastCode(url.searchParams.get('phone') ?? '') ?? null });
     case '/__dev/state':
-      return sendJson(res, 200, { accounts: [...state.accounts.values()].map((a) => ({ phone: a.phone, detail: a.detail })) });
+      return sendJson(res, 200, {
+        accounts: [...state.accounts.values()].map((a) => ({ phone: a.phone, detail: a.detail })),
+      });
     default: {
       const h = controlPaths.get(url.pathname);
       if (h) return h({ req, res, query: url.searchParams, body, state });
@@ -182,7 +201,13 @@ function serve(handler: (req: IncomingMessage, res: ServerResponse) => Promise<v
 
 async function main(): Promise<void> {
   const options = listenOptions(process.argv.slice(2), process.env);
-  const handlers: Record<PortName, (req: IncomingMessage, res: ServerResponse) => Promise<void> | void> = { app, data, account, bucket, token };
+  const handlers: Record<PortName, (req: IncomingMessage, res: ServerResponse) => Promise<void> | void> = {
+    app,
+    data,
+    account,
+    bucket,
+    token,
+  };
   const names = Object.keys(handlers) as PortName[];
   const servers = names.map((name) => serve(handlers[name]));
   const bound = await Promise.all(names.map((name, i) => listen(servers[i], options.ports[name])));
@@ -207,7 +232,8 @@ async function main(): Promise<void> {
   console.log(`Token server:   http://${HOST}:${ports.token}/oauth/token`);
   console.log(`Account server: http://${HOST}:${ports.account}/`);
   console.log(`Bucket:         http://${HOST}:${ports.bucket}/`);
-  if (proxy !== undefined) console.log(`Proxy:          http://${HOST}:${proxy}/ (the fixed addresses to the ports above)`);
+  if (proxy !== undefined)
+    console.log(`Proxy:          http://${HOST}:${proxy}/ (the fixed addresses to the ports above)`);
   console.log(`Technician:     phone ${SEED_PHONE}, password ${SEED_PASSWORD}, pay password ${SEED_PAY_PASSWORD}`);
   console.log('SMS codes are printed here as they are sent.');
   stopOnSignal(servers);

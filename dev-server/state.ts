@@ -84,7 +84,11 @@ export const SEED_PAY_PASSWORD = '123456';
 export const TOKEN_CLIENT_ID = 'dvapp';
 export const TOKEN_CLIENT_SECRET = 'dvapp-dev-secret';
 
-export function detailRecord(phone: string, name: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function detailRecord(
+  phone: string,
+  name: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     name,
     phone,
@@ -141,14 +145,46 @@ export class State {
       worklocation: '',
       workarea: '',
       payAccounts: [
-        { id: 1, accountType: 1, bankname: '工商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6222020200112233445', isdefault: 1 },
+        {
+          id: 1,
+          accountType: 1,
+          bankname: '工商银行',
+          banksubname: '广州天河支行',
+          handelname: '张师傅',
+          bankNumber: '6222020200112233445',
+          isdefault: 1,
+        },
         { id: 2, accountType: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com' },
       ],
       bindings: [
-        { deptname: '青禾家居', gsnumber: 'GS1001', bindingtype: '安装', status: '已绑定', updatetime: '2026-11-02 09:30:00.0' },
-        { deptname: '木语家具', gsnumber: 'GS1002', bindingtype: '维修', status: '待绑定', updatetime: '2026-12-20 14:05:00.0' },
-        { deptname: '森宅软装', gsnumber: 'GS1003', bindingtype: '安装', status: '待绑定', updatetime: '2026-12-28 08:15:30.0' },
-        { deptname: '北辰灯饰', gsnumber: 'GS1004', bindingtype: '测量', status: '已解约', updatetime: '2026-10-11 17:45:00.0' },
+        {
+          deptname: '青禾家居',
+          gsnumber: 'GS1001',
+          bindingtype: '安装',
+          status: '已绑定',
+          updatetime: '2026-11-02 09:30:00.0',
+        },
+        {
+          deptname: '木语家具',
+          gsnumber: 'GS1002',
+          bindingtype: '维修',
+          status: '待绑定',
+          updatetime: '2026-12-20 14:05:00.0',
+        },
+        {
+          deptname: '森宅软装',
+          gsnumber: 'GS1003',
+          bindingtype: '安装',
+          status: '待绑定',
+          updatetime: '2026-12-28 08:15:30.0',
+        },
+        {
+          deptname: '北辰灯饰',
+          gsnumber: 'GS1004',
+          bindingtype: '测量',
+          status: '已解约',
+          updatetime: '2026-10-11 17:45:00.0',
+        },
       ],
     });
   }

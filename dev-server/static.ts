@@ -38,7 +38,9 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse, 
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
   if (!existsSync(file)) {
-    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The app is not built yet: run npm run build:dev');
+    res
+      .writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .end('The app is not built yet: run npm run build:dev');
     return;
   }
   res.writeHead(200, {

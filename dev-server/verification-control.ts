@@ -19,14 +19,28 @@ function idCardDrawing(side: 'front' | 'back'): Buffer {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="428" height="270" viewBox="0 0 428 270">' +
     '<rect width="428" height="270" rx="16" fill="#e8f1f8" stroke="#90a4ae" stroke-width="2"/>' +
-    '<text x="28" y="44" font-size="20" font-weight="bold" fill="#37474f">' + title + '</text>' +
-    '<g fill="#37474f" font-family="sans-serif">' + body + '</g></svg>';
+    '<text x="28" y="44" font-size="20" font-weight="bold" fill="#37474f">' +
+    title +
+    '</text>' +
+    '<g fill="#37474f" font-family="sans-serif">' +
+    body +
+    '</g></svg>';
   return Buffer.from(svg, 'utf8');
 }
 
 function seedIdPhotos(): void {
-  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[0], { body: idCardDrawing('front'), type: 'image/svg+xml', fileName: 'front.jpg', owner: SEED_PHONE });
-  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[1], { body: idCardDrawing('back'), type: 'image/svg+xml', fileName: 'back.jpg', owner: SEED_PHONE });
+  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[0], {
+    body: idCardDrawing('front'),
+    type: 'image/svg+xml',
+    fileName: 'front.jpg',
+    owner: SEED_PHONE,
+  });
+  bucketObjects.set(SEEDED_ID_PHOTO_KEYS[1], {
+    body: idCardDrawing('back'),
+    type: 'image/svg+xml',
+    fileName: 'back.jpg',
+    owner: SEED_PHONE,
+  });
 }
 seedIdPhotos();
 resetHooks.push(() => seedIdPhotos());
@@ -48,7 +62,8 @@ controlPaths.set('/__dev/review', ({ req, res, body, state }) => {
   const b = (parseJson(body) ?? {}) as Record<string, unknown>;
   const acc = state.accounts.get(String(b['phone'] ?? ''));
   if (!acc) return sendJson(res, 404, { error: 'no technician with that phone' });
-  if (b['result'] !== '正常' && b['result'] !== '作废') return sendJson(res, 400, { error: 'result must be 正常 or 作废' });
+  if (b['result'] !== '正常' && b['result'] !== '作废')
+    return sendJson(res, 400, { error: 'result must be 正常 or 作废' });
   if (acc.detail['state'] !== '待审核') return sendJson(res, 409, { error: 'no submission under review' });
   acc.detail['state'] = b['result'];
   sendJson(res, 200, { phone: acc.phone, state: acc.detail['state'] });

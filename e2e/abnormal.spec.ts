@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { PHOTOS, addPhotos, calls, detail, detailClosed, entries, lastSeq, openDetail, openTaskTab, trim } from './helpers/road';
+import {
+  PHOTOS,
+  addPhotos,
+  calls,
+  detail,
+  detailClosed,
+  entries,
+  lastSeq,
+  openDetail,
+  openTaskTab,
+  trim,
+} from './helpers/road';
 import { pullToRefresh, settled, shot, toast } from './helpers/screen';
 
 const list = (page: Page) => page.locator('abnormal-page');
@@ -18,7 +29,11 @@ async function openExceptions(page: Page): Promise<void> {
 }
 
 test.describe('exceptions', () => {
-  test('an exception registered with two photos waits under 待处理, and once handled shows its steps', async ({ page, dev, request }) => {
+  test('an exception registered with two photos waits under 待处理, and once handled shows its steps', async ({
+    page,
+    dev,
+    request,
+  }) => {
     const [id] = await trim(request, 'install', 'advanced', 1);
     await signIn(page);
     await openTaskTab(page, 'install', 'advanced');
@@ -49,7 +64,10 @@ test.describe('exceptions', () => {
     await expect(cards(page).first()).toContainText('异常件数：3 件');
     await expect(cards(page).first().locator('.ab-state')).toHaveText('未处理');
     const [first] = await calls(dev, 'Proc_app_abnormal_nlist', since);
-    expect(entries(first).slice(2)).toEqual([{ pn: 'type', pv: 1, pt: 'in' }, { pn: 'dataID', pv: 1, pt: 'in' }]);
+    expect(entries(first).slice(2)).toEqual([
+      { pn: 'type', pv: 1, pt: 'in' },
+      { pn: 'dataID', pv: 1, pt: 'in' },
+    ]);
     await settled(page);
     await shot(page, 'abnormal-page');
 
@@ -66,7 +84,9 @@ test.describe('exceptions', () => {
     await expect(d.locator('ion-title')).toHaveText('异常详情');
     await expect(d.locator('abnormal-order-card')).toContainText('异常编号：' + registered.dataid);
     await expect(d.locator('abnormal-images img')).toHaveCount(2);
-    expect(await d.locator('abnormal-images img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(photos);
+    expect(
+      await d.locator('abnormal-images img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual(photos);
     await expect(d.locator('deal-result')).toContainText('仓库已补发螺丝');
     const steps = d.locator('deal-dot-card .dot');
     await expect(steps).toHaveCount(2);
@@ -83,11 +103,16 @@ test.describe('exceptions', () => {
     await pressBack(page);
     await expect(detailPage(page)).toHaveCount(0);
     await expect(selected(page)).toHaveText('待处理');
-    await expect.poll(async () => (await calls(dev, 'Proc_app_abnormal_nlist', since)).map((r) => entries(r)[2].pv)).toEqual([1]);
+    await expect
+      .poll(async () => (await calls(dev, 'Proc_app_abnormal_nlist', since)).map((r) => entries(r)[2].pv))
+      .toEqual([1]);
     await expect(card(page, registered.dataid)).toHaveCount(0);
   });
 
-  test('a seeded handled exception with a number id and no photos; one with an empty handling time', async ({ page, dev }) => {
+  test('a seeded handled exception with a number id and no photos; one with an empty handling time', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openExceptions(page);
     await filter(page, '全部').click();
@@ -112,7 +137,10 @@ test.describe('exceptions', () => {
     await expect(d.locator('deal-result')).toHaveCount(0);
   });
 
-  test('a double tap pushes one detail; a detail whose list comes back malformed shows the network alert and stays empty', async ({ page, dev }) => {
+  test('a double tap pushes one detail; a detail whose list comes back malformed shows the network alert and stays empty', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openExceptions(page);
     await expect(cards(page)).toHaveCount(2);

@@ -10,7 +10,12 @@ const codeButton = (page: Page, screen: string) => page.locator(`${screen} send-
 const codeButtonNative = (page: Page, screen: string) => codeButton(page, screen).locator('button');
 
 /** Types the phone, waits for the button to allow a send, sends and reads the code the stand-in sent. */
-async function sendCode(page: Page, dev: { smsCode(p: string): Promise<string | null> }, screen: string, phone: string) {
+async function sendCode(
+  page: Page,
+  dev: { smsCode(p: string): Promise<string | null> },
+  screen: string,
+  phone: string,
+) {
   await field(page, screen, 'phone').fill(phone);
   await codeButtonNative(page, screen).click();
   await expect(page.getByText('发送成功！')).toBeVisible();
@@ -58,7 +63,11 @@ test.describe('registration and password recovery', () => {
     expect(JSON.parse(session.token!)).toMatch(/^[0-9a-f]{32}$/);
     expect(session.detail.phone).toBe(NEW_PHONE);
     const [created] = await dev.requests({ path: '/dvapp/user/addUser' });
-    expect(JSON.parse(created.body)).toEqual({ account: NEW_PHONE, mobile: NEW_PHONE, password: 'e99a18c428cb38d5f260853678922e03' });
+    expect(JSON.parse(created.body)).toEqual({
+      account: NEW_PHONE,
+      mobile: NEW_PHONE,
+      password: 'e99a18c428cb38d5f260853678922e03',
+    });
 
     // The new account signs in with its password after a reload.
     await page.evaluate(() => localStorage.clear());
@@ -106,7 +115,11 @@ test.describe('registration and password recovery', () => {
 });
 
 test.describe('SMS codes as a technician meets them', () => {
-  test('a recovery code typed after its 5 minutes is refused and the screen keeps the form; a new code after the count-down sets the password', async ({ page, dev, request }) => {
+  test('a recovery code typed after its 5 minutes is refused and the screen keeps the form; a new code after the count-down sets the password', async ({
+    page,
+    dev,
+    request,
+  }) => {
     await page.clock.install();
     await page.goto('/');
     await page.getByText('忘记密码').click();
@@ -154,7 +167,10 @@ test.describe('SMS codes as a technician meets them', () => {
 test.describe('position reports', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.129, longitude: 113.264 } });
 
-  test('the first report goes out 10 s after the tab frame, with the bearer header and the phone', async ({ page, dev }) => {
+  test('the first report goes out 10 s after the tab frame, with the bearer header and the phone', async ({
+    page,
+    dev,
+  }) => {
     await page.clock.install();
     await signIn(page);
     const path = '/dvapp/location/updLastLocation';

@@ -49,13 +49,17 @@ const cases: Case[] = [
     async open(page) {
       await push(page, 'add-bank-card-page');
       await expect(shown(page, 'page-add-bank-card').locator('ion-title')).toHaveText('添加银行卡');
-      await shown(page, 'page-add-bank-card').locator('ion-input[name="number"] input').pressSequentially('6225880212345678');
+      await shown(page, 'page-add-bank-card')
+        .locator('ion-input[name="number"] input')
+        .pressSequentially('6225880212345678');
     },
     async act(page) {
       await shown(page, 'page-add-bank-card').locator('ion-footer ion-button').click();
     },
     async stays(page) {
-      await expect(shown(page, 'page-add-bank-card').locator('ion-input[name="number"] input')).toHaveValue('6225880212345678');
+      await expect(shown(page, 'page-add-bank-card').locator('ion-input[name="number"] input')).toHaveValue(
+        '6225880212345678',
+      );
     },
   },
   {
@@ -99,13 +103,17 @@ const cases: Case[] = [
     success: '添加支付宝账号成功',
     async open(page) {
       await push(page, 'add-alipay-account-page');
-      await shown(page, 'page-add-alipay-account').locator('ion-input[name="bankNumber"] input').pressSequentially('13800138000');
+      await shown(page, 'page-add-alipay-account')
+        .locator('ion-input[name="bankNumber"] input')
+        .pressSequentially('13800138000');
     },
     async act(page) {
       await shown(page, 'page-add-alipay-account').locator('ion-footer ion-button').click();
     },
     async stays(page) {
-      await expect(shown(page, 'page-add-alipay-account').locator('ion-input[name="bankNumber"] input')).toHaveValue('13800138000');
+      await expect(shown(page, 'page-add-alipay-account').locator('ion-input[name="bankNumber"] input')).toHaveValue(
+        '13800138000',
+      );
     },
   },
   {
@@ -123,7 +131,9 @@ const cases: Case[] = [
       await page.locator('ion-popover.binding-confirm .bc-action').click();
     },
     async stays(page) {
-      await expect(shown(page, 'page-client').locator('.client-card', { hasText: '木语家具' }).locator('.client-state')).toHaveText('待绑定');
+      await expect(
+        shown(page, 'page-client').locator('.client-card', { hasText: '木语家具' }).locator('.client-state'),
+      ).toHaveText('待绑定');
     },
   },
   {

@@ -9,14 +9,23 @@ const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
 
 test.describe('Android project', () => {
   test('asks for the permissions the phone facilities use', () => {
-    for (const p of ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA', 'READ_MEDIA_IMAGES', 'ACCESS_FINE_LOCATION', 'REQUEST_INSTALL_PACKAGES']) {
+    for (const p of [
+      'INTERNET',
+      'ACCESS_NETWORK_STATE',
+      'CAMERA',
+      'READ_MEDIA_IMAGES',
+      'ACCESS_FINE_LOCATION',
+      'REQUEST_INSTALL_PACKAGES',
+    ]) {
       expect(manifest, p).toContain(`android.permission.${p}"`);
     }
   });
 
   test('lets the installed-app check see every map app and the dialler on Android 11+', () => {
-    for (const p of MAP_APPS.map((a) => a.androidPackage)) expect(queries, p).toContain(`<package android:name="${p}" />`);
-    for (const scheme of ['tel', 'androidamap', 'baidumap']) expect(queries, scheme).toContain(`android:scheme="${scheme}"`);
+    for (const p of MAP_APPS.map((a) => a.androidPackage))
+      expect(queries, p).toContain(`<package android:name="${p}" />`);
+    for (const scheme of ['tel', 'androidamap', 'baidumap'])
+      expect(queries, scheme).toContain(`android:scheme="${scheme}"`);
   });
 
   test('shares the data folder with the installer and takes the push key from the build', () => {

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { PHOTOS, addPhotos, calls, detail, detailClosed, entries, lastSeq, openDetail, openTaskTab, trim } from './helpers/road';
+import {
+  PHOTOS,
+  addPhotos,
+  calls,
+  detail,
+  detailClosed,
+  entries,
+  lastSeq,
+  openDetail,
+  openTaskTab,
+  trim,
+} from './helpers/road';
 import { pullToRefresh, settled, shot, toast } from './helpers/screen';
 
 const finish = (page: Page) => page.locator('finish-page');
@@ -30,8 +41,24 @@ async function scrollToEnd(page: Page, id: string): Promise<void> {
 }
 
 const LAYOUTS = {
-  install: ['detail-header', 'good-detail-card', 'receive-detail-card', 'pickup-detail-card', 'install-dot-info', 'abnormal-info', 'install-sign-info', 'check-info'],
-  measure: ['detail-header', 'measure-good-detail-card', 'address-detail-card', 'install-dot-info', 'abnormal-info', 'install-sign-info'],
+  install: [
+    'detail-header',
+    'good-detail-card',
+    'receive-detail-card',
+    'pickup-detail-card',
+    'install-dot-info',
+    'abnormal-info',
+    'install-sign-info',
+    'check-info',
+  ],
+  measure: [
+    'detail-header',
+    'measure-good-detail-card',
+    'address-detail-card',
+    'install-dot-info',
+    'abnormal-info',
+    'install-sign-info',
+  ],
   other: ['detail-header', 'install-dot-info', 'abnormal-info', 'install-sign-info'],
 };
 
@@ -39,11 +66,15 @@ const LAYOUTS = {
 async function layout(page: Page): Promise<string[]> {
   return finishDetail(page)
     .locator('ion-content.detail-content > *')
-    .evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()).filter((t) => t.includes('-') && !t.startsWith('ion-')));
+    .evaluateAll((els) =>
+      els.map((e) => e.tagName.toLowerCase()).filter((t) => t.includes('-') && !t.startsWith('ion-')),
+    );
 }
 
 const pagesAsked = async (dev: any, proc: string, since: number) =>
-  (await calls(dev, proc, since)).map((r) => JSON.parse(String(entries(r).find((e) => e.pn === 'page_param')!.pv)).pageNum);
+  (await calls(dev, proc, since)).map(
+    (r) => JSON.parse(String(entries(r).find((e) => e.pn === 'page_param')!.pv)).pageNum,
+  );
 
 test.describe('finished tasks', () => {
   test('安装 opens first and pages to its end; a detail closes with no reload', async ({ page, dev }) => {
@@ -53,7 +84,10 @@ test.describe('finished tasks', () => {
     await expect(finish(page).locator('ion-segment-button')).toHaveText(['安装', '测量', '维修', '返货']);
     await expect(finish(page).locator('ion-segment-button.segment-button-checked')).toHaveText('安装');
     // Targets a thumb can hit: the back arrow and the sub-tabs.
-    for (const target of [finish(page).getByRole('button', { name: '返回' }), finish(page).locator('ion-segment-button').first()]) {
+    for (const target of [
+      finish(page).getByRole('button', { name: '返回' }),
+      finish(page).locator('ion-segment-button').first(),
+    ]) {
       const box = (await target.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     }
@@ -67,7 +101,11 @@ test.describe('finished tasks', () => {
     expect(await pagesAsked(dev, 'Proc_app_Task_list_find', since)).toEqual([1, 2, 3]);
     const [first] = await calls(dev, 'Proc_app_Task_list_find', since);
     expect(entries(first).map((e) => [e.pn, e.pv])).toEqual([
-      ['phone', '13800138000'], ['returnMsg', ''], ['type', 6], ['page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'], ['total_count', 0],
+      ['phone', '13800138000'],
+      ['returnMsg', ''],
+      ['type', 6],
+      ['page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'],
+      ['total_count', 0],
     ]);
 
     const [task] = await finishedTasks(page, 'install');
@@ -87,7 +125,11 @@ test.describe('finished tasks', () => {
     await expect(cards(page, '11')).toHaveCount(12);
   });
 
-  test('维修: the wire, a first page of 3 without end, its detail layout; 测量 and 返货 layouts', async ({ page, dev, request }) => {
+  test('维修: the wire, a first page of 3 without end, its detail layout; 测量 and 返货 layouts', async ({
+    page,
+    dev,
+    request,
+  }) => {
     await trim(request, 'fix', 'done', 3);
     await signIn(page);
     await openFinished(page);
@@ -98,8 +140,11 @@ test.describe('finished tasks', () => {
     await expect(cards(page, '13').first().locator('.tc-icon')).toHaveAttribute('src', /fix\.png/);
     const [wire] = await calls(dev, 'Proc_app_repairs_find', since);
     expect(entries(wire)).toEqual([
-      { pn: 'phone', pv: '13800138000', pt: 'in' }, { pn: 'error', pv: '', pt: 'out' }, { pn: 'type', pv: 5, pt: 'in' },
-      { pn: 'waybillType', pv: '维修', pt: 'in' }, { pn: 'page_param', pv: '{"pageSize":5,"pageNum":1,"isCount":1}', pt: 'in' },
+      { pn: 'phone', pv: '13800138000', pt: 'in' },
+      { pn: 'error', pv: '', pt: 'out' },
+      { pn: 'type', pv: 5, pt: 'in' },
+      { pn: 'waybillType', pv: '维修', pt: 'in' },
+      { pn: 'page_param', pv: '{"pageSize":5,"pageNum":1,"isCount":1}', pt: 'in' },
       { pn: 'total_count', pv: 0, pt: 'out' },
     ]);
     // A first page of 3 does not end the list; the end asks for page 2, which is empty. (On a short phone
@@ -118,7 +163,9 @@ test.describe('finished tasks', () => {
     await expect(d.locator('address-detail-card')).toContainText(fix.receaddr);
     await expect.poll(() => layout(page)).toEqual(LAYOUTS.measure);
     await expect(d.locator('measure-good-detail-card')).toBeVisible();
-    await expect.poll(async () => (await calls(dev, 'Proc_app_waybill_hxImage', since)).map((r) => entries(r)[3].pv)).toEqual(['签收图']);
+    await expect
+      .poll(async () => (await calls(dev, 'Proc_app_waybill_hxImage', since)).map((r) => entries(r)[3].pv))
+      .toEqual(['签收图']);
     await settled(page);
     await shot(page, 'finish-detail-fix');
     await pressBack(page);
@@ -156,12 +203,17 @@ test.describe('finished tasks', () => {
     await cards(page, '11').first().locator('.tc-header').click();
     const d = finishDetail(page);
     await expect(d.locator('install-sign-info img')).toHaveCount(2);
-    expect(await d.locator('install-sign-info img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(signed.images['签收图']);
+    expect(
+      await d.locator('install-sign-info img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual(signed.images['签收图']);
     await expect(d.locator('install-sign-info')).toContainText('签收人：' + signed.signer);
     await expect(d.locator('install-dot-info .dot').last()).toContainText('签收');
   });
 
-  test('a failed next page ends its loading mark and is asked for again; a refused pull alerts and keeps the cards', async ({ page, dev }) => {
+  test('a failed next page ends its loading mark and is asked for again; a refused pull alerts and keeps the cards', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openFinished(page);
     await expect(cards(page, '11')).toHaveCount(5);
@@ -183,7 +235,13 @@ test.describe('finished tasks', () => {
 
     await content.evaluate((el: any) => el.scrollToTop(0));
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await dev.script({ server: 'data', proc: 'Proc_app_Task_list_find', action: 'error', message: '查询过于频繁', times: 1 });
+    await dev.script({
+      server: 'data',
+      proc: 'Proc_app_Task_list_find',
+      action: 'error',
+      message: '查询过于频繁',
+      times: 1,
+    });
     await pullToRefresh(page, subTab(page, '11'));
     await expect(page.locator('ion-alert')).toContainText('查询过于频繁');
     await page.locator('ion-alert button', { hasText: '确定' }).click();
@@ -191,7 +249,10 @@ test.describe('finished tasks', () => {
     await expect(cards(page, '11')).toHaveCount(10);
   });
 
-  test('a slow task row: every other card shows its data at once; only the cards that wait for it say so', async ({ page, dev }) => {
+  test('a slow task row: every other card shows its data at once; only the cards that wait for it say so', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openFinished(page);
     await expect(cards(page, '11')).toHaveCount(5);
@@ -214,7 +275,11 @@ test.describe('finished tasks', () => {
     await expect.poll(() => layout(page)).toEqual(LAYOUTS.install);
   });
 
-  test('a first page of 3 that fits the screen: scrolled to its end, it reaches page 2, then the end line', async ({ page, dev, request }) => {
+  test('a first page of 3 that fits the screen: scrolled to its end, it reaches page 2, then the end line', async ({
+    page,
+    dev,
+    request,
+  }) => {
     await trim(request, 'fix', 'done', 3);
     await signIn(page);
     await openFinished(page);

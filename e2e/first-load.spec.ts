@@ -2,7 +2,8 @@ import { Page, Route } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 
 /** A chunk holds a screen when it defines that screen's element. */
-const defines = (body: string, selector: string) => new RegExp('selectors:\\[\\[["`\']' + selector + '["`\']\\]\\]').test(body);
+const defines = (body: string, selector: string) =>
+  new RegExp('selectors:\\[\\[["`\']' + selector + '["`\']\\]\\]').test(body);
 const GROUPS = { task: 'task-overall', me: 'page-me-home' };
 
 /**
@@ -46,19 +47,27 @@ test.describe('a signed-in start', () => {
     const bodies = scriptBodies(page);
     await page.reload();
     await expect(page.locator('page-home .tile').first()).toBeVisible();
-    const tilesAt = await page.waitForFunction(() => (window as any).__tilesAt).then((h) => h.jsonValue() as Promise<number>);
+    const tilesAt = await page
+      .waitForFunction(() => (window as any).__tilesAt)
+      .then((h) => h.jsonValue() as Promise<number>);
 
     const groupOf = (path: string) =>
       Object.entries(GROUPS).find(([, sel]) => defines(bodies.get(path) ?? '', sel))?.[0];
     // Both tab groups and all four pictures come once the home is there (idle time).
     await expect
-      .poll(async () => {
-        const r = await resources(page);
-        return {
-          groups: r.map(([p]) => groupOf(p)).filter(Boolean).sort(),
-          pictures: r.filter(([p]) => p.includes('/home-image/')).length,
-        };
-      }, { timeout: 15000 })
+      .poll(
+        async () => {
+          const r = await resources(page);
+          return {
+            groups: r
+              .map(([p]) => groupOf(p))
+              .filter(Boolean)
+              .sort(),
+            pictures: r.filter(([p]) => p.includes('/home-image/')).length,
+          };
+        },
+        { timeout: 15000 },
+      )
       .toEqual({ groups: ['me', 'task'], pictures: 4 });
 
     const before = (await resources(page)).filter(([, t]) => t < tilesAt).map(([p]) => p);
@@ -107,12 +116,12 @@ test.describe('a signed-in start', () => {
     const hinted = (page: Page) =>
       page.evaluate(() => ({
         modules: document.querySelectorAll('link[rel="modulepreload"]').length,
-        picture: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((l) =>
-          new URL(l.href).pathname,
+        picture: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map(
+          (l) => new URL(l.href).pathname,
         ),
       }));
 
-    test('a signed-in start asks for the tab frame\'s code with the main bundle', async ({ page }) => {
+    test("a signed-in start asks for the tab frame's code with the main bundle", async ({ page }) => {
       await signIn(page);
 
       const bodies = scriptBodies(page);
@@ -124,13 +133,17 @@ test.describe('a signed-in start', () => {
       const timing = await resources(page);
       // Asked for while the page was still being read, that is before the main bundle ran (it runs after).
       const [, frameStart] = timing.find(([path]) => defines(bodies.get(path) ?? '', 'page-tabs'))!;
-      const read = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
+      const read = await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+      );
       expect(frameStart).toBeLessThan(read);
       // The picture is asked for once.
       expect(timing.filter(([path]) => path === '/assets/home-image/1.jpg')).toHaveLength(1);
     });
 
-    test('the main bundle and the hinted chunks ask, on their first line, to be compiled whole while they download', async ({ request }) => {
+    test('the main bundle and the hinted chunks ask, on their first line, to be compiled whole while they download', async ({
+      request,
+    }) => {
       const html = await (await request.get('/')).text();
       const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map((m) => m[1]);
       expect(scripts).toHaveLength(1);

@@ -1,5 +1,25 @@
 import { test, expect, signIn, pressBack, CONTROL } from './fixtures';
-import { PHOTOS, stored, IN, phoneIn, returnMsgOut, trim, taskState, entries, calls, lastSeq, watchGateway, openTaskTab, card, detail, openDetail, expectInstallListPage, expectBearer, detailClosed, addPhotos } from './helpers/road';
+import {
+  PHOTOS,
+  stored,
+  IN,
+  phoneIn,
+  returnMsgOut,
+  trim,
+  taskState,
+  entries,
+  calls,
+  lastSeq,
+  watchGateway,
+  openTaskTab,
+  card,
+  detail,
+  openDetail,
+  expectInstallListPage,
+  expectBearer,
+  detailClosed,
+  addPhotos,
+} from './helpers/road';
 import { shot, toast } from './helpers/screen';
 
 test('an install task, the whole road: accept, book, pick up, sign off with photos', async ({ page, dev, request }) => {
@@ -31,7 +51,16 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   await detailClosed(page);
   const [book] = await calls(dev, 'Proc_app_subscribeTime', since);
   const bookEntries = entries(book);
-  expect(bookEntries.map((e) => e.pn)).toEqual(['phone', 'returnMsg', 'type', 'waybillid', 'subscribeTime', 'timeInterval', 'Reason', 'ReasonExplain']);
+  expect(bookEntries.map((e) => e.pn)).toEqual([
+    'phone',
+    'returnMsg',
+    'type',
+    'waybillid',
+    'subscribeTime',
+    'timeInterval',
+    'Reason',
+    'ReasonExplain',
+  ]);
   expect(bookEntries.slice(2, 4)).toEqual([IN('type', 1), IN('waybillid', id)]);
   expect(String(bookEntries[4].pv)).toMatch(/^\d{4}\/[1-9]\d?\/[1-9]\d?$/);
   expect(['上午', '下午', '晚上']).toContain(bookEntries[5].pv);
@@ -44,7 +73,11 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   await detail(page).locator('.act-pickup').click();
   await toast(page, '提货成功！');
   await detailClosed(page);
-  expect(entries((await calls(dev, 'P_App_StartTask', since))[0])).toEqual([phoneIn, returnMsgOut, IN('waybillid', id)]);
+  expect(entries((await calls(dev, 'P_App_StartTask', since))[0])).toEqual([
+    phoneIn,
+    returnMsgOut,
+    IN('waybillid', id),
+  ]);
 
   // 签收 → the sign-off form
   await expect(card(page, '14', id)).toHaveCount(1);
@@ -57,7 +90,11 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   await expect(form.locator('.task-no')).toContainText(id);
   await expect(form.locator('.verification-type')).toContainText(task.verificationType);
   await expect(form.locator('.order-code')).toContainText(task.ThreeBillNumber);
-  expect(entries((await calls(dev, 'Proc_app_Task_list_waybill', since))[0])).toEqual([phoneIn, returnMsgOut, IN('waybillid', id)]);
+  expect(entries((await calls(dev, 'Proc_app_Task_list_waybill', since))[0])).toEqual([
+    phoneIn,
+    returnMsgOut,
+    IN('waybillid', id),
+  ]);
   await shot(page, 'sign-resign-page');
 
   // Nothing chosen yet: the first check refuses.
@@ -85,7 +122,13 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   expect(signs).toHaveLength(1);
   const sent = entries(signs[0]);
   expect(JSON.parse(signs[0].body).sql).toBe('{call Proc_app_sign(?,?,?,?,?,?,?,?,?,?,?,?)}');
-  expect(sent.slice(0, 5)).toEqual([phoneIn, returnMsgOut, IN('waybillid', id), IN('SignType', '异常签收'), IN('signPeople', task.receiver)]);
+  expect(sent.slice(0, 5)).toEqual([
+    phoneIn,
+    returnMsgOut,
+    IN('waybillid', id),
+    IN('SignType', '异常签收'),
+    IN('signPeople', task.receiver),
+  ]);
   // The remark box was never typed in: no value at all.
   expect(sent[5]).toEqual({ pn: 'signRemark', pt: 'in' });
   expect(sent[6].pn).toBe('signImageAddress');
@@ -93,7 +136,12 @@ test('an install task, the whole road: accept, book, pick up, sign off with phot
   expect(sent[7].pn).toBe('verImageAddress');
   if (needsCheck) expect(String(sent[7].pv)).toMatch(stored('signed-pic'));
   else expect(sent[7].pv).toBe('');
-  expect(sent.slice(8)).toEqual([IN('logisticsCompany', ''), IN('logisticsWaybillid', ''), IN('logisticsPhone', ''), IN('logisticsMoneyByfreightcollect', 0)]);
+  expect(sent.slice(8)).toEqual([
+    IN('logisticsCompany', ''),
+    IN('logisticsWaybillid', ''),
+    IN('logisticsPhone', ''),
+    IN('logisticsMoneyByfreightcollect', 0),
+  ]);
 
   // The sign list reloaded without the task, which the stand-in keeps as finished with its photos.
   await expect(card(page, '14', id)).toHaveCount(0);
@@ -132,7 +180,9 @@ test('a measure task: accept, book, then its result with a description and a pho
   const form = page.locator('result-upload-page');
   await expect(form.locator('.task-no')).toContainText(id);
   const task = await taskState(request, id);
-  await expect(form.locator('.good-line')).toHaveText(task.goods.map((g: any, i: number) => `${i + 1}. ${g.goodname} *${g.pkgcount}`));
+  await expect(form.locator('.good-line')).toHaveText(
+    task.goods.map((g: any, i: number) => `${i + 1}. ${g.goodname} *${g.pkgcount}`),
+  );
   expect(entries((await calls(dev, 'Proc_app_Task_info', since))[0])).toEqual([returnMsgOut, IN('waybillid', id)]);
   // Nothing uploaded yet: the result cannot be sent.
   await expect(form.locator('.submit')).toHaveAttribute('disabled', '');
@@ -150,19 +200,32 @@ test('a measure task: accept, book, then its result with a description and a pho
   const [sign] = await calls(dev, 'Proc_app_sign', since);
   const sent = entries(sign);
   expect(sent.slice(0, 6)).toEqual([
-    phoneIn, returnMsgOut, IN('waybillid', id), IN('SignType', ''), IN('signPeople', ''), IN('signRemark', '卧室衣柜 2.4m×2.6m，顶部需留 5cm'),
+    phoneIn,
+    returnMsgOut,
+    IN('waybillid', id),
+    IN('SignType', ''),
+    IN('signPeople', ''),
+    IN('signRemark', '卧室衣柜 2.4m×2.6m，顶部需留 5cm'),
   ]);
   expect(String(sent[6].pv)).toMatch(stored('upload-pic'));
   expect(sent.slice(7)).toEqual([
-    IN('verImageAddress', ''), IN('logisticsCompany', ''), IN('logisticsWaybillid', ''), IN('logisticsPhone', ''), IN('logisticsMoneyByfreightcollect', 0),
+    IN('verImageAddress', ''),
+    IN('logisticsCompany', ''),
+    IN('logisticsWaybillid', ''),
+    IN('logisticsPhone', ''),
+    IN('logisticsMoneyByfreightcollect', 0),
   ]);
   // No toast on this road.
   await expect(page.locator('ion-toast').filter({ hasText: '成功' })).toHaveCount(0);
   await expect(card(page, '23', id)).toHaveCount(0);
   const reload = (await calls(dev, 'Proc_app_repairs_find', since)).map(entries).find((e) => e[2].pv === 3);
   expect(reload).toEqual([
-    phoneIn, { pn: 'error', pv: '', pt: 'out' }, IN('type', 3), IN('page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'),
-    { pn: 'total_count', pv: 0, pt: 'out' }, IN('waybillType', '测量'),
+    phoneIn,
+    { pn: 'error', pv: '', pt: 'out' },
+    IN('type', 3),
+    IN('page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'),
+    { pn: 'total_count', pv: 0, pt: 'out' },
+    IN('waybillType', '测量'),
   ]);
   expect((await taskState(request, id)).stage).toBe('done');
   expect(gateway.failures).toEqual([]);
@@ -196,16 +259,28 @@ test('a return task: logistics data with a freight amount of 0 and a photo', asy
   await detailClosed(page);
   const sent = entries((await calls(dev, 'Proc_app_sign', since))[0]);
   expect(sent.filter((_, i) => i !== 6)).toEqual([
-    phoneIn, returnMsgOut, IN('waybillid', id), IN('SignType', ''), IN('signPeople', ''), IN('signRemark', ''),
-    IN('verImageAddress', ''), IN('logisticsCompany', task.receiver), IN('logisticsWaybillid', 'SF1402938475'),
-    IN('logisticsPhone', task.receivetel), IN('logisticsMoneyByfreightcollect', 0),
+    phoneIn,
+    returnMsgOut,
+    IN('waybillid', id),
+    IN('SignType', ''),
+    IN('signPeople', ''),
+    IN('signRemark', ''),
+    IN('verImageAddress', ''),
+    IN('logisticsCompany', task.receiver),
+    IN('logisticsWaybillid', 'SF1402938475'),
+    IN('logisticsPhone', task.receivetel),
+    IN('logisticsMoneyByfreightcollect', 0),
   ]);
   expect(String(sent[6].pv)).toMatch(stored('result-pic'));
   expect((await taskState(request, id)).stage).toBe('done');
   expect(gateway.failures).toEqual([]);
 });
 
-test('an exception registered with two photos closes the detail; the task stays in its list', async ({ page, dev, request }) => {
+test('an exception registered with two photos closes the detail; the task stays in its list', async ({
+  page,
+  dev,
+  request,
+}) => {
   const [id] = await trim(request, 'install', 'advanced', 1);
   const gateway = watchGateway(page);
   await signIn(page);
@@ -241,7 +316,12 @@ test('an exception registered with two photos closes the detail; the task stays 
   expect(JSON.parse(add.body).sql).toBe('{call Proc_app_abnormal_add(?,?,?,?,?,?,?)}');
   const sent = entries(add);
   expect(sent.slice(0, 6)).toEqual([
-    phoneIn, returnMsgOut, IN('waybillid', id), IN('abnormalType', '货物破损'), IN('abnormalDescribe', '外箱两处压痕，沙发扶手有划伤'), IN('abnormalNumber', 2),
+    phoneIn,
+    returnMsgOut,
+    IN('waybillid', id),
+    IN('abnormalType', '货物破损'),
+    IN('abnormalDescribe', '外箱两处压痕，沙发扶手有划伤'),
+    IN('abnormalNumber', 2),
   ]);
   const photos = String(sent[6].pv).split(',');
   expect(photos).toHaveLength(2);
@@ -249,13 +329,24 @@ test('an exception registered with two photos closes the detail; the task stays 
 
   // Stored with its photos in the joined form; the task is still waiting for its booking.
   const exceptions = await (await request.get(CONTROL + '/exceptions')).json();
-  expect(exceptions).toEqual([expect.objectContaining({ waybillid: id, abnormalType: '货物破损', abnormalNumber: 2, abnormalImageAddress: sent[6].pv })]);
+  expect(exceptions).toEqual([
+    expect.objectContaining({
+      waybillid: id,
+      abnormalType: '货物破损',
+      abnormalNumber: 2,
+      abnormalImageAddress: sent[6].pv,
+    }),
+  ]);
   expect((await taskState(request, id)).stage).toBe('advanced');
   await expect(card(page, '12', id)).toHaveCount(1);
   expect(gateway.failures).toEqual([]);
 });
 
-test('a failed submit keeps the photos, and the back button closes the form before the detail', async ({ page, dev, request }) => {
+test('a failed submit keeps the photos, and the back button closes the form before the detail', async ({
+  page,
+  dev,
+  request,
+}) => {
   const [id] = await trim(request, 'measure', 'upload', 1);
   await signIn(page);
   await openTaskTab(page, 'measure', 'upload');

@@ -10,7 +10,8 @@ const badge = (page: Page, label: string) => tile(page, label).locator('.badge')
 /** The task counts the stand-in holds for the seeded technician, as the home tiles should show them. */
 async function serverCounts(page: Page): Promise<Record<string, number>> {
   const tasks: any[] = await (await page.request.get(CONTROL + '/tasks?phone=' + SEED.phone)).json();
-  const n = (category: string, stage: string) => tasks.filter((t) => t.category === category && t.stage === stage).length;
+  const n = (category: string, stage: string) =>
+    tasks.filter((t) => t.category === category && t.stage === stage).length;
   return {
     接单: n('install', 'newTask'),
     预约: n('install', 'advanced'),
@@ -35,7 +36,7 @@ async function setVersion(page: Page, row: Record<string, unknown> | null): Prom
 }
 
 test.describe('home tab', () => {
-  test('badges equal the stand-in\'s counts and no loading indicator shows', async ({ page, dev }) => {
+  test("badges equal the stand-in's counts and no loading indicator shows", async ({ page, dev }) => {
     await signIn(page);
     const counts = await serverCounts(page);
     for (const [label, count] of Object.entries(counts)) {
@@ -56,18 +57,34 @@ test.describe('home tab', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await dev.script({
-      proc: 'Proc_app_order_account', action: 'reply', times: 1,
-      body: JSON.stringify({ error: '', dataList0: ['oops', 7], dataList1: [7, { measure_task_account: 3 }], dataList2: [['x']], dataList3: [], dataList4: [{ abnormal_task_account: 2 }] }),
+      proc: 'Proc_app_order_account',
+      action: 'reply',
+      times: 1,
+      body: JSON.stringify({
+        error: '',
+        dataList0: ['oops', 7],
+        dataList1: [7, { measure_task_account: 3 }],
+        dataList2: [['x']],
+        dataList3: [],
+        dataList4: [{ abnormal_task_account: 2 }],
+      }),
     });
     await signIn(page);
     await expect(badge(page, '测量')).toHaveText('3');
     await expect(badge(page, '异常')).toHaveText('2');
-    for (const label of ['接单', '预约', '提货', '签收', '维修', '返货']) await expect(badge(page, label)).toHaveCount(0);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('storage_home_task_page')!))).toEqual({ measure_task_account: 3, abnormal_task_account: 2 });
+    for (const label of ['接单', '预约', '提货', '签收', '维修', '返货'])
+      await expect(badge(page, label)).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('storage_home_task_page')!))).toEqual({
+      measure_task_account: 3,
+      abnormal_task_account: 2,
+    });
     expect(errors).toEqual([]);
   });
 
-  test('提货 opens that list; coming back to 首页 writes install / newTask again and asks again', async ({ page, dev }) => {
+  test('提货 opens that list; coming back to 首页 writes install / newTask again and asks again', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await expect(badge(page, '提货')).toBeVisible();
     await tile(page, '提货').click();
@@ -92,7 +109,10 @@ test.describe('home tab', () => {
     await expect(badge(page, '异常')).toHaveText('1');
   });
 
-  test('a dispatched install task makes the next showing re-ask page 1 of each open install list once', async ({ page, dev }) => {
+  test('a dispatched install task makes the next showing re-ask page 1 of each open install list once', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await expect(badge(page, '接单')).toHaveText('12');
     // Open the task tab so that its install lists exist, then come back.
@@ -145,7 +165,9 @@ test.describe('home tab', () => {
         await pressBack(page);
         await expect(page.locator('ion-tab-bar')).toBeVisible();
       } else {
-        await expect.poll(() => warnings.some((w) => w.includes('screen not available') && w.includes(screen))).toBe(true);
+        await expect
+          .poll(() => warnings.some((w) => w.includes('screen not available') && w.includes(screen)))
+          .toBe(true);
       }
       await expect(home(page)).toBeVisible();
     });
@@ -159,8 +181,13 @@ test.describe('home tab', () => {
 });
 
 test.describe('update offer', () => {
-  const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-  const ROW = { versionCode: 99, downloadPath: 'https://downloads.example.com/师傅 app/v99.apk', content: '新增首页提醒，修复已知问题' };
+  const ANDROID_UA =
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+  const ROW = {
+    versionCode: 99,
+    downloadPath: 'https://downloads.example.com/师傅 app/v99.apk',
+    content: '新增首页提醒，修复已知问题',
+  };
 
   test('Android: 升级 hands the encoded download address to the download', async ({ browser, dev }) => {
     const context = await browser.newContext({ userAgent: ANDROID_UA, viewport: { width: 390, height: 780 } });
@@ -182,7 +209,9 @@ test.describe('update offer', () => {
 
   test('elsewhere: 升级 says the system cannot upgrade', async ({ page, dev }) => {
     await setVersion(page, ROW);
-    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { isextendname: '0', state: '待认证' } } });
+    await page.request.post(CONTROL + '/account', {
+      data: { phone: SEED.phone, detail: { isextendname: '0', state: '待认证' } },
+    });
     await signIn(page);
     await page.locator('ion-alert.update-alert').getByRole('button', { name: '升级' }).click();
     const refusal = page.locator('ion-alert.global-alert');
@@ -196,7 +225,9 @@ test.describe('update offer', () => {
 
 test.describe('reminders', () => {
   test('a technician without service information and verification walks the chain', async ({ page, dev }) => {
-    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { isextendname: '0', state: '待认证' } } });
+    await page.request.post(CONTROL + '/account', {
+      data: { phone: SEED.phone, detail: { isextendname: '0', state: '待认证' } },
+    });
     await signIn(page);
     // The first session's own check is in before it goes, so that it cannot count for the next one.
     await expect.poll(async () => (await dev.requests({ proc: 'proc_app_version_find' })).length).toBe(1);

@@ -21,7 +21,8 @@ interface Row {
   state?: { label: string; setUp: (request: APIRequestContext) => Promise<unknown> };
 }
 
-const account = (data: Record<string, unknown>) => (r: APIRequestContext) => r.post(CONTROL + '/account', { data: { phone: SEED.phone, ...data } });
+const account = (data: Record<string, unknown>) => (r: APIRequestContext) =>
+  r.post(CONTROL + '/account', { data: { phone: SEED.phone, ...data } });
 
 const SCREENS: Row[] = [
   { name: 'home tab', element: 'page-home', tab: 'home' },
@@ -30,20 +31,34 @@ const SCREENS: Row[] = [
   { name: 'AbnormalDetailPage', element: 'abnormal-detail-page', params: () => ({ id: 50001 }) },
   { name: 'BasicInfoPage', element: 'page-basic-info' },
   { name: 'FinishPage', element: 'finish-page' },
-  { name: 'FinishDetailPage', element: 'finish-detail-page', params: () => ({ id: 'AZ10020021', currentPage: 'install' }) },
+  {
+    name: 'FinishDetailPage',
+    element: 'finish-detail-page',
+    params: () => ({ id: 'AZ10020021', currentPage: 'install' }),
+  },
   { name: 'MyWithdrawPage', element: 'page-my-withdraw' },
   { name: 'MyWithdrawDetailPage', element: 'page-my-withdraw-detail', params: (s) => ({ txNumber: s.txNumber }) },
   { name: 'NoticePage', element: 'notice-page' },
-  { name: 'NoticePage', element: 'notice-page', state: { label: 'no notices', setUp: (r) => r.post(CONTROL + '/notices', { data: { count: 0 } }) } },
+  {
+    name: 'NoticePage',
+    element: 'notice-page',
+    state: { label: 'no notices', setUp: (r) => r.post(CONTROL + '/notices', { data: { count: 0 } }) },
+  },
   { name: 'NoticeDetailPage', element: 'notice-detail-page', params: () => ({ id: 200, detail: '系统维护通知' }) },
   { name: 'SearchPage', element: 'search-page' },
   { name: 'WithdrawPage', element: 'page-withdraw' },
   { name: 'WithdrawDetailPage', element: 'page-withdraw-detail', params: () => ({ gsNumber: 'GS2001' }) },
-  { name: 'WithdrawEnsurePage', element: 'page-withdraw-ensure', params: (s) => ({ gsNumber: 'GS2001', id: s.companyIds, money: s.companyMoney }) },
+  {
+    name: 'WithdrawEnsurePage',
+    element: 'page-withdraw-ensure',
+    params: (s) => ({ gsNumber: 'GS2001', id: s.companyIds, money: s.companyMoney }),
+  },
   { name: 'client-page', element: 'page-client' },
   { name: 'client-page', element: 'page-client', state: { label: 'no clients', setUp: account({ bindings: [] }) } },
   {
-    name: 'me info', element: 'page-me-info', tab: 'mine',
+    name: 'me info',
+    element: 'page-me-info',
+    tab: 'mine',
     via: (page) => page.locator('page-me-home .me-header').tap(),
   },
   { name: 'evaluation-page', element: 'evaluation-page' },
@@ -52,7 +67,11 @@ const SCREENS: Row[] = [
   { name: 'alipay-page', element: 'page-alipay' },
   { name: 'add-alipay-account-page', element: 'page-add-alipay-account' },
   { name: 'bank-card-page', element: 'page-bank-card' },
-  { name: 'bank-card-page', element: 'page-bank-card', state: { label: 'no cards', setUp: account({ payAccounts: [] }) } },
+  {
+    name: 'bank-card-page',
+    element: 'page-bank-card',
+    state: { label: 'no cards', setUp: account({ payAccounts: [] }) },
+  },
   { name: 'alipay-page', element: 'page-alipay', state: { label: 'no account', setUp: account({ payAccounts: [] }) } },
   { name: 'choose-bank-page', element: 'page-choose-bank' },
   { name: 'add-bank-card-page', element: 'page-add-bank-card' },
@@ -68,8 +87,17 @@ const SCREENS: Row[] = [
   { name: 'modify-login-password-page', element: 'modify-login-password-page' },
   { name: 'pay-password-manage-page', element: 'page-pay-password-manage' },
   { name: 'forget-pay-password-page', element: 'page-forget-pay-password' },
-  { name: 'set-pay-password-page', element: 'page-set-pay-password', params: () => ({ isFirstTimeToModify: true }), onRoot: true },
-  { name: 'validate-pay-password-page', element: 'page-validate-pay-password', params: () => ({ nextPage: 'add-bank-card-page' }) },
+  {
+    name: 'set-pay-password-page',
+    element: 'page-set-pay-password',
+    params: () => ({ isFirstTimeToModify: true }),
+    onRoot: true,
+  },
+  {
+    name: 'validate-pay-password-page',
+    element: 'page-validate-pay-password',
+    params: () => ({ nextPage: 'add-bank-card-page' }),
+  },
   {
     name: 'validate-user-id-page',
     element: 'page-validate-user-id-card',
@@ -87,8 +115,8 @@ const STATE_COLOURS: [word: string, colour: string][] = [
   ['部分支付', 'rgb(255, 102, 51)'],
   ['已支付', 'rgb(255, 0, 0)'],
 ];
-const isStateColour = (finding: string) => STATE_COLOURS.some(([word, colour]) => finding.startsWith(`"${word}" `) && finding.includes(`(${colour} on`));
-
+const isStateColour = (finding: string) =>
+  STATE_COLOURS.some(([word, colour]) => finding.startsWith(`"${word}" `) && finding.includes(`(${colour} on`));
 
 async function open(page: Page, row: Row): Promise<void> {
   if (row.tab) {
@@ -110,13 +138,25 @@ async function open(page: Page, row: Row): Promise<void> {
   await still(page);
 }
 
-for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }]) {
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+]) {
   test.describe(`home and me screens, ${viewport.width} × ${viewport.height}, touch`, () => {
-    test.use({ viewport, hasTouch: true, isMobile: true, geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
+    test.use({
+      viewport,
+      hasTouch: true,
+      isMobile: true,
+      geolocation: { latitude: 23.129, longitude: 113.264 },
+      permissions: ['geolocation'],
+    });
 
     for (const row of SCREENS) {
       const title = row.state ? `${row.name}, ${row.state.label}` : row.name;
-      test(`${title}: targets of 44 × 44 or more with Chinese names, text that reads, fields that look like fields`, async ({ page, request }) => {
+      test(`${title}: targets of 44 × 44 or more with Chinese names, text that reads, fields that look like fields`, async ({
+        page,
+        request,
+      }) => {
         await row.state?.setUp(request);
         await signIn(page);
         await open(page, row);

@@ -21,19 +21,34 @@ const REENTER = '请返回后重新进入';
 
 const LISTS: ListRow[] = [
   {
-    name: 'NoticePage', element: 'notice-page', proc: 'Proc_app_quvo_msg_find', failedHint: PULL,
+    name: 'NoticePage',
+    element: 'notice-page',
+    proc: 'Proc_app_quvo_msg_find',
+    failedHint: PULL,
     empty: { text: '暂无消息', setUp: (r) => r.post(CONTROL + '/notices', { data: { count: 0 } }) },
   },
   { name: 'AbnormalPage', element: 'abnormal-page', proc: 'Proc_app_abnormal_nlist', failedHint: PULL },
   { name: 'MyWithdrawPage', element: 'page-my-withdraw', proc: 'Proc_app_MyApplyCash_find', failedHint: PULL },
   { name: 'WithdrawPage', element: 'page-withdraw', proc: 'Proc_app_ApplyCash_find', failedHint: REENTER },
   {
-    name: 'client-page', element: 'page-client', proc: 'proc_app_quvo_bindingApply_find', failedHint: REENTER,
-    empty: { text: '暂无客户', setUp: (r) => r.post(CONTROL + '/account', { data: { phone: SEED.phone, bindings: [] } }) },
+    name: 'client-page',
+    element: 'page-client',
+    proc: 'proc_app_quvo_bindingApply_find',
+    failedHint: REENTER,
+    empty: {
+      text: '暂无客户',
+      setUp: (r) => r.post(CONTROL + '/account', { data: { phone: SEED.phone, bindings: [] } }),
+    },
   },
   {
-    name: 'bank-card-page', element: 'page-bank-card', proc: 'proc_app_quvo_account_find', failedHint: REENTER,
-    empty: { text: '暂无银行卡', setUp: (r) => r.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [] } }) },
+    name: 'bank-card-page',
+    element: 'page-bank-card',
+    proc: 'proc_app_quvo_account_find',
+    failedHint: REENTER,
+    empty: {
+      text: '暂无银行卡',
+      setUp: (r) => r.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [] } }),
+    },
   },
 ];
 
@@ -101,28 +116,44 @@ interface WaitRow {
 
 const WAITS: WaitRow[] = [
   {
-    name: 'an exception\'s detail', element: 'abnormal-detail-page', proc: 'Proc_app_abnormal_nlist',
-    open: (page) => push(page, 'AbnormalDetailPage', { id: 50001 }), waiting: 'list-state .ls-box',
+    name: "an exception's detail",
+    element: 'abnormal-detail-page',
+    proc: 'Proc_app_abnormal_nlist',
+    open: (page) => push(page, 'AbnormalDetailPage', { id: 50001 }),
+    waiting: 'list-state .ls-box',
   },
   {
-    name: 'a finished task\'s detail', element: 'finish-detail-page', proc: 'Proc_app_Task_info',
-    open: (page) => push(page, 'FinishDetailPage', { id: 'AZ10020021', currentPage: 'install' }), waiting: 'detail-card-wait .wait',
+    name: "a finished task's detail",
+    element: 'finish-detail-page',
+    proc: 'Proc_app_Task_info',
+    open: (page) => push(page, 'FinishDetailPage', { id: 'AZ10020021', currentPage: 'install' }),
+    waiting: 'detail-card-wait .wait',
   },
   {
-    name: 'the me tab\'s amounts', element: 'page-me-home', proc: 'Proc_app_ApplyCash_Total_02',
-    open: (page) => page.locator('ion-tab-button[tab="mine"]').tap(), waiting: '.money .amount-wait',
+    name: "the me tab's amounts",
+    element: 'page-me-home',
+    proc: 'Proc_app_ApplyCash_Total_02',
+    open: (page) => page.locator('ion-tab-button[tab="mine"]').tap(),
+    waiting: '.money .amount-wait',
   },
   {
-    name: 'the personal information', element: 'page-me-info', proc: 'Proc_app_user_login_02',
+    name: 'the personal information',
+    element: 'page-me-info',
+    proc: 'Proc_app_user_login_02',
     open: async (page) => {
       await page.locator('ion-tab-button[tab="mine"]').tap();
       await page.locator('page-me-home .me-header').tap();
     },
-    waiting: '.row-bank .value-wait', shut: '.row-order-receiving',
+    waiting: '.row-bank .value-wait',
+    shut: '.row-order-receiving',
   },
   {
-    name: 'the service types', element: 'page-service-type', proc: 'proc_app_quvo_extend_find',
-    open: (page) => push(page, 'service-type-page'), waiting: 'list-state .ls-box', shut: 'ion-button.confirm',
+    name: 'the service types',
+    element: 'page-service-type',
+    proc: 'proc_app_quvo_extend_find',
+    open: (page) => push(page, 'service-type-page'),
+    waiting: 'list-state .ls-box',
+    shut: 'ion-button.confirm',
   },
 ];
 
@@ -130,7 +161,10 @@ test.describe('details and forms on a weak network, 360 × 640, touch', () => {
   test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
 
   for (const row of WAITS) {
-    test(`${row.name}: says its data is on its way instead of empty values, and its action waits`, async ({ page, dev }) => {
+    test(`${row.name}: says its data is on its way instead of empty values, and its action waits`, async ({
+      page,
+      dev,
+    }) => {
       await signedIn(page);
       await dev.script({ server: 'data', proc: row.proc, action: 'delay', ms: 3000, times: 1 });
       await row.open(page);
@@ -149,7 +183,9 @@ test.describe('details and forms on a weak network, 360 × 640, touch', () => {
 test.describe('a toast during a wait, 360 × 640, touch', () => {
   test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
 
-  test('the sign-in toast, shown while the loading box is up, keeps its words inside its own box, clear of the loading box', async ({ page }) => {
+  test('the sign-in toast, shown while the loading box is up, keeps its words inside its own box, clear of the loading box', async ({
+    page,
+  }) => {
     await signIn(page);
     const toast = page.locator('ion-toast');
     await expect(toast).toBeVisible();
@@ -166,9 +202,10 @@ test.describe('a toast during a wait, 360 × 640, touch', () => {
     });
     const { box, words, loading } = boxes;
     expect(box && words).toBeTruthy();
-    expect(words!.top >= box!.top && words!.bottom <= box!.bottom && words!.left >= box!.left && words!.right <= box!.right).toBe(true);
+    expect(
+      words!.top >= box!.top && words!.bottom <= box!.bottom && words!.left >= box!.left && words!.right <= box!.right,
+    ).toBe(true);
     if (loading) expect(box!.top).toBeGreaterThanOrEqual(loading.bottom);
     await page.screenshot({ path: 'test-results/screens/toast-during-wait-360.png' });
   });
 });
-

@@ -6,7 +6,10 @@ import { pullToRefresh, still } from './helpers/screen';
 
 // The screens in a phone's hand: touch, narrow and wide phones, slow replies.
 
-const GUANGZHOU = { province: { text: '广东省', value: '440000' }, city: { text: '广州市', value: '440100', parentVal: '440000' } };
+const GUANGZHOU = {
+  province: { text: '广东省', value: '440000' },
+  city: { text: '广州市', value: '440100', parentVal: '440000' },
+};
 
 async function pushControl(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -19,7 +22,10 @@ async function pushControl(page: Page, name: string, params: Record<string, unkn
   );
 }
 
-for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }]) {
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+]) {
   test.describe(`${viewport.width} × ${viewport.height}, touch`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
 
@@ -31,7 +37,10 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       expect(await smallTargets(page)).toEqual([]);
       await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
       await shotAtWidth(page, 'login');
-      for (const [link, screen] of [['注册账号', 'register'], ['忘记密码', 'find-password']] as const) {
+      for (const [link, screen] of [
+        ['注册账号', 'register'],
+        ['忘记密码', 'find-password'],
+      ] as const) {
         await page.getByText(link).tap();
         await expect(page.locator(screen)).toBeVisible();
         await page.locator(`${screen} ion-input[name="phone"] input`).fill('139');
@@ -44,7 +53,11 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       }
     });
 
-    test('task tab, a slow task detail and the return form: actions wait, fields have names, targets are big enough', async ({ page, dev, request }) => {
+    test('task tab, a slow task detail and the return form: actions wait, fields have names, targets are big enough', async ({
+      page,
+      dev,
+      request,
+    }) => {
       const [id] = await trim(request, 'back', 'returnGood', 1);
       await signIn(page);
       await openTaskTab(page, 'back', 'returnGood');
@@ -112,7 +125,11 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
     test('level-4 region picker: 取消 keeps the whole previous choice, row and columns', async ({ page }) => {
       await signIn(page);
       await page.evaluate((loc) => localStorage.setItem('user_location', JSON.stringify(loc)), GUANGZHOU);
-      await pushControl(page, 'address-component', { level: 4, label: '操作场地位置', choosed: '440100 440103 440103001' });
+      await pushControl(page, 'address-component', {
+        level: 4,
+        label: '操作场地位置',
+        choosed: '440100 440103 440103001',
+      });
       const row = page.locator('address-component .mp-text');
       await expect(row).toHaveText('广州市 荔湾区 沙面街道');
       await page.locator('address-component ion-item').tap();
@@ -120,7 +137,9 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
       const columns = sheet.locator('ion-picker-column');
       await expect(columns).toHaveCount(3);
       await columns.nth(0).locator('ion-picker-column-option', { hasText: '深圳市' }).click();
-      await expect(columns.nth(1).locator('ion-picker-column-option').first()).not.toHaveText('荔湾区', { timeout: 5000 });
+      await expect(columns.nth(1).locator('ion-picker-column-option').first()).not.toHaveText('荔湾区', {
+        timeout: 5000,
+      });
       // Behind the open sheet the row still shows the whole choice.
       await expect(row).toHaveText('广州市 荔湾区 沙面街道');
       await still(page);
@@ -140,25 +159,29 @@ for (const viewport of [{ width: 360, height: 640 }, { width: 430, height: 932 }
 }
 
 // The pull is a mouse drag here: Chromium's touch emulation sends no mouse events for Ionic's gesture.
-  test('an empty list says so; a failed pull on it says so and invites another; the pull says when to let go', async ({ page, dev, request }) => {
-    await trim(request, 'measure', 'advanced', 0);
-    await signIn(page);
-    await openTaskTab(page, 'measure', 'advanced');
-    const area = page.locator('ion-segment-content[id$="-22"] other-task-list ion-content');
-    await expect(area.getByText('暂无任务')).toBeVisible();
-    await shotAtWidth(page, 'list-empty');
-    await dev.script({ server: 'data', proc: 'Proc_app_repairs_find', action: 'http500', times: 1 });
-    // Past the threshold, short of the list's 200 px "pull max" (which starts the refresh by itself).
-    await pullToRefresh(page, area, {
-      distance: 150,
-      beforeRelease: async () => {
-        await expect(page.locator('ion-refresher.refresher-ready')).toHaveCount(1);
-        await page.screenshot({ path: 'test-results/screens/list-pull-ready.png' });
-      },
-    });
-    await expect(page.locator('ion-alert')).toContainText('网络信号差');
-    await page.locator('ion-alert button').click();
-    await expect(area.getByText('加载失败')).toBeVisible();
-    await expect(area.getByText('下拉重新加载')).toBeVisible();
-    await shotAtWidth(page, 'list-failed');
+test('an empty list says so; a failed pull on it says so and invites another; the pull says when to let go', async ({
+  page,
+  dev,
+  request,
+}) => {
+  await trim(request, 'measure', 'advanced', 0);
+  await signIn(page);
+  await openTaskTab(page, 'measure', 'advanced');
+  const area = page.locator('ion-segment-content[id$="-22"] other-task-list ion-content');
+  await expect(area.getByText('暂无任务')).toBeVisible();
+  await shotAtWidth(page, 'list-empty');
+  await dev.script({ server: 'data', proc: 'Proc_app_repairs_find', action: 'http500', times: 1 });
+  // Past the threshold, short of the list's 200 px "pull max" (which starts the refresh by itself).
+  await pullToRefresh(page, area, {
+    distance: 150,
+    beforeRelease: async () => {
+      await expect(page.locator('ion-refresher.refresher-ready')).toHaveCount(1);
+      await page.screenshot({ path: 'test-results/screens/list-pull-ready.png' });
+    },
   });
+  await expect(page.locator('ion-alert')).toContainText('网络信号差');
+  await page.locator('ion-alert button').click();
+  await expect(area.getByText('加载失败')).toBeVisible();
+  await expect(area.getByText('下拉重新加载')).toBeVisible();
+  await shotAtWidth(page, 'list-failed');
+});

@@ -6,7 +6,6 @@ import { shot } from './helpers/screen';
 // A hurried technician double-taps in the me area: each burst opens one screen or one sheet, and a sheet's
 // buttons act once.
 
-
 /** A double tap on `target` puts one screen titled `title` over `below`, and one back press takes it off. */
 async function opensOnce(page: Page, target: Locator, below: string[], title: string): Promise<void> {
   await target.dblclick();
@@ -37,7 +36,9 @@ test.describe('double taps in the me area', () => {
     await opensOnce(page, me.locator('ion-item', { hasText: '系统设置' }), root, '系统设置');
   });
 
-  test('the rows of "个人信息", of "提现管理" and the bank row of "添加银行卡" each open their screen once', async ({ page }) => {
+  test('the rows of "个人信息", of "提现管理" and the bank row of "添加银行卡" each open their screen once', async ({
+    page,
+  }) => {
     await openMeTab(page);
     await page.locator('page-me-home .me-header').click();
     const info = shown(page, 'page-me-info');
@@ -95,7 +96,10 @@ test.describe('double taps in the me area', () => {
     expect(await dev.requests({ proc: 'proc_app_quvo_account_add' })).toHaveLength(1);
   });
 
-  test('a binding card opens one sheet; "拒绝绑定" right after "同意绑定" sends no second, contrary answer', async ({ page, dev }) => {
+  test('a binding card opens one sheet; "拒绝绑定" right after "同意绑定" sends no second, contrary answer', async ({
+    page,
+    dev,
+  }) => {
     await openMeTab(page);
     await page.locator('page-me-home ion-item', { hasText: '我的客户' }).click();
     const card = shown(page, 'page-client').locator('.client-card', { hasText: '木语家具' });
@@ -116,7 +120,9 @@ test.describe('double taps in the me area', () => {
     await expect(card.locator('.client-state')).toHaveText('维修');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    const sent = (await dev.requests({ proc: 'proc_app_quvo_binding' })).map((r) => JSON.parse(r.body).params.at(-1).pv);
+    const sent = (await dev.requests({ proc: 'proc_app_quvo_binding' })).map(
+      (r) => JSON.parse(r.body).params.at(-1).pv,
+    );
     expect(sent).toEqual([1]);
   });
 });

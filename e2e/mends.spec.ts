@@ -19,7 +19,10 @@ async function transitionsDone(page: Page): Promise<void> {
 }
 
 test.describe('typing right after a screen opens keeps every character', () => {
-  for (const [link, screen] of [['注册账号', 'register'], ['忘记密码', 'find-password']] as const) {
+  for (const [link, screen] of [
+    ['注册账号', 'register'],
+    ['忘记密码', 'find-password'],
+  ] as const) {
     test(`"${link}": phone and code fields`, async ({ page }) => {
       await page.goto('/');
       await expect(page.locator('page-login')).toBeVisible();
@@ -32,9 +35,42 @@ test.describe('typing right after a screen opens keeps every character', () => {
   }
 
   const forms = [
-    { name: 'return result', category: 'back', stage: 'returnGood', tab: '返货', tabId: '43', act: '.act-sign', screen: 'back-result-upload-page', fields: [['.order-no input', 'SF1402938475'], ['.money input', '12.5']] },
-    { name: 'exception', category: 'install', stage: 'advanced', tab: '预约', tabId: '12', act: '.act-abnormal', screen: 'abnormal-resign-page', fields: [['.abnormal-number input', '3'], ['.remark-box textarea', '外箱破损']] },
-    { name: 'measure result', category: 'measure', stage: 'upload', tab: '结果上传', tabId: '23', act: '.act-sign', screen: 'result-upload-page', fields: [['.remark-box textarea', '柜体 2.4m']] },
+    {
+      name: 'return result',
+      category: 'back',
+      stage: 'returnGood',
+      tab: '返货',
+      tabId: '43',
+      act: '.act-sign',
+      screen: 'back-result-upload-page',
+      fields: [
+        ['.order-no input', 'SF1402938475'],
+        ['.money input', '12.5'],
+      ],
+    },
+    {
+      name: 'exception',
+      category: 'install',
+      stage: 'advanced',
+      tab: '预约',
+      tabId: '12',
+      act: '.act-abnormal',
+      screen: 'abnormal-resign-page',
+      fields: [
+        ['.abnormal-number input', '3'],
+        ['.remark-box textarea', '外箱破损'],
+      ],
+    },
+    {
+      name: 'measure result',
+      category: 'measure',
+      stage: 'upload',
+      tab: '结果上传',
+      tabId: '23',
+      act: '.act-sign',
+      screen: 'result-upload-page',
+      fields: [['.remark-box textarea', '柜体 2.4m']],
+    },
   ];
   for (const f of forms) {
     test(`the ${f.name} form`, async ({ page, dev, request }) => {
@@ -50,7 +86,11 @@ test.describe('typing right after a screen opens keeps every character', () => {
   }
 });
 
-test('a first photo batch that fails keeps "提交结果" off; a stored photo turns it on', async ({ page, dev, request }) => {
+test('a first photo batch that fails keeps "提交结果" off; a stored photo turns it on', async ({
+  page,
+  dev,
+  request,
+}) => {
   const [id] = await trim(request, 'measure', 'upload', 1);
   await signIn(page);
   await openTaskTab(page, 'measure', 'upload');
@@ -75,7 +115,10 @@ test('a first photo batch that fails keeps "提交结果" off; a stored photo tu
   await expect(form.locator('.submit')).not.toHaveAttribute('disabled', '');
 });
 
-test('a gateway reply that never comes ends after 30 s in the network alert, and "登 陆" works again', async ({ page, dev }) => {
+test('a gateway reply that never comes ends after 30 s in the network alert, and "登 陆" works again', async ({
+  page,
+  dev,
+}) => {
   await page.clock.install();
   await page.goto('/');
   await dev.script({ server: 'data', proc: 'Proc_app_user_login_02', action: 'delay', ms: 600_000, times: 1 });

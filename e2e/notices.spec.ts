@@ -17,13 +17,18 @@ async function openNotices(page: Page): Promise<void> {
 async function scrollUntil(page: Page, count: number): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(async () => {
-    await list(page).locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate((c: any) => c.scrollToBottom(0));
     await expect(titles(page)).toHaveCount(count, { timeout: 1500 });
   }).toPass({ timeout: 15_000 });
 }
 
 test.describe('notice centre', () => {
-  test('12 notices page to the end; a notice with markup shows it literally; back shows page 1 again', async ({ page, dev }) => {
+  test('12 notices page to the end; a notice with markup shows it literally; back shows page 1 again', async ({
+    page,
+    dev,
+  }) => {
     await openNotices(page);
     await expect(titles(page)).toHaveCount(5);
     await expect(endLine(page)).toHaveCount(0);
@@ -52,16 +57,23 @@ test.describe('notice centre', () => {
     await expect(endLine(page)).toHaveCount(0);
   });
 
-  test('a failed next page leaves the list as it was, and the end of the list asks for it again', async ({ page, dev }) => {
+  test('a failed next page leaves the list as it was, and the end of the list asks for it again', async ({
+    page,
+    dev,
+  }) => {
     await openNotices(page);
     await expect(titles(page)).toHaveCount(5);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await dev.script({ proc: 'Proc_app_quvo_msg_find', action: 'http500', times: 1 });
-    await list(page).locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate((c: any) => c.scrollToBottom(0));
     await expect(page.locator('ion-alert')).toContainText('网络信号差，请检查网络是否连接！');
     await page.locator('ion-alert button').click();
     await expect(titles(page)).toHaveCount(5);
-    await list(page).locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate((c: any) => c.scrollToTop(0));
     await scrollUntil(page, 10);
     const pages = (await dev.requests({ proc: 'Proc_app_quvo_msg_find' })).map(
       (r) => JSON.parse(JSON.parse(r.body).params.find((p: any) => p.pn === 'page_param').pv).pageNum,

@@ -38,8 +38,10 @@ async function watchFrames(page: Page): Promise<() => Promise<Frames>> {
   await page.evaluate(() => {
     const f = { toastAndLoading: 0, toastOnLoading: 0, alertAndLoading: 0, alertCovered: 0 };
     (window as any).__frames = f;
-    const shown = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((e) => !e.classList.contains('overlay-hidden'));
-    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const shown = (sel: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((e) => !e.classList.contains('overlay-hidden'));
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     const tick = () => {
       const boxes = shown('ion-loading')
         .map((l) => l.querySelector('.loading-wrapper')?.getBoundingClientRect())
@@ -58,7 +60,12 @@ async function watchFrames(page: Page): Promise<() => Promise<Frames>> {
           const title = a.querySelector('.alert-title')?.getBoundingClientRect();
           if (!title || title.height === 0) continue;
           f.alertAndLoading++;
-          if (loadings.some((l) => z(l) > z(a) && meet(l.querySelector('.loading-wrapper')!.getBoundingClientRect(), title))) f.alertCovered++;
+          if (
+            loadings.some(
+              (l) => z(l) > z(a) && meet(l.querySelector('.loading-wrapper')!.getBoundingClientRect(), title),
+            )
+          )
+            f.alertCovered++;
         }
       }
       requestAnimationFrame(tick);
@@ -69,7 +76,9 @@ async function watchFrames(page: Page): Promise<() => Promise<Frames>> {
 }
 
 test.describe('overlays over overlays', () => {
-  test('a binding answered at once: its toast never lands on the loading box that opens behind it', async ({ page }) => {
+  test('a binding answered at once: its toast never lands on the loading box that opens behind it', async ({
+    page,
+  }) => {
     const code = await holdLoadingCode(page);
     await signIn(page);
     await page.evaluate(() => (window as any).__dvNav.push('client-page'));
@@ -91,7 +100,10 @@ test.describe('overlays over overlays', () => {
     expect(seen.toastOnLoading).toBe(0);
   });
 
-  test('a pull refused at once: the loading box that opens while its alert is up never covers the alert\'s title', async ({ page, dev }) => {
+  test("a pull refused at once: the loading box that opens while its alert is up never covers the alert's title", async ({
+    page,
+    dev,
+  }) => {
     const code = await holdLoadingCode(page);
     await signIn(page);
     await page.locator('page-home .tile[data-tile="已完成"]').click();
@@ -99,7 +111,13 @@ test.describe('overlays over overlays', () => {
     await expect(list.locator('install-task-card')).toHaveCount(5);
     // The screen has slid in and the first page is drawn before the thumb pulls.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    await dev.script({ server: 'data', proc: 'Proc_app_Task_list_find', action: 'error', message: '查询过于频繁', times: 1 });
+    await dev.script({
+      server: 'data',
+      proc: 'Proc_app_Task_list_find',
+      action: 'error',
+      message: '查询过于频繁',
+      times: 1,
+    });
     const frames = await watchFrames(page);
     await pullToRefresh(page, list);
     const alert = page.locator('ion-alert', { hasText: '查询过于频繁' });
@@ -123,7 +141,8 @@ test.describe('overlays over overlays', () => {
     await detail(page).locator('.act-book').click();
     const sheet = page.locator('ion-modal.dv-picker-sheet');
     await expect(sheet.locator('ion-picker')).toBeInViewport({ ratio: 1 });
-    const dim = () => sheet.evaluate((m) => Number(getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).opacity));
+    const dim = () =>
+      sheet.evaluate((m) => Number(getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).opacity));
     await expect.poll(dim).toBeGreaterThanOrEqual(0.3);
     // The detail's header behind the sheet is drawn darker than without it.
     await shot(page, 'appointment-picker');

@@ -22,9 +22,14 @@ async function signInWithoutPayPassword(page: Page): Promise<void> {
 }
 
 test.describe('setting the pay password', () => {
-  test('the first setting above the tab bar checks the SMS code, stores the digest and lands on the tab bar', async ({ page, dev }) => {
+  test('the first setting above the tab bar checks the SMS code, stores the digest and lands on the tab bar', async ({
+    page,
+    dev,
+  }) => {
     await signInWithoutPayPassword(page);
-    await page.evaluate(() => (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }));
+    await page.evaluate(() =>
+      (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }),
+    );
     const form = shown(page, 'page-set-pay-password');
     await expect(form.locator('ion-title')).toHaveText('修改提现密码');
     await expect(field(page, 'page-set-pay-password', 'phone')).toHaveValue(SEED.phone);
@@ -53,7 +58,9 @@ test.describe('setting the pay password', () => {
 
   test('a wrong code sends no store and leaves the form as typed', async ({ page, dev }) => {
     await signInWithoutPayPassword(page);
-    await page.evaluate(() => (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }));
+    await page.evaluate(() =>
+      (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }),
+    );
     const form = shown(page, 'page-set-pay-password');
     await form.locator('.send-code').click();
     await expect(form.locator('.send-code')).toHaveText(/^\d+秒后再发送$/);
@@ -83,7 +90,9 @@ test.describe('personal information', () => {
     await expect(info.locator('.row-order-receiving ion-note')).toHaveText('正常接单');
     await page.screenshot({ path: 'test-results/screens/me-info-seeded.png' });
 
-    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待审核' }, payAccounts: [] } });
+    await page.request.post(CONTROL + '/account', {
+      data: { phone: SEED.phone, detail: { state: '待审核' }, payAccounts: [] },
+    });
     await pressBack(page);
     await page.locator('page-me-home .me-header').click();
     await expect(info.locator('.verify-label')).toHaveText('审核中');
@@ -94,7 +103,10 @@ test.describe('personal information', () => {
     await page.screenshot({ path: 'test-results/screens/me-info-review.png' });
   });
 
-  test('pausing order receiving is stored on the server and in the record, and the me tab reads it', async ({ page, dev }) => {
+  test('pausing order receiving is stored on the server and in the record, and the me tab reads it', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openMeInfo(page);
     const info = shown(page, 'page-me-info');
@@ -159,7 +171,9 @@ test.describe('changing the pay password through the gates', () => {
 
     const form = shown(page, 'page-set-pay-password');
     await expect(form.locator('ion-item ion-label')).toHaveText(['新提现密码', '确认密码']);
-    await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '提现管理', '输入提现密码', '输入身份证号码', '修改提现密码']);
+    await expect
+      .poll(() => meStack(page))
+      .toEqual(['个人中心', '个人信息', '提现管理', '输入提现密码', '输入身份证号码', '修改提现密码']);
     await field(page, 'page-set-pay-password', 'newPassword').pressSequentially('654321');
     await field(page, 'page-set-pay-password', 'confirmPassword').pressSequentially('654321');
     await expect(page.locator('page-validate-user-id-card')).toHaveClass(/ion-page-hidden/);
@@ -181,7 +195,8 @@ test.describe('changing the pay password through the gates', () => {
   test('the title-bar backs land where the positions say; the system back pops one screen', async ({ page }) => {
     await signIn(page);
     await openMeInfo(page);
-    const push = (name: string, params?: unknown) => page.evaluate(([n, p]) => (window as any).__dvNav.push(n, p), [name, params] as const);
+    const push = (name: string, params?: unknown) =>
+      page.evaluate(([n, p]) => (window as any).__dvNav.push(n, p), [name, params] as const);
     const next = { nextPage: 'set-pay-password-page', nextPageParams: { isFirstTimeToModify: false } };
     await push('pay-password-manage-page');
     await push('validate-pay-password-page', next);

@@ -3,7 +3,6 @@ import { test, expect, SEED, signIn, CONTROL } from './fixtures';
 import { shot } from './helpers/screen';
 import { meStack, openMeInfo, serverAccount, shown, storedDetail } from './helpers/me';
 
-
 async function openBankCards(page: Page): Promise<void> {
   await openMeInfo(page);
   await shown(page, 'page-me-info').locator('.row-bank').click();
@@ -11,7 +10,10 @@ async function openBankCards(page: Page): Promise<void> {
 }
 
 test.describe('bank cards', () => {
-  test('unbinding the seeded card sends it back with its further member and empties the list', async ({ page, dev }) => {
+  test('unbinding the seeded card sends it back with its further member and empties the list', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openBankCards(page);
     const list = shown(page, 'page-bank-card');
@@ -30,7 +32,15 @@ test.describe('bank cards', () => {
 
     const [unbind] = await dev.requests({ proc: 'proc_app_quvo_account_add' });
     expect(JSON.parse(unbind.body).params.map((p: { pn: string }) => p.pn)).toEqual([
-      'phone', 'error', 'bankname', 'banksubname', 'handelname', 'bankNumber', 'isdefault', 'accountType', 'handleType',
+      'phone',
+      'error',
+      'bankname',
+      'banksubname',
+      'handelname',
+      'bankNumber',
+      'isdefault',
+      'accountType',
+      'handleType',
     ]);
     const server = await serverAccount(page);
     expect(server.payAccounts.filter((a) => a['accountType'] === 1)).toEqual([]);
@@ -70,7 +80,13 @@ test.describe('bank cards', () => {
 
     const server = await serverAccount(page);
     expect(server.payAccounts).toEqual([
-      expect.objectContaining({ accountType: 1, bankname: '招商银行', banksubname: '广州天河支行', handelname: '张师傅', bankNumber: '6225880212345678' }),
+      expect.objectContaining({
+        accountType: 1,
+        bankname: '招商银行',
+        banksubname: '广州天河支行',
+        handelname: '张师傅',
+        bankNumber: '6225880212345678',
+      }),
     ]);
     expect(server.detail['bankcnt']).toBe(1);
     expect((await storedDetail(page)).bankcnt).toBe(1);
@@ -86,13 +102,18 @@ test.describe('bank cards', () => {
     await page.locator('ion-alert button', { hasText: '确认' }).click();
     await expect(shown(page, 'page-set-pay-password').locator('ion-item ion-label').first()).toHaveText('手机号码');
     // Above the tab frame, on the root stack; the me tab keeps its screens.
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-app > ion-nav > page-set-pay-password') !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('ion-app > ion-nav > page-set-pay-password') !== null))
+      .toBe(true);
     await expect.poll(() => meStack(page)).toEqual(['个人中心', '个人信息', '银行卡信息']);
   });
 });
 
 test.describe('Alipay account', () => {
-  test('unbinding the account, then adding one through the gate, lands on "个人信息" with it bound', async ({ page, dev }) => {
+  test('unbinding the account, then adding one through the gate, lands on "个人信息" with it bound', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await openMeInfo(page);
     await shown(page, 'page-me-info').locator('.row-alipay').click();
@@ -181,9 +202,15 @@ test.describe('company binding', () => {
     await expect(card(page, '青禾家居')).toHaveCount(0);
 
     const sent = (await dev.requests({ proc: 'proc_app_quvo_binding' })).map((r) =>
-      JSON.parse(r.body).params.slice(2).map((p: { pv: unknown }) => p.pv),
+      JSON.parse(r.body)
+        .params.slice(2)
+        .map((p: { pv: unknown }) => p.pv),
     );
-    expect(sent).toEqual([['GS1002', '维修', 1], ['GS1003', '安装', 3], ['GS1001', '安装', 2]]);
+    expect(sent).toEqual([
+      ['GS1002', '维修', 1],
+      ['GS1003', '安装', 3],
+      ['GS1001', '安装', 2],
+    ]);
     // A row of another status offers no action.
     await card(page, '北辰灯饰').click();
     await expect(page.locator('ion-action-sheet')).toContainText('北辰灯饰 测量');
@@ -193,7 +220,10 @@ test.describe('company binding', () => {
   test('a company name holding markup is shown as text everywhere', async ({ page }) => {
     const name = '<b>粗</b><img src=x onerror="window.__xss=1">家居';
     await page.request.post(CONTROL + '/account', {
-      data: { phone: SEED.phone, bindings: [{ deptname: name, gsnumber: 'GS9', bindingtype: '安装', status: '待绑定', updatetime: '' }] },
+      data: {
+        phone: SEED.phone,
+        bindings: [{ deptname: name, gsnumber: 'GS9', bindingtype: '安装', status: '待绑定', updatetime: '' }],
+      },
     });
     await signIn(page);
     await openClients(page);

@@ -10,11 +10,15 @@ const screen = (page: Page) => page.locator('page-name-verify');
 const submit = (page: Page) => screen(page).locator('ion-footer ion-button');
 const hint = (page: Page) => screen(page).locator('.photo-hint');
 const deletes = async (request: APIRequestContext) =>
-  ((await (await request.get(CONTROL + '/requests')).json()) as { path: string }[]).filter((r) => r.path.endsWith('/alioss/deleteObject'));
+  ((await (await request.get(CONTROL + '/requests')).json()) as { path: string }[]).filter((r) =>
+    r.path.endsWith('/alioss/deleteObject'),
+  );
 
 /** Signs in as a technician who never verified (service information complete: no reminder) and opens 实名认证. */
 async function openForm(page: Page, request: APIRequestContext): Promise<void> {
-  const r = await request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '1', docuid: '' } } });
+  const r = await request.post(CONTROL + '/account', {
+    data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '1', docuid: '' } },
+  });
   expect(r.ok()).toBe(true);
   await signIn(page);
   await page.evaluate(() => (window as any).__dvNav.push('name-verify-page'));
@@ -29,14 +33,20 @@ async function fillForm(page: Page): Promise<void> {
   await expect(submit(page)).not.toHaveClass(/button-disabled/);
 }
 
-const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+  x: b.x + b.width / 2,
+  y: b.y + b.height / 2,
+});
 const inside = (p: { x: number; y: number }, b: { x: number; y: number; width: number; height: number }) =>
   p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 
 test.describe('real-name verification, as a hurried technician meets it', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test('at 320 px: a tap on a photo retakes it, only the mark deletes; the photos are large; a line says what is missing', async ({ page, request }) => {
+  test('at 320 px: a tap on a photo retakes it, only the mark deletes; the photos are large; a line says what is missing', async ({
+    page,
+    request,
+  }) => {
     await openForm(page, request);
     await expect(submit(page)).toHaveClass(/button-disabled/);
     await expect(hint(page)).toHaveText('上传身份证正面照和背面照后才能提交');
@@ -65,7 +75,9 @@ test.describe('real-name verification, as a hurried technician meets it', () => 
     await expect(hint(page)).toHaveCount(0);
     await expect(submit(page)).not.toHaveClass(/button-disabled/);
     for (const side of ['front', 'back']) {
-      expect((await screen(page).locator(`upload-image.${side} img.ui-photo`).boundingBox())!.width).toBeGreaterThanOrEqual(120);
+      expect(
+        (await screen(page).locator(`upload-image.${side} img.ui-photo`).boundingBox())!.width,
+      ).toBeGreaterThanOrEqual(120);
     }
     await shot(page, 'name-verify-320');
 
@@ -80,7 +92,10 @@ test.describe('real-name verification, as a hurried technician meets it', () => 
 
   // The several-photo control of the forms, in its own width and squeezed into a narrow holder.
   for (const width of [null, 200]) {
-    test(`a several-photo tile ${width ? 'in a ' + width + ' px holder' : 'at full width'}: its centre retakes, its corner mark deletes`, async ({ page, request }) => {
+    test(`a several-photo tile ${width ? 'in a ' + width + ' px holder' : 'at full width'}: its centre retakes, its corner mark deletes`, async ({
+      page,
+      request,
+    }) => {
       await signIn(page);
       await page.evaluate(async () => {
         const w = window as any;
@@ -114,7 +129,10 @@ test.describe('real-name verification, as a hurried technician meets it', () => 
 });
 
 test.describe('real-name submission', () => {
-  test('a back press within the second after success: the indicator goes, the toast shows, "待审核" is stored, taps work', async ({ page, request }) => {
+  test('a back press within the second after success: the indicator goes, the toast shows, "待审核" is stored, taps work', async ({
+    page,
+    request,
+  }) => {
     await openForm(page, request);
     await fillForm(page);
     await submit(page).click();
@@ -131,7 +149,11 @@ test.describe('real-name submission', () => {
   });
 
   for (const body of ['{}', '[]', '"ok"']) {
-    test(`a reply that is no procedure reply (${body}) shows the network alert, never the success`, async ({ page, request, dev }) => {
+    test(`a reply that is no procedure reply (${body}) shows the network alert, never the success`, async ({
+      page,
+      request,
+      dev,
+    }) => {
       await openForm(page, request);
       await fillForm(page);
       await dev.script({ proc: 'proc_app_quvo_Real_name_auth_add', action: 'reply', body, times: 1 });

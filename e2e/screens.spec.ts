@@ -24,7 +24,6 @@ function watch(page: Page): { errors: string[]; failed: string[] } {
   return { errors, failed };
 }
 
-
 test.describe('registered screens', () => {
   // the service screen locates the phone when it opens
   test.use({ geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
@@ -61,7 +60,8 @@ test.describe('registered screens', () => {
     const selectors = await page.evaluate(async () => {
       const nav = (window as any).__dvNav;
       const out: unknown[] = [];
-      for (const name of ['address-component', 'MockInputComponent']) out.push((await nav.resolve(name)).ɵcmp?.selectors);
+      for (const name of ['address-component', 'MockInputComponent'])
+        out.push((await nav.resolve(name)).ɵcmp?.selectors);
       return out;
     });
     expect(selectors).toEqual([[['address-component']], [['mock-input']]]);

@@ -22,7 +22,10 @@ async function search(page: Page, term: string): Promise<void> {
 }
 
 test.describe('task search', () => {
-  test('by number, name and phone from the task tab, with the history, its clearing and Enter doing nothing', async ({ page, dev }) => {
+  test('by number, name and phone from the task tab, with the history, its clearing and Enter doing nothing', async ({
+    page,
+    dev,
+  }) => {
     const tasks = await searchable(page);
     const target = tasks.find((t) => t.category === 'measure')!;
     await signIn(page);
@@ -54,7 +57,9 @@ test.describe('task search', () => {
     await search(page, target.receivetel);
     await expect(cards(page)).toHaveCount(byPhone);
     const sent = (await dev.requests({ proc: 'Proc_app_order_task_find' })).map((r) =>
-      JSON.parse(r.body).params.slice(2).map((p: any) => p.pv),
+      JSON.parse(r.body)
+        .params.slice(2)
+        .map((p: any) => p.pv),
     );
     expect(sent).toEqual([
       [target.waybillid, '', ''],
@@ -67,7 +72,10 @@ test.describe('task search', () => {
     await search(page, '查无此人');
     await expect(screen(page).getByText('没有找到匹配的结果')).toBeVisible();
     await expect(screen(page).locator('.history-row')).toHaveText([
-      /^1\.\s+查无此人$/, new RegExp('^2\\.\\s+' + target.receivetel + '$'), new RegExp('^3\\.\\s+' + target.receiver + '$'), /^4\.\s+AZ$/,
+      /^1\.\s+查无此人$/,
+      new RegExp('^2\\.\\s+' + target.receivetel + '$'),
+      new RegExp('^3\\.\\s+' + target.receiver + '$'),
+      /^4\.\s+AZ$/,
       new RegExp('^5\\.\\s+' + target.waybillid + '$'),
     ]);
     await shot(page, 'search-nothing-found', { clear: true });
@@ -91,7 +99,10 @@ test.describe('task search', () => {
     expect(await page.evaluate(() => localStorage.getItem('searchHistoryList'))).toBeNull();
   });
 
-  test('from the home pill: a failed search keeps the term in the history and shows the network alert', async ({ page, dev }) => {
+  test('from the home pill: a failed search keeps the term in the history and shows the network alert', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await page.locator('page-home .search').click();
     await dev.script({ proc: 'Proc_app_order_task_find', action: 'http500', times: 1 });
@@ -100,6 +111,8 @@ test.describe('task search', () => {
     await page.locator('ion-alert button').click();
     await expect(cards(page)).toHaveCount(0);
     await expect(screen(page).getByText('没有找到匹配的结果')).toHaveCount(0);
-    expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('searchHistoryList')))!))).toEqual(['AZ1']);
+    expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('searchHistoryList')))!))).toEqual([
+      'AZ1',
+    ]);
   });
 });

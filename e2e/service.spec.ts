@@ -4,7 +4,10 @@ import { PHOTOS, addPhotos, entries } from './helpers/road';
 import { shot, toast } from './helpers/screen';
 
 const ID = '44010619900307123X';
-const GUANGZHOU = { province: { text: '广东省', value: '440000' }, city: { text: '广州市', value: '440100', parentVal: '440000' } };
+const GUANGZHOU = {
+  province: { text: '广东省', value: '440000' },
+  city: { text: '广州市', value: '440100', parentVal: '440000' },
+};
 
 /** The seeded technician as one who never verified (by default) and whose service information is missing. */
 async function asNewTechnician(request: APIRequestContext, detail: Record<string, unknown> = {}): Promise<void> {
@@ -31,11 +34,17 @@ const enabled = (button: Locator) => expect(button).not.toHaveClass(/button-disa
 const param = (r: Parameters<typeof entries>[0], name: string) => entries(r).find((e) => e.pn === name)?.pv;
 
 async function saved(dev: DevServer, modifyType: number): Promise<Parameters<typeof entries>[0][]> {
-  return (await dev.requests({ proc: 'proc_app_quvo_Regist_extend' })).filter((r) => param(r, 'modifyType') === modifyType);
+  return (await dev.requests({ proc: 'proc_app_quvo_Regist_extend' })).filter(
+    (r) => param(r, 'modifyType') === modifyType,
+  );
 }
 
 test.describe('real-name verification', () => {
-  test('a 待认证 technician submits name, ID and two photos; the read-only view shows the masked number and both photos', async ({ page, dev, request }) => {
+  test('a 待认证 technician submits name, ID and two photos; the read-only view shows the masked number and both photos', async ({
+    page,
+    dev,
+    request,
+  }) => {
     const messages: string[] = [];
     page.on('console', (m) => messages.push(m.text()));
     page.on('pageerror', (e) => messages.push(String(e)));
@@ -86,14 +95,23 @@ test.describe('real-name verification', () => {
     await expect(screen.locator('ion-input.id-input input')).toHaveValue('440106********12**');
     await expect(screen.locator('ion-input.name-input input')).toHaveValue('李四');
     await expect(screen.locator('ion-footer')).toHaveCount(0);
-    for (const [alt, url] of [['身份证正面照', photos[0]], ['身份证背面照', photos[1]]]) {
+    for (const [alt, url] of [
+      ['身份证正面照', photos[0]],
+      ['身份证背面照', photos[1]],
+    ]) {
       const img = screen.getByAltText(alt);
       await expect(img).toHaveAttribute('src', url);
       await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     }
     await shot(page, 'name-verify-read-only');
 
-    const leaks = messages.filter((m) => m.includes(ID) || m.includes('李四') || photos.some((p) => m.includes(p.split('/').pop()!)) || m.includes('dv-app/'));
+    const leaks = messages.filter(
+      (m) =>
+        m.includes(ID) ||
+        m.includes('李四') ||
+        photos.some((p) => m.includes(p.split('/').pop()!)) ||
+        m.includes('dv-app/'),
+    );
     expect(leaks).toEqual([]);
   });
 
@@ -103,7 +121,9 @@ test.describe('real-name verification', () => {
     const screen = page.locator('page-name-verify');
     await expect(screen.locator('ion-input.id-input input')).toHaveValue('110101********12**');
     for (const alt of ['身份证正面照', '身份证背面照']) {
-      await expect.poll(() => screen.getByAltText(alt).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => screen.getByAltText(alt).evaluate((i: HTMLImageElement) => i.naturalWidth))
+        .toBeGreaterThan(0);
     }
   });
 });
@@ -111,7 +131,11 @@ test.describe('real-name verification', () => {
 test.describe('service profile', () => {
   test.use({ geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
 
-  test('located at 广州 without a save; 深圳市 picked; area, types and categories saved', async ({ page, dev, request }) => {
+  test('located at 广州 without a save; 深圳市 picked; area, types and categories saved', async ({
+    page,
+    dev,
+    request,
+  }) => {
     await asNewTechnician(request, { state: '正常' });
     await signIn(page);
     // The home screen's reminder leads there.
@@ -127,7 +151,10 @@ test.describe('service profile', () => {
 
     await cityRow.locator('ion-item').click();
     const sheet = page.locator('ion-modal.dv-picker-sheet.show-modal');
-    const shenzhen = sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: '深圳市' });
+    const shenzhen = sheet
+      .locator('ion-picker-column')
+      .nth(1)
+      .locator('ion-picker-column-option', { hasText: '深圳市' });
     await shenzhen.click();
     // The column has slid to it and taken it as its value.
     await expect(shenzhen).toHaveClass(/option-active/);
@@ -136,7 +163,11 @@ test.describe('service profile', () => {
     await expect(cityRow.locator('.mp-text')).toHaveText('广东省 深圳市');
     const [city] = await saved(dev, 1);
     expect([param(city, 'province'), param(city, 'city')]).toEqual(['广东省', '深圳市']);
-    expect((await stored(page, 'user_location')).city).toEqual({ text: '深圳市', value: '440300', parentVal: '440000' });
+    expect((await stored(page, 'user_location')).city).toEqual({
+      text: '深圳市',
+      value: '440300',
+      parentVal: '440000',
+    });
 
     // Service area: the districts of 深圳市.
     await screen.locator('.link.area').click();
@@ -148,12 +179,18 @@ test.describe('service profile', () => {
     await area.locator('.item-row', { hasText: '南山区' }).click();
     await shot(page, 'service-area-page');
     await area.locator('ion-footer ion-button').click();
-    await area.locator('ion-footer ion-button').click({ force: true }).catch(() => undefined);
+    await area
+      .locator('ion-footer ion-button')
+      .click({ force: true })
+      .catch(() => undefined);
     await toast(page, '修改服务地区成功');
     await expect(area).toHaveCount(0);
     const areaSaves = await saved(dev, 2);
     expect(areaSaves.map((r) => param(r, 'serviceDistrict'))).toEqual([
-      districts.map((d) => d.trim()).filter((d) => d === '福田区' || d === '南山区').join(','),
+      districts
+        .map((d) => d.trim())
+        .filter((d) => d === '福田区' || d === '南山区')
+        .join(','),
     ]);
 
     // Service types: the seeded choice is ticked; one more is ticked.
@@ -182,9 +219,18 @@ test.describe('service profile', () => {
     expect(await dev.requests({ path: '/dvapp//map/getAddress' })).toHaveLength(1);
   });
 
-  test('a failed load of the types keeps "确认" shut, so the server\'s choice is not replaced', async ({ page, dev }) => {
+  test('a failed load of the types keeps "确认" shut, so the server\'s choice is not replaced', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
-    await dev.script({ server: 'data', proc: 'proc_app_quvo_extend_find', action: 'error', message: '查询失败', times: 1 });
+    await dev.script({
+      server: 'data',
+      proc: 'proc_app_quvo_extend_find',
+      action: 'error',
+      message: '查询失败',
+      times: 1,
+    });
     await push(page, 'service-type-page');
     const types = page.locator('page-service-type');
     await toast(page, '读取失败：查询失败');
@@ -211,9 +257,14 @@ test.describe('service profile', () => {
     const sheet = page.locator('ion-modal.dv-picker-sheet.show-modal');
     const tianhe = sheet.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: '天河区' });
     await tianhe.click();
-    await expect(sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option').first()).toHaveText('五山街道', { timeout: 5000 });
+    await expect(sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option').first()).toHaveText(
+      '五山街道',
+      { timeout: 5000 },
+    );
     await expect(tianhe).toHaveClass(/option-active/);
-    await expect(sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option').first()).toHaveClass(/option-active/);
+    await expect(sheet.locator('ion-picker-column').nth(2).locator('ion-picker-column-option').first()).toHaveClass(
+      /option-active/,
+    );
     await sheet.locator('.mp-done').click();
     await expect(place.locator('.mp-text')).toHaveText('广州市 天河区 五山街道');
     // The page takes no keys until the sheet has gone.
@@ -242,7 +293,11 @@ test.describe('service profile', () => {
 test.describe('base information', () => {
   test.use({ geolocation: { latitude: 23.129, longitude: 113.264 }, permissions: ['geolocation'] });
 
-  test('pushed by name; each leave with the information missing reloads the detail record', async ({ page, dev, request }) => {
+  test('pushed by name; each leave with the information missing reloads the detail record', async ({
+    page,
+    dev,
+    request,
+  }) => {
     await asNewTechnician(request);
     await signIn(page);
     await answerReminder(page, '补充服务信息', '下次再说');

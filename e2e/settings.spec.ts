@@ -15,7 +15,12 @@ const toggle = (page: Page, row: string) => page.locator(`new-message-page .${ro
 test.describe('settings', () => {
   test('the rows lead to the about screen, and back again', async ({ page }) => {
     await openSettings(page);
-    await expect(page.locator('setting-page ion-item')).toHaveText([/关于我们\s*新TolvaneAPP/, /新消息通知\s*任务等信息推送/, '设置提现密码', '修改登录密码']);
+    await expect(page.locator('setting-page ion-item')).toHaveText([
+      /关于我们\s*新TolvaneAPP/,
+      /新消息通知\s*任务等信息推送/,
+      '设置提现密码',
+      '修改登录密码',
+    ]);
     await shot(page, 'settings', { clear: true });
     await page.locator('setting-page .about-row').click();
     await expect(page.locator('about-us-page ion-title')).toHaveText('关于Tolvane');
@@ -28,7 +33,10 @@ test.describe('settings', () => {
     await expect(page.locator('about-us-page')).toHaveCount(0);
   });
 
-  test('"设置提现密码" leads to the management with a pay password, and to setting one without', async ({ page, request }) => {
+  test('"设置提现密码" leads to the management with a pay password, and to setting one without', async ({
+    page,
+    request,
+  }) => {
     await openSettings(page);
     await page.locator('setting-page .pay-password-row').click();
     await expect(page.locator('page-pay-password-manage ion-title')).toHaveText('提现管理');

@@ -33,7 +33,10 @@ async function pushControl(page: Page, name: string, params: Record<string, unkn
 }
 
 test.describe('photo upload control', () => {
-  test('a photo chosen from the gallery lands in the bucket under its key, and deleting it removes it', async ({ page, dev }) => {
+  test('a photo chosen from the gallery lands in the bucket under its key, and deleting it removes it', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await pushControl(page, 'UploadImageComponent', { directoryPath: 'signed-pic', tipText: '上传签收图片' });
     const control = page.locator('upload-image');
@@ -74,7 +77,10 @@ test.describe('photo upload control', () => {
     expect((await page.request.get(BUCKET + '/' + key)).status()).toBe(404);
   });
 
-  test("a shot from Chromium's fake camera is uploaded as a JPEG; a closed camera uploads nothing", async ({ page, dev }) => {
+  test("a shot from Chromium's fake camera is uploaded as a JPEG; a closed camera uploads nothing", async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await pushControl(page, 'UploadImageComponent', { directoryPath: 'upload-pic' });
     const control = page.locator('upload-image');
@@ -129,13 +135,21 @@ test.describe('photos and accounts', () => {
     return /<Location>([^<]+)<\/Location>/.exec(await reply.text())![1].replace(BUCKET + '//', '');
   }
 
-  test('after a sign-out the next technician uploads as themselves: the photo is theirs to delete', async ({ page, dev, request }) => {
+  test('after a sign-out the next technician uploads as themselves: the photo is theirs to delete', async ({
+    page,
+    dev,
+    request,
+  }) => {
     // A second technician, registered as the registration screen does it.
     await request.post('http://127.0.0.1:8102/api/msg/msg/sendVerCodeBySmsTemplate', {
       data: { templateid: 'regBaseTemplate', mobile: OTHER, clientid: '' },
     });
-    await request.post('http://127.0.0.1:8102/api/msg/msg/checkVerCode', { data: { mobile: OTHER, verCode: await dev.smsCode(OTHER) } });
-    await request.post('http://127.0.0.1:8101/dvapp/user/addUser', { data: { account: OTHER, mobile: OTHER, password: md5(SEED.password) } });
+    await request.post('http://127.0.0.1:8102/api/msg/msg/checkVerCode', {
+      data: { mobile: OTHER, verCode: await dev.smsCode(OTHER) },
+    });
+    await request.post('http://127.0.0.1:8101/dvapp/user/addUser', {
+      data: { account: OTHER, mobile: OTHER, password: md5(SEED.password) },
+    });
 
     await signIn(page);
     await pushControl(page, 'UploadImageComponent', { directoryPath: 'signed-pic' });
@@ -165,9 +179,17 @@ test.describe('photos and accounts', () => {
 });
 
 test.describe('region picker', () => {
-  test('level 2 shows the bound province and city and offers the cities of the chosen province', async ({ page, dev }) => {
+  test('level 2 shows the bound province and city and offers the cities of the chosen province', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
-    await pushControl(page, 'address-component', { level: '2', label: '所在城市', showIcon: true, choosed: '440000 440300' });
+    await pushControl(page, 'address-component', {
+      level: '2',
+      label: '所在城市',
+      showIcon: true,
+      choosed: '440000 440300',
+    });
     const row = page.locator('address-component');
     await expect(row).toContainText('所在城市');
     await expect(row.locator('.mp-text')).toHaveText('广东省 深圳市');
@@ -183,10 +205,17 @@ test.describe('region picker', () => {
     expect(await dev.requests({ proc: 'p_search_area' })).toHaveLength(0);
   });
 
-  test('level 4 loads city, district and street of the stored city and reloads on a column change', async ({ page, dev }) => {
+  test('level 4 loads city, district and street of the stored city and reloads on a column change', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await page.evaluate((loc) => localStorage.setItem('user_location', JSON.stringify(loc)), GUANGZHOU);
-    await pushControl(page, 'address-component', { level: 4, label: '操作场地位置', choosed: '440100 440103 440103001' });
+    await pushControl(page, 'address-component', {
+      level: 4,
+      label: '操作场地位置',
+      choosed: '440100 440103 440103001',
+    });
     await expect.poll(async () => (await dev.requests({ proc: 'p_search_area' })).length).toBe(3);
     const first = await dev.requests({ proc: 'p_search_area' });
     expect(first.map((r) => JSON.parse(r.body).params.map((p: any) => p.pv))).toEqual([

@@ -30,7 +30,11 @@ function rawRequest(port: number, text: string): Promise<void> {
   });
 }
 
-async function tokenReply(request: APIRequestContext, phone = SEED.phone, password = SEED.password): Promise<Record<string, string>> {
+async function tokenReply(
+  request: APIRequestContext,
+  phone = SEED.phone,
+  password = SEED.password,
+): Promise<Record<string, string>> {
   const res = await request.post(TOKEN, {
     headers: { Authorization: BASIC, 'Content-Type': 'application/x-www-form-urlencoded' },
     data: `username=${encodeURIComponent('PLAT,0,' + phone)}&grant_type=password&password=${md5(password)}`,
@@ -42,7 +46,11 @@ async function tokenFor(request: APIRequestContext, phone = SEED.phone): Promise
   return (await tokenReply(request, phone)).access_token;
 }
 
-const TEMPLATE = { register: 'regBaseTemplate', recover: 'forgetBaseTemplate', payPassword: 'depositBaseTemplate' } as const;
+const TEMPLATE = {
+  register: 'regBaseTemplate',
+  recover: 'forgetBaseTemplate',
+  payPassword: 'depositBaseTemplate',
+} as const;
 
 /** Has the SMS server send a code as the app asks for one, and reads it from the control path. */
 async function sendCode(request: APIRequestContext, phone: string, purpose: keyof typeof TEMPLATE): Promise<string> {
@@ -56,20 +64,31 @@ async function sendCode(request: APIRequestContext, phone: string, purpose: keyo
 
 /** The code check as registration sends it: '' when accepted, else the refusal text. */
 async function checkCode(request: APIRequestContext, phone: string, code: string): Promise<string> {
-  const text = await (await request.post(ACCOUNT + 'api/msg/msg/checkVerCode', { data: { mobile: phone, verCode: code } })).text();
+  const text = await (
+    await request.post(ACCOUNT + 'api/msg/msg/checkVerCode', { data: { mobile: phone, verCode: code } })
+  ).text();
   return text === '' ? '' : JSON.parse(text).error;
 }
 
 /** The password reset as recovery sends it: '' when the password was set, else the refusal text. */
-async function resetPassword(request: APIRequestContext, phone: string, code: string, password: string): Promise<string> {
+async function resetPassword(
+  request: APIRequestContext,
+  phone: string,
+  code: string,
+  password: string,
+): Promise<string> {
   const query = new URLSearchParams({ mobile: phone, verCode: code, password: md5(password) });
-  const text = await (await request.post(ACCOUNT + 'api/permission/user/userCheckVerCode?' + query, { data: {} })).text();
+  const text = await (
+    await request.post(ACCOUNT + 'api/permission/user/userCheckVerCode?' + query, { data: {} })
+  ).text();
   return text === '' ? '' : JSON.parse(text).error;
 }
 
 /** Account creation as registration sends it; the reply's error. */
 async function addUser(request: APIRequestContext, phone: string, password = SEED.password): Promise<string> {
-  const res = await request.post(DATA_BASE + 'user/addUser', { data: { account: phone, mobile: phone, password: md5(password) } });
+  const res = await request.post(DATA_BASE + 'user/addUser', {
+    data: { account: phone, mobile: phone, password: md5(password) },
+  });
   return (await res.json()).error ?? '';
 }
 
@@ -97,13 +116,19 @@ function loginCall(phone: string): string {
 }
 
 test.describe('the stand-in', () => {
-  test('a malformed path or a client that hangs up mid-body leaves every server answering with its state', async ({ request, standIn }) => {
+  test('a malformed path or a client that hangs up mid-body leaves every server answering with its state', async ({
+    request,
+    standIn,
+  }) => {
     const before = await (await request.get(CONTROL + '/tasks?phone=' + SEED.phone)).json();
     expect((await request.get('http://127.0.0.1:8100/%')).status()).toBe(400);
     expect((await request.get('http://127.0.0.1:8100/%E0%A4%A')).status()).toBe(400);
     // Straight to this worker's servers: a proxy in between would read the request itself.
     for (const port of Object.values(standIn.ports)) {
-      await rawRequest(port, 'POST /dvapp/general/getResult HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"sql":');
+      await rawRequest(
+        port,
+        'POST /dvapp/general/getResult HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"sql":',
+      );
     }
     await rawRequest(standIn.ports.app, 'POST /__dev/script HTTP/1.1\r\nHost: x\r\nContent-Length: 99\r\n\r\n{');
     expect((await request.get(CONTROL + '/state')).ok()).toBe(true);
@@ -128,12 +153,19 @@ test.describe('the stand-in', () => {
   });
 
   test('the control path answers the app and the tests, not another web origin', async ({ request }) => {
-    const foreign = await request.get(CONTROL + '/sms?phone=' + SEED.phone, { headers: { Origin: 'http://evil.example' } });
+    const foreign = await request.get(CONTROL + '/sms?phone=' + SEED.phone, {
+      headers: { Origin: 'http://evil.example' },
+    });
     expect(foreign.status()).toBe(403);
     expect(foreign.headers()['access-control-allow-origin']).toBeUndefined();
-    const preflight = await request.fetch(CONTROL + '/reset', { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
+    const preflight = await request.fetch(CONTROL + '/reset', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example' },
+    });
     expect(preflight.headers()['access-control-allow-origin']).toBeUndefined();
-    const own = await request.get(CONTROL + '/sms?phone=' + SEED.phone, { headers: { Origin: 'http://127.0.0.1:8100' } });
+    const own = await request.get(CONTROL + '/sms?phone=' + SEED.phone, {
+      headers: { Origin: 'http://127.0.0.1:8100' },
+    });
     expect(own.status()).toBe(200);
     expect(own.headers()['access-control-allow-origin']).toBeUndefined();
     expect((await request.get(CONTROL + '/state')).status()).toBe(200);
@@ -173,12 +205,33 @@ test.describe('the stand-in', () => {
     const form = (phone: string, psd: string) =>
       `username=${encodeURIComponent('PLAT,0,' + phone)}&grant_type=password&password=${psd}`;
     const cases: [string, string, string, number, unknown][] = [
-      ['wrong password', BASIC, form(SEED.phone, md5('wrong!')), 400, { error: 'invalid_grant', error_description: 'Bad credentials' }],
-      ['unknown account', BASIC, form('13000000000', md5('x')), 400, { error: 'invalid_grant', error_description: 'account not found' }],
-      ['wrong client', 'Basic ' + Buffer.from('dvapp:nope').toString('base64'), form(SEED.phone, md5(SEED.password)), 401, { error: 'invalid_client' }],
+      [
+        'wrong password',
+        BASIC,
+        form(SEED.phone, md5('wrong!')),
+        400,
+        { error: 'invalid_grant', error_description: 'Bad credentials' },
+      ],
+      [
+        'unknown account',
+        BASIC,
+        form('13000000000', md5('x')),
+        400,
+        { error: 'invalid_grant', error_description: 'account not found' },
+      ],
+      [
+        'wrong client',
+        'Basic ' + Buffer.from('dvapp:nope').toString('base64'),
+        form(SEED.phone, md5(SEED.password)),
+        401,
+        { error: 'invalid_client' },
+      ],
     ];
     for (const [name, auth, data, status, body] of cases) {
-      const res = await request.post(TOKEN, { headers: { Authorization: auth, 'Content-Type': 'application/x-www-form-urlencoded' }, data });
+      const res = await request.post(TOKEN, {
+        headers: { Authorization: auth, 'Content-Type': 'application/x-www-form-urlencoded' },
+        data,
+      });
       expect(res.status(), name).toBe(status);
       expect(await res.json(), name).toMatchObject(body as object);
     }
@@ -197,20 +250,34 @@ test.describe("each worker's proxy", () => {
       }
     }, url);
 
-  test('carries status codes, CORS and dropped sockets to this worker’s own servers unchanged', async ({ page, dev, standIn }) => {
+  test('carries status codes, CORS and dropped sockets to this worker’s own servers unchanged', async ({
+    page,
+    dev,
+    standIn,
+  }) => {
     await page.goto('/');
     const cases: { name: string; script?: Record<string, unknown>; expected: Record<string, unknown> }[] = [
       { name: 'plain reply', expected: { status: 404, body: expect.stringContaining('not found /dvapp/nothing') } },
-      { name: 'scripted 500', script: { server: 'data', path: '/dvapp/nothing', action: 'http500', times: 1 }, expected: { status: 500 } },
+      {
+        name: 'scripted 500',
+        script: { server: 'data', path: '/dvapp/nothing', action: 'http500', times: 1 },
+        expected: { status: 500 },
+      },
       // Every time: Chromium sends a request again once when a reused connection closes without a reply.
-      { name: 'dropped socket', script: { server: 'data', path: '/dvapp/nothing', action: 'drop' }, expected: { failed: expect.stringContaining('TypeError') } },
+      {
+        name: 'dropped socket',
+        script: { server: 'data', path: '/dvapp/nothing', action: 'drop' },
+        expected: { failed: expect.stringContaining('TypeError') },
+      },
     ];
     for (const c of cases) {
       if (c.script) await dev.script(c.script);
       expect(await fromPage(page, 'http://127.0.0.1:8101/dvapp/nothing'), c.name).toMatchObject(c.expected);
     }
     // Read straight from this worker's app port, past the proxy: the calls landed here.
-    const direct: { path: string }[] = await (await fetch(`http://127.0.0.1:${standIn.ports.app}/__dev/requests`)).json();
+    const direct: { path: string }[] = await (
+      await fetch(`http://127.0.0.1:${standIn.ports.app}/__dev/requests`)
+    ).json();
     expect(direct.filter((r) => r.path === '/dvapp/nothing').length).toBeGreaterThanOrEqual(cases.length);
     expect(Object.values(standIn.ports)).not.toContain(8100);
   });
@@ -231,7 +298,9 @@ async function signsIn(request: APIRequestContext, phone: string, password: stri
 }
 
 test.describe('SMS codes', () => {
-  test('a password reset takes only a live recovery code of that phone, once, within 5 minutes and 5 tries', async ({ request }) => {
+  test('a password reset takes only a live recovery code of that phone, once, within 5 minutes and 5 tries', async ({
+    request,
+  }) => {
     const recovery = () => sendCode(request, SEED.phone, 'recover');
     const cases: [string, () => Promise<string>, boolean, RegExp?][] = [
       ['a recovery code of the phone', recovery, true],
@@ -259,12 +328,18 @@ test.describe('SMS codes', () => {
         false,
       ],
       ['a code 4:59 old', async () => ((code) => advance(request, 299_000).then(() => code))(await recovery()), true],
-      ['a code 5 minutes old', async () => ((code) => advance(request, 300_000).then(() => code))(await recovery()), false, /过期/],
+      [
+        'a code 5 minutes old',
+        async () => ((code) => advance(request, 300_000).then(() => code))(await recovery()),
+        false,
+        /过期/,
+      ],
       [
         'the right code after 4 wrong ones',
         async () => {
           const code = await recovery();
-          for (let i = 0; i < 4; i++) expect(await resetPassword(request, SEED.phone, wrong(code), 'new-pass-1')).toBe('验证码错误');
+          for (let i = 0; i < 4; i++)
+            expect(await resetPassword(request, SEED.phone, wrong(code), 'new-pass-1')).toBe('验证码错误');
           return code;
         },
         true,
@@ -307,7 +382,11 @@ test.describe('SMS codes', () => {
         },
         false,
       ],
-      ['a code 5 minutes old', async () => ((code) => advance(request, 300_000).then(() => code))(await sendCode(request, phone, 'register')), false],
+      [
+        'a code 5 minutes old',
+        async () => ((code) => advance(request, 300_000).then(() => code))(await sendCode(request, phone, 'register')),
+        false,
+      ],
       [
         'the right code after 5 wrong ones',
         async () => {
@@ -337,7 +416,11 @@ test.describe('SMS codes', () => {
       ['a code sent but not checked', () => sendCode(request, phone, 'register'), false],
       ['a checked pay-password code', () => checked(phone, 'payPassword'), false],
       ["another phone's checked registration code", () => checked('13600136000', 'register'), false],
-      ['a registration code checked 5 minutes ago', async () => (await checked(phone, 'register'), advance(request, 300_000)), false],
+      [
+        'a registration code checked 5 minutes ago',
+        async () => (await checked(phone, 'register'), advance(request, 300_000)),
+        false,
+      ],
     ];
     for (const [name, arrange, created] of cases) {
       await request.post(CONTROL + '/reset');
@@ -370,14 +453,19 @@ test.describe('login-password change', () => {
       ['the own token', mine.access_token, 200],
     ];
     for (const [name, bearer, status] of cases) {
-      expect((await changePassword(request, bearer, mine.userid, SEED.password, 'taken-over')).status(), name).toBe(status);
+      expect((await changePassword(request, bearer, mine.userid, SEED.password, 'taken-over')).status(), name).toBe(
+        status,
+      );
       expect(await signsIn(request, SEED.phone, 'taken-over'), name).toBe(status === 200);
     }
   });
 
-  test('takes 5 wrong old passwords in 15 minutes, then not even the right one until they have passed', async ({ request }) => {
+  test('takes 5 wrong old passwords in 15 minutes, then not even the right one until they have passed', async ({
+    request,
+  }) => {
     const { userid: id, access_token: token } = await tokenReply(request);
-    const change = async (old: string, next: string) => JSON.parse(await (await changePassword(request, token, id, old, next)).text());
+    const change = async (old: string, next: string) =>
+      JSON.parse(await (await changePassword(request, token, id, old, next)).text());
     for (let i = 0; i < 5; i++) expect(await change('guess-' + i, 'taken-over')).toEqual({ error: '原密码错误' });
     expect(await change(SEED.password, 'mine-again')).toEqual({ error: '原密码错误次数过多，请稍后再试' });
     await advance(request, 15 * 60_000 - 1_000);
@@ -404,12 +492,29 @@ test.describe('tokens', () => {
       ],
     });
     const calls: [string, (token: string) => Promise<{ status(): number }>][] = [
-      ['gateway', (t) => request.post(DATA, { headers: { 'Content-Type': 'application/json', ...bearer(t) }, data: bindings })],
+      [
+        'gateway',
+        (t) => request.post(DATA, { headers: { 'Content-Type': 'application/json', ...bearer(t) }, data: bindings }),
+      ],
       ['upload policy', (t) => request.get(DATA_BASE + '/alioss/getOssUploadPolicy', { headers: bearer(t) })],
-      ['position report', (t) => request.get(DATA_BASE + `location/updLastLocation?userId=${SEED.phone}&longitude=113.2&latitude=23.1`, { headers: bearer(t) })],
-      ['reverse geocoding', (t) => request.post(DATA_BASE + '/map/getAddress', { headers: { Authorization: t }, data: { lat: 23.1, lng: 113.2 } })],
+      [
+        'position report',
+        (t) =>
+          request.get(DATA_BASE + `location/updLastLocation?userId=${SEED.phone}&longitude=113.2&latitude=23.1`, {
+            headers: bearer(t),
+          }),
+      ],
+      [
+        'reverse geocoding',
+        (t) =>
+          request.post(DATA_BASE + '/map/getAddress', {
+            headers: { Authorization: t },
+            data: { lat: 23.1, lng: 113.2 },
+          }),
+      ],
     ];
-    const statuses = async (token: string) => Object.fromEntries(await Promise.all(calls.map(async ([n, call]) => [n, (await call(token)).status()])));
+    const statuses = async (token: string) =>
+      Object.fromEntries(await Promise.all(calls.map(async ([n, call]) => [n, (await call(token)).status()])));
     const every = (status: number) => Object.fromEntries(calls.map(([n]) => [n, status]));
 
     const reply = await tokenReply(request);
@@ -431,11 +536,19 @@ interface Upload {
 }
 
 async function policyFor(request: APIRequestContext, token: string): Promise<Record<string, string>> {
-  return (await request.get(DATA_BASE + '/alioss/getOssUploadPolicy', { headers: { Authorization: 'Bearer ' + token } })).json();
+  return (
+    await request.get(DATA_BASE + '/alioss/getOssUploadPolicy', { headers: { Authorization: 'Bearer ' + token } })
+  ).json();
 }
 
 /** A browser-form upload as the app posts it: the policy fields, then the file. */
-function upload(request: APIRequestContext, policy: Record<string, string>, key: string, file: Upload, headers: Record<string, string> = {}) {
+function upload(
+  request: APIRequestContext,
+  policy: Record<string, string>,
+  key: string,
+  file: Upload,
+  headers: Record<string, string> = {},
+) {
   return request.post(BUCKET + '/', {
     headers,
     multipart: {
@@ -451,7 +564,11 @@ function upload(request: APIRequestContext, policy: Record<string, string>, key:
 
 async function deleteObject(request: APIRequestContext, token: string, key: string): Promise<string> {
   const query = new URLSearchParams({ fileName: key, bucketName: 'dorvik-app-dis' });
-  return (await (await request.get(DATA_BASE + '/alioss/deleteObject?' + query, { headers: { Authorization: 'Bearer ' + token } })).json()).state;
+  return (
+    await (
+      await request.get(DATA_BASE + '/alioss/deleteObject?' + query, { headers: { Authorization: 'Bearer ' + token } })
+    ).json()
+  ).state;
 }
 
 const PICTURE: Upload = { name: 'site.png', mimeType: 'image/png', buffer: png([30, 120, 200]) };
@@ -465,13 +582,22 @@ test.describe('the bucket', () => {
     const padded = (size: number) => Buffer.concat([PICTURE.buffer, Buffer.alloc(size - PICTURE.buffer.length)]);
     const cases: [string, Upload, number, string?][] = [
       ['a PNG', PICTURE, 201],
-      ["a camera JPEG, typed as the app types it", { name: 'a.jpg', mimeType: 'image/jpg', buffer: jpeg }, 201],
+      ['a camera JPEG, typed as the app types it', { name: 'a.jpg', mimeType: 'image/jpg', buffer: jpeg }, 201],
       ['a picture of exactly 10 MiB', { ...PICTURE, buffer: padded(10 * MIB) }, 201],
       ['a picture one byte over 10 MiB', { ...PICTURE, buffer: padded(10 * MIB + 1) }, 400, 'EntityTooLarge'],
       ['an empty file', { ...PICTURE, buffer: Buffer.alloc(0) }, 400, 'EntityTooSmall'],
       ['an HTML page', { name: 'a.html', mimeType: 'text/html', buffer: html }, 400, 'InvalidArgument'],
       ['an HTML page typed as a PNG', { name: 'a.png', mimeType: 'image/png', buffer: html }, 400, 'InvalidArgument'],
-      ['an SVG picture', { name: 'a.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') }, 400, 'InvalidArgument'],
+      [
+        'an SVG picture',
+        {
+          name: 'a.svg',
+          mimeType: 'image/svg+xml',
+          buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+        },
+        400,
+        'InvalidArgument',
+      ],
     ];
     for (const [i, [name, file, status, code]] of cases.entries()) {
       const key = `dv-app/case-${i}/${file.name}`;
@@ -490,7 +616,7 @@ test.describe('the bucket', () => {
     }
   });
 
-  test("answers with its own address in Location, whatever Host the request names", async ({ request }) => {
+  test('answers with its own address in Location, whatever Host the request names', async ({ request }) => {
     const policy = await policyFor(request, await tokenFor(request));
     for (const host of ['127.0.0.1:8103', 'evil.example', 'localhost:8103']) {
       const xml = await (await upload(request, policy, 'dv-app/host/a.png', PICTURE, { Host: host })).text();
@@ -498,7 +624,9 @@ test.describe('the bucket', () => {
     }
   });
 
-  test('a technician deletes, replaces and submits as ID photos only what a policy of theirs uploaded', async ({ request }) => {
+  test('a technician deletes, replaces and submits as ID photos only what a policy of theirs uploaded', async ({
+    request,
+  }) => {
     await register(request, OTHER_PHONE);
     const [own, other] = [await tokenFor(request), await tokenFor(request, OTHER_PHONE)];
     const key = 'dv-app/owned/a.png';
@@ -522,11 +650,20 @@ test.describe('the bucket', () => {
           { pn: 'pricaddress', pv: photos.map((k) => BUCKET + '/' + k).join(','), pt: 'in' },
         ],
       };
-      return (await (await request.post(DATA, { headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, data: call })).json()).error;
+      return (
+        await (
+          await request.post(DATA, {
+            headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+            data: call,
+          })
+        ).json()
+      ).error;
     };
     expect(await submit(other, [key, 'dv-app/id/back.jpg'])).toBe('请上传身份证正反面照片');
     for (const side of ['front', 'back']) {
-      expect((await upload(request, await policyFor(request, other), `dv-app/id-other/${side}.png`, theirs)).status()).toBe(201);
+      expect(
+        (await upload(request, await policyFor(request, other), `dv-app/id-other/${side}.png`, theirs)).status(),
+      ).toBe(201);
     }
     expect(await submit(other, ['dv-app/id-other/front.png', 'dv-app/id-other/back.png'])).toBe('');
     // Another session of the same technician deletes it.
@@ -547,7 +684,9 @@ test.describe('the bucket', () => {
 function endlessBody(port: number, path: string): Promise<string> {
   return new Promise((done, fail) => {
     const socket = connect(port, '127.0.0.1', () => {
-      socket.write(`POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+      );
       const chunk = '40000\r\n' + ' '.repeat(0x40000) + '\r\n';
       const pump = () => {
         while (!socket.destroyed && socket.write(chunk));
@@ -568,7 +707,10 @@ function endlessBody(port: number, path: string): Promise<string> {
 }
 
 test.describe('request bodies', () => {
-  test('a body over 1 MiB (11 MiB at the bucket) is refused with 413 before it is read', async ({ request, standIn }) => {
+  test('a body over 1 MiB (11 MiB at the bucket) is refused with 413 before it is read', async ({
+    request,
+    standIn,
+  }) => {
     const cases: [string, string, number, number][] = [
       ['gateway', DATA, MIB + 1, 413],
       ['gateway, at the limit', DATA, MIB, 400],
@@ -579,13 +721,20 @@ test.describe('request bodies', () => {
       ['bucket, at the limit', BUCKET + '/', 11 * MIB, 400],
     ];
     for (const [name, url, size, status] of cases) {
-      const res = await request.post(url, { headers: { 'Content-Type': 'application/json', Authorization: BASIC }, data: Buffer.alloc(size, 0x20) });
+      const res = await request.post(url, {
+        headers: { 'Content-Type': 'application/json', Authorization: BASIC },
+        data: Buffer.alloc(size, 0x20),
+      });
       expect(res.status(), name).toBe(status);
     }
     // A body with no length is cut off once it passes the limit, not read to its end.
     // Straight to this worker's servers.
     const { data, bucket, app } = standIn.ports;
-    for (const [port, path] of [[data, '/dvapp/general/getResult'], [bucket, '/'], [app, '/__dev/script']] as const) {
+    for (const [port, path] of [
+      [data, '/dvapp/general/getResult'],
+      [bucket, '/'],
+      [app, '/__dev/script'],
+    ] as const) {
       expect(await endlessBody(port, path), path).toBe('HTTP/1.1 413 Payload Too Large');
     }
     expect((await request.get(CONTROL + '/state')).ok()).toBe(true);

@@ -16,7 +16,12 @@ async function selectedSubTab(page: Page): Promise<string | null> {
 test.describe('task tab', () => {
   test('shows install 新任务 cards from the stand-in and pages to the end', async ({ page, dev }) => {
     await openTasks(page);
-    await expect(page.locator('task-overall ion-toolbar ion-segment-button')).toHaveText(['安装', '测量', '维修', '返货']);
+    await expect(page.locator('task-overall ion-toolbar ion-segment-button')).toHaveText([
+      '安装',
+      '测量',
+      '维修',
+      '返货',
+    ]);
     await expect(page.locator('sub-tab-strip ion-segment-button')).toHaveText(['新任务', '预约', '提货', '签收']);
     await expect(cards(page, '11')).toHaveCount(5);
     await expect(cards(page, '11').first()).toContainText('¥');
@@ -69,7 +74,9 @@ test.describe('task tab', () => {
 
   test('walks a task from 新任务 through 预约 to 提货', async ({ page, dev }) => {
     // Leave one new task, so that accepting it empties the list.
-    const trim = await page.request.post(CONTROL + '/tasks/trim', { data: { category: 'install', stage: 'newTask', keep: 1 } });
+    const trim = await page.request.post(CONTROL + '/tasks/trim', {
+      data: { category: 'install', stage: 'newTask', keep: 1 },
+    });
     const [id] = (await trim.json()).kept as string[];
     await openTasks(page);
     await expect(cards(page, '11')).toHaveCount(1);
@@ -99,7 +106,9 @@ test.describe('task tab', () => {
     const picker = page.locator('ion-modal.dv-picker-sheet');
     await expect(picker.locator('ion-picker-column')).toHaveCount(3);
     await expect(picker.locator('ion-picker')).toBeInViewport({ ratio: 1 });
-    await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').first()).toHaveText(`${new Date().getDate()} 日`);
+    await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').first()).toHaveText(
+      `${new Date().getDate()} 日`,
+    );
     await shot(page, 'task-appointment-picker', { clear: true });
     await picker.locator('.mp-done').click();
     await expect(page.locator('ion-toast').filter({ hasText: '预约成功！' })).toHaveCount(1);
@@ -123,7 +132,9 @@ test.describe('task tab', () => {
     await expect(cards(page, '13').filter({ hasText: id })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('is_install_sign_refresh_data'))).toBe('"YES"');
 
-    const accept = (await dev.requests({ proc: 'Proc_app_task_Accept' })).map((r) => JSON.parse(r.body).params.map((p: any) => p.pn));
+    const accept = (await dev.requests({ proc: 'Proc_app_task_Accept' })).map((r) =>
+      JSON.parse(r.body).params.map((p: any) => p.pn),
+    );
     expect(accept).toEqual([['phone', 'returnMsg', 'type', 'waybillid', 'Reason']]);
   });
 
@@ -135,13 +146,24 @@ test.describe('task tab', () => {
     await detail(page).locator('.act-refuse').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('请选择拒单原因');
-    await expect(sheet.locator('button')).toHaveText(['时间冲突，无法按时上门', '距离太远', '服务类型不熟悉', '货物信息不全', '其他原因', '取消操作']);
+    await expect(sheet.locator('button')).toHaveText([
+      '时间冲突，无法按时上门',
+      '距离太远',
+      '服务类型不熟悉',
+      '货物信息不全',
+      '其他原因',
+      '取消操作',
+    ]);
     await sheet.locator('button', { hasText: '距离太远' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: '拒单成功！' })).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(cards(page, '11').filter({ hasText: id })).toHaveCount(0);
     const [refusal] = await dev.requests({ proc: 'Proc_app_task_Accept' });
-    expect(JSON.parse(refusal.body).params.slice(2).map((p: any) => p.pv)).toEqual([2, id, '距离太远']);
+    expect(
+      JSON.parse(refusal.body)
+        .params.slice(2)
+        .map((p: any) => p.pv),
+    ).toEqual([2, id, '距离太远']);
     expect((await taskState(page.request, id)).stage).toBe('refused');
   });
 
@@ -164,7 +186,7 @@ test.describe('task tab', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect((await dev.requests({ server: 'data' })).length).toBe(before);
-    expect((await dev.requests({ proc: 'Proc_app_subscribeTime' }))).toHaveLength(0);
+    expect(await dev.requests({ proc: 'Proc_app_subscribeTime' })).toHaveLength(0);
   });
 
   test('the network alert during a pull-to-refresh stops the refresher', async ({ page, dev }) => {

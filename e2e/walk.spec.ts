@@ -131,7 +131,11 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
     await page.locator('ion-tab-button[tab="task"]').tap();
     await expect(page.locator('install-task-card').first()).toBeVisible();
     await walkShot(page, 'task-install');
-    for (const [c, text] of [['measure', '测量'], ['fix', '维修'], ['back', '返货']] as const) {
+    for (const [c, text] of [
+      ['measure', '测量'],
+      ['fix', '维修'],
+      ['back', '返货'],
+    ] as const) {
       await page.locator('.category-switch ion-segment-button').filter({ hasText: text }).tap();
       await expect(page.locator('other-task-card:visible').first()).toBeVisible();
       await walkShot(page, 'task-' + c);
@@ -229,11 +233,19 @@ test.describe('a walk on a 360 × 640 touch phone', () => {
 
   test('the screens no tab leads to, and the reminders', async ({ page, request }) => {
     const seen = watch(page);
-    await request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '0' } } });
+    await request.post(CONTROL + '/account', {
+      data: { phone: SEED.phone, detail: { state: '待认证', isextendname: '0' } },
+    });
     await signIn(page);
     await expect(page.locator('ion-alert')).toBeVisible();
     await walkShot(page, 'reminder-service');
-    for (const name of ['security-deposit-page', 'score-page', 'evaluation-page', 'BasicInfoPage', 'forget-pay-password-page']) {
+    for (const name of [
+      'security-deposit-page',
+      'score-page',
+      'evaluation-page',
+      'BasicInfoPage',
+      'forget-pay-password-page',
+    ]) {
       await page.evaluate((s) => (window as any).__dvNav.push(s), name);
       await walkShot(page, name);
       await pressBack(page);

@@ -12,7 +12,12 @@ const taskList = (page: Page) => shownIn(page, 'page-withdraw-detail');
 const ensure = (page: Page) => shownIn(page, 'page-withdraw-ensure');
 const boxes = (scope: ReturnType<typeof list>) => scope.locator('.withdraw-card ion-checkbox');
 
-interface LedgerItem { dataID: number; waybillid: string; gsNumber: string; money: string }
+interface LedgerItem {
+  dataID: number;
+  waybillid: string;
+  gsNumber: string;
+  money: string;
+}
 
 async function items(page: Page, gsNumber: string): Promise<LedgerItem[]> {
   const ledger = await (await page.request.get(CONTROL + '/withdrawals')).json();
@@ -20,15 +25,26 @@ async function items(page: Page, gsNumber: string): Promise<LedgerItem[]> {
 }
 
 async function type(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await ensure(page).locator('.nk-key').filter({ hasText: new RegExp('^' + d + '$') }).click();
+  for (const d of digits)
+    await ensure(page)
+      .locator('.nk-key')
+      .filter({ hasText: new RegExp('^' + d + '$') })
+      .click();
 }
 
 /** The home tab's stack, bottom to top, by element. */
 const homeStack = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('ion-tab[tab="home"] ion-nav > .ion-page')).map((el) => el.tagName.toLowerCase()));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-tab[tab="home"] ion-nav > .ion-page')).map((el) =>
+      el.tagName.toLowerCase(),
+    ),
+  );
 
 test.describe('withdrawal lists at the wrong moment', () => {
-  test('a box unchecked right after "申请提现" changes nothing: the confirmation shows the sum of exactly what its save sends', async ({ page, dev }) => {
+  test('a box unchecked right after "申请提现" changes nothing: the confirmation shows the sum of exactly what its save sends', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await page.locator('page-home .tile[data-tile="提现申请"]').click();
     await expect(boxes(list(page))).toHaveCount(3);
@@ -49,7 +65,9 @@ test.describe('withdrawal lists at the wrong moment', () => {
     await shot(page, 'withdraw-moments-ensure');
     const [detail] = await calls(dev, 'Proc_app_ApplyCash_detail_find', since);
     expect(JSON.parse(detail.body).params[2].pv).toBe('GS1001,GS2001');
-    const ids = [...(await items(page, 'GS1001')), ...(await items(page, 'GS2001'))].map((i) => String(i.dataID)).sort();
+    const ids = [...(await items(page, 'GS1001')), ...(await items(page, 'GS2001'))]
+      .map((i) => String(i.dataID))
+      .sort();
     await type(page, '123456');
     await toast(page, '提现成功！');
     const [save] = await calls(dev, 'Proc_app_ApplyCash_Save', since);
@@ -71,7 +89,9 @@ test.describe('withdrawal lists at the wrong moment', () => {
       await boxes(from).nth(0).click();
       await dev.script({ server: 'data', proc: 'proc_app_quvo_account_find', action: 'delay', ms: 2000, times: 1 });
       const since = await lastSeq(dev);
-      const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('proc_app_quvo_account_find'));
+      const answered = page.waitForResponse((r) =>
+        (r.request().postData() ?? '').includes('proc_app_quvo_account_find'),
+      );
       await from.locator('.apply-btn').click();
       await pressBack(page);
       await expect(page.locator(where === 'company list' ? 'page-withdraw' : 'page-withdraw-detail')).toHaveCount(0);
@@ -96,10 +116,18 @@ test.describe('withdrawal lists at the wrong moment', () => {
   test('a task list whose reply carries its rows and an error shows them and withdraws them', async ({ page, dev }) => {
     await signIn(page);
     const rows = (await items(page, 'GS2002')).map((i) => ({
-      dataID: i.dataID, waybillid: i.waybillid, TotalMoney: i.money, waybillType: '支装', SignTime: '2026-12-24 03:37:42.0', receiver: '周婷',
+      dataID: i.dataID,
+      waybillid: i.waybillid,
+      TotalMoney: i.money,
+      waybillType: '支装',
+      SignTime: '2026-12-24 03:37:42.0',
+      receiver: '周婷',
     }));
     await dev.script({
-      server: 'data', proc: 'Proc_app_ApplyCash_detail_find', action: 'reply', times: 1,
+      server: 'data',
+      proc: 'Proc_app_ApplyCash_detail_find',
+      action: 'reply',
+      times: 1,
       body: JSON.stringify({ error: '部分任务未能读取', dataList0: rows, returnMsg: '' }),
     });
     await page.evaluate(() => (window as any).__dvNav.push('WithdrawDetailPage', { gsNumber: 'GS2002' }));
@@ -118,12 +146,19 @@ test.describe('withdrawal lists at the wrong moment', () => {
     expect(String(JSON.parse(save.body).params[3].pv).split(',')).toEqual(rows.map((r) => String(r.dataID)));
   });
 
-  test('a company whose amount is no number refuses "申请提现" with an alert naming it, and nothing goes out', async ({ page, dev }) => {
+  test('a company whose amount is no number refuses "申请提现" with an alert naming it, and nothing goes out', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await dev.script({
-      server: 'data', proc: 'Proc_app_ApplyCash_find', action: 'reply', times: 1,
+      server: 'data',
+      proc: 'Proc_app_ApplyCash_find',
+      action: 'reply',
+      times: 1,
       body: JSON.stringify({
-        error: '', returnMsg: '',
+        error: '',
+        returnMsg: '',
         dataList0: [
           { gsNumber: 'GS1001', deptname: '美家家居', applyCashOrder: 3, totalMoney: '50.00' },
           { gsNumber: 'GS2001', deptname: '木语家具', applyCashOrder: 2, totalMoney: '1,234.50' },

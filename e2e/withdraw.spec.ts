@@ -18,12 +18,21 @@ const tab = (page: Page, name: 'home' | 'mine') => page.locator(`ion-tab-button[
 async function meAmounts(page: Page): Promise<string[]> {
   const me = page.locator('page-me-home');
   await expect(me.locator('.money')).toHaveText([/^已收款/, /^提现中/, /^未提现/]);
-  return Promise.all(['ytxTotalMoney', 'txzMoney', 'wtxMoney'].map((f) => me.locator(`.money[data-money="${f}"] .amount`).innerText()));
+  return Promise.all(
+    ['ytxTotalMoney', 'txzMoney', 'wtxMoney'].map((f) => me.locator(`.money[data-money="${f}"] .amount`).innerText()),
+  );
 }
 
 interface Ledger {
   items: { dataID: number; waybillid: string; gsNumber: string; deptname: string; money: string }[];
-  records: { TxNumber: string; state: string; gsNumber: string; deptname: string; txMoney: string; items: { dataID: number; waybillid: string }[] }[];
+  records: {
+    TxNumber: string;
+    state: string;
+    gsNumber: string;
+    deptname: string;
+    txMoney: string;
+    items: { dataID: number; waybillid: string }[];
+  }[];
   totals: { ytxTotalMoney: string; txzMoney: string; wtxMoney: string };
 }
 
@@ -41,7 +50,12 @@ async function open(page: Page, name: string): Promise<void> {
 /** Types on the confirmation's keypad, "⌫" deleting. */
 async function type(page: Page, keys: string): Promise<void> {
   for (const k of keys) {
-    const key = k === '⌫' ? ensure(page).locator('.nk-del') : ensure(page).locator('.nk-key').filter({ hasText: new RegExp('^' + k + '$') });
+    const key =
+      k === '⌫'
+        ? ensure(page).locator('.nk-del')
+        : ensure(page)
+            .locator('.nk-key')
+            .filter({ hasText: new RegExp('^' + k + '$') });
     await key.click();
   }
 }
@@ -67,7 +81,10 @@ async function okAlert(page: Page, title: string): Promise<void> {
 }
 
 test.describe('withdrawals', () => {
-  test('by company, then by one company\'s tasks: saves, shortened lists, new records and totals that keep their sum', async ({ page, dev }) => {
+  test("by company, then by one company's tasks: saves, shortened lists, new records and totals that keep their sum", async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     const before = await ledger(page);
     expect(before.totals).toEqual({ ytxTotalMoney: '1200.00', txzMoney: '300.00', wtxMoney: '856.50' });
@@ -100,7 +117,10 @@ test.describe('withdrawals', () => {
     await toast(page, '提现成功！');
     await expect(ensure(page)).toHaveCount(0);
     const [pw] = await calls(dev, 'proc_app_quvo_getPayPassowrd', since);
-    expect(entries(pw)).toEqual([{ pn: 'phone', pv: SEED.phone, pt: 'in' }, { pn: 'error', pv: '', pt: 'out' }]);
+    expect(entries(pw)).toEqual([
+      { pn: 'phone', pv: SEED.phone, pt: 'in' },
+      { pn: 'error', pv: '', pt: 'out' },
+    ]);
     const saves = await calls(dev, 'Proc_app_ApplyCash_Save', since);
     expect(saves).toHaveLength(1);
     expect(entries(saves[0])).toEqual([
@@ -220,7 +240,10 @@ test.describe('withdrawals', () => {
     expect((await ledger(page)).records.length).toBe(records0 + 1);
   });
 
-  test('left while its save is on the way, the confirmation closes nothing else when the save succeeds', async ({ page, dev }) => {
+  test('left while its save is on the way, the confirmation closes nothing else when the save succeeds', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await open(page, 'WithdrawPage');
     await cardTexts(list(page)).nth(2).click();
@@ -236,7 +259,9 @@ test.describe('withdrawals', () => {
     await expect(taskList(page).locator('ion-title')).toHaveText('提现申请单');
     await expect(taskList(page)).toBeVisible();
     const stack = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('ion-tab[tab="home"] ion-nav > .ion-page, ion-nav > .ion-page')).map((el) => el.tagName.toLowerCase()),
+      Array.from(document.querySelectorAll('ion-tab[tab="home"] ion-nav > .ion-page, ion-nav > .ion-page')).map((el) =>
+        el.tagName.toLowerCase(),
+      ),
     );
     expect(stack).toEqual(expect.arrayContaining(['page-withdraw', 'page-withdraw-detail']));
   });
@@ -263,7 +288,10 @@ test.describe('withdrawals', () => {
     });
   }
 
-  test('without a payout account: "去设置" opens the personal information, and back the list has nothing checked', async ({ page, dev }) => {
+  test('without a payout account: "去设置" opens the personal information, and back the list has nothing checked', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await open(page, 'WithdrawPage');
     await expect(cardTexts(list(page))).toHaveCount(3);
@@ -284,7 +312,10 @@ test.describe('withdrawals', () => {
     await expect(list(page).locator('ion-checkbox.all-check')).not.toHaveClass(/checkbox-checked/);
   });
 
-  test('without a pay password the confirmation refuses; set on the pay-password screen, the new one withdraws', async ({ page, dev }) => {
+  test('without a pay password the confirmation refuses; set on the pay-password screen, the new one withdraws', async ({
+    page,
+    dev,
+  }) => {
     await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, detail: { payPassWord: '' } } });
     await signIn(page);
     await open(page, 'WithdrawPage');
@@ -295,7 +326,9 @@ test.describe('withdrawals', () => {
     expect(await calls(dev, 'Proc_app_ApplyCash_Save', since)).toHaveLength(0);
 
     // The technician sets one, as the pay-password prompt offers it above the tab bar, and comes back.
-    await page.evaluate(() => (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }));
+    await page.evaluate(() =>
+      (window as any).__dvNav.pushOnRoot('set-pay-password-page', { isFirstTimeToModify: true }),
+    );
     const form = page.locator('page-set-pay-password');
     await form.locator('.send-code').click();
     await expect(form.locator('.send-code')).toHaveText(/^\d+秒后再发送$/);
@@ -314,13 +347,22 @@ test.describe('withdrawals', () => {
     await expect(cardTexts(list(page))).toHaveCount(2);
   });
 
-  test('the whole road without an account or a pay password: set both from "去设置", come back and withdraw to the new card', async ({ page, dev }) => {
-    await page.request.post(CONTROL + '/account', { data: { phone: SEED.phone, payAccounts: [], detail: { payPassWord: '' } } });
+  test('the whole road without an account or a pay password: set both from "去设置", come back and withdraw to the new card', async ({
+    page,
+    dev,
+  }) => {
+    await page.request.post(CONTROL + '/account', {
+      data: { phone: SEED.phone, payAccounts: [], detail: { payPassWord: '' } },
+    });
     await signIn(page);
     await open(page, 'WithdrawPage');
     await list(page).locator('.withdraw-card ion-checkbox').nth(1).click();
     await list(page).locator('.apply-btn').click();
-    await page.locator('ion-alert').filter({ hasText: '没有设置账户!' }).locator('button', { hasText: '去设置' }).click();
+    await page
+      .locator('ion-alert')
+      .filter({ hasText: '没有设置账户!' })
+      .locator('button', { hasText: '去设置' })
+      .click();
     const shown = (tag: string) => page.locator(tag + ':not(.ion-page-hidden)');
     await shown('page-me-info').locator('.row-bank').click();
     await expect(shown('page-bank-card').locator('ion-title')).toHaveText('银行卡信息');
@@ -365,14 +407,18 @@ test.describe('withdrawals', () => {
     await expect(cardTexts(list(page))).toHaveCount(2);
   });
 
-  test('the confirmation without a payout account disables the select and refuses the digits', async ({ page, dev }) => {
+  test('the confirmation without a payout account disables the select and refuses the digits', async ({
+    page,
+    dev,
+  }) => {
     await signIn(page);
     await open(page, 'WithdrawPage');
     await list(page).locator('.withdraw-card ion-checkbox').nth(0).click();
     // The list's own account check finds the accounts; the confirmation's, sent next, finds none.
     let accountCalls = 0;
     await page.route('**/general/getResult', async (route) => {
-      if (!(route.request().postData() ?? '').includes('proc_app_quvo_account_find') || ++accountCalls === 1) return route.continue();
+      if (!(route.request().postData() ?? '').includes('proc_app_quvo_account_find') || ++accountCalls === 1)
+        return route.continue();
       await route.fulfill({ json: { error: '', dataList0: [] } });
     });
     await list(page).locator('.apply-btn').click();
@@ -408,13 +454,23 @@ test.describe('the stand-in earnings ledger', () => {
 
   async function token(page: Page): Promise<string> {
     const res = await page.request.post('http://127.0.0.1:9503/oauth/token', {
-      headers: { Authorization: 'Basic ' + Buffer.from('dvapp:dvapp-dev-secret').toString('base64'), 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        Authorization: 'Basic ' + Buffer.from('dvapp:dvapp-dev-secret').toString('base64'),
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
       data: `username=${encodeURIComponent('PLAT,0,' + SEED.phone)}&grant_type=password&password=${md5(SEED.password)}`,
     });
     return (await res.json()).access_token;
   }
 
-  async function save(page: Page, bearer: string, gsNumber: string, dataIdList: string, txAccount: string, phone = SEED.phone) {
+  async function save(
+    page: Page,
+    bearer: string,
+    gsNumber: string,
+    dataIdList: string,
+    txAccount: string,
+    phone = SEED.phone,
+  ) {
     const params = [
       { pn: 'phone', pv: phone, pt: 'in' },
       { pn: 'returnMsg', pv: '', pt: 'out' },
@@ -429,7 +485,7 @@ test.describe('the stand-in earnings ledger', () => {
     return (await res.json()).error as string;
   }
 
-  test('a save is all or nothing, for the caller\'s own withdrawable items and accounts only', async ({ page }) => {
+  test("a save is all or nothing, for the caller's own withdrawable items and accounts only", async ({ page }) => {
     const bearer = await token(page);
     const start = await ledger(page);
     const ids = (gs: string) => start.items.filter((i) => i.gsNumber === gs).map((i) => String(i.dataID));
@@ -442,8 +498,8 @@ test.describe('the stand-in earnings ledger', () => {
       ['a company given without an item', 'GS1001,GS2001', a.join(','), BANK_NUMBER],
       ['an item named twice', 'GS1001', [a[0], a[0]].join(','), BANK_NUMBER],
       ['an item already withdrawn', 'GS1001', [a[0], String(withdrawn.dataID)].join(','), BANK_NUMBER],
-      ['another\'s account', 'GS1001', a.join(','), '6222000000000000000'],
-      ['another technician\'s phone', 'GS1001', a.join(','), BANK_NUMBER, '13900139000'],
+      ["another's account", 'GS1001', a.join(','), '6222000000000000000'],
+      ["another technician's phone", 'GS1001', a.join(','), BANK_NUMBER, '13900139000'],
     ];
     for (const [name, gs, list, account, phone] of refused) {
       const error = await save(page, bearer, gs, list, account, phone);
@@ -460,8 +516,15 @@ test.describe('the stand-in earnings ledger', () => {
     // The same items cannot be withdrawn twice.
     expect(await save(page, bearer, 'GS1001', a.join(','), BANK_NUMBER)).not.toBe('');
     // Moving a withdrawal on moves its amounts between the totals.
-    const res = await page.request.post(CONTROL + '/withdrawals/advance', { data: { TxNumber: after.records[0].TxNumber, state: '部分支付', paid: '120.5' } });
-    expect(await res.json()).toEqual({ TxNumber: after.records[0].TxNumber, state: '部分支付', yzfMoney: '120.50', wzfMoney: '399.50' });
+    const res = await page.request.post(CONTROL + '/withdrawals/advance', {
+      data: { TxNumber: after.records[0].TxNumber, state: '部分支付', paid: '120.5' },
+    });
+    expect(await res.json()).toEqual({
+      TxNumber: after.records[0].TxNumber,
+      state: '部分支付',
+      yzfMoney: '120.50',
+      wzfMoney: '399.50',
+    });
     expect((await ledger(page)).totals).toEqual({ ytxTotalMoney: '1320.50', txzMoney: '749.50', wtxMoney: '286.50' });
   });
 });

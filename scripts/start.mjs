@@ -35,5 +35,9 @@ if (!process.argv.includes('--no-build')) {
   if (built !== 0 || stopping) process.exit(stopping ? 0 : built);
 }
 // Uncached: the development build keeps its file names (main.js) from build to build.
-const served = await run(['--import', 'tsx', 'dev-server/main.ts'], { ...process.env, DV_APP_ROOT: DEV_ROOT, DV_NO_STORE: '1' });
+const served = await run(['--import', 'tsx', 'dev-server/main.ts'], {
+  ...process.env,
+  DV_APP_ROOT: DEV_ROOT,
+  DV_NO_STORE: '1',
+});
 process.exit(stopping ? 0 : served);

@@ -16,7 +16,11 @@ function own(call: ProcCall): Account | ProcReply {
 }
 
 /** Registers a procedure that needs the caller's own account. */
-function accountProc(name: string, params: string[] | string[][] | ((names: string[]) => boolean), handle: (acc: Account, call: ProcCall) => ProcReply): void {
+function accountProc(
+  name: string,
+  params: string[] | string[][] | ((names: string[]) => boolean),
+  handle: (acc: Account, call: ProcCall) => ProcReply,
+): void {
   registerProc(name, {
     params,
     handle(call) {
@@ -27,7 +31,10 @@ function accountProc(name: string, params: string[] | string[][] | ((names: stri
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const names = (v: unknown) => text(v).split(',').filter((s) => s !== '');
+const names = (v: unknown) =>
+  text(v)
+    .split(',')
+    .filter((s) => s !== '');
 const now = () => new Date().toISOString().replace('T', ' ').substring(0, 19) + '.0';
 
 /** A photo address the bucket issued and still holds, uploaded by that technician. */
@@ -82,7 +89,9 @@ export function idCardPhotos(call: ProcCall): ProcReply {
   return ok(call, [acc.profile.idCardImages.map((remote_pic) => ({ remote_pic }))]);
 }
 
-accountProc('proc_app_quvo_bindingApply_find', PREFIX, (acc, call) => ok(call, [acc.profile.bindings.map((b) => ({ ...b }))]));
+accountProc('proc_app_quvo_bindingApply_find', PREFIX, (acc, call) =>
+  ok(call, [acc.profile.bindings.map((b) => ({ ...b }))]),
+);
 
 accountProc('proc_app_quvo_binding', [...PREFIX, 'gsnumber', 'bindingtype', 'Handletype'], (acc, call) => {
   const b = acc.profile.bindings.find(
@@ -117,39 +126,53 @@ accountProc('proc_app_quvo_extend_find', [...PREFIX, 'extendType'], (acc, call) 
   return ok(call, [acc.profile[kind].map((extendname) => ({ extendname }))]);
 });
 
-const PROFILE_FIELDS = ['province', 'city', 'serviceDistrict', 'serviceCategory', 'serviceType', 'serviceCarType', 'worklocation', 'workarea'];
+const PROFILE_FIELDS = [
+  'province',
+  'city',
+  'serviceDistrict',
+  'serviceCategory',
+  'serviceType',
+  'serviceCarType',
+  'worklocation',
+  'workarea',
+];
 
-accountProc('proc_app_quvo_Regist_extend', [...PREFIX, 'user', 'modifyType', ...PROFILE_FIELDS, 'flag'], (acc, call) => {
-  const a = call.args;
-  if (Number(a['flag']) !== 2) return fail('参数错误');
-  const p = acc.profile;
-  switch (Number(a['modifyType'])) {
-    case 1:
-      if (!text(a['province']) || !text(a['city'])) return fail('请选择省份和城市');
-      p.province = text(a['province']);
-      p.city = text(a['city']);
-      break;
-    case 2:
-      p.serviceDistrict = names(a['serviceDistrict']);
-      break;
-    case 3:
-      p.serviceCategory = names(a['serviceCategory']);
-      break;
-    case 4:
-      p.serviceType = names(a['serviceType']);
-      break;
-    case 5:
-      p.serviceCarType = names(a['serviceCarType']);
-      p.worklocation = text(a['worklocation']);
-      p.workarea = text(a['workarea']);
-      break;
-    default:
-      return fail('修改类型错误');
-  }
-  const complete = !!p.city && p.serviceDistrict.length > 0 && p.serviceCategory.length > 0 && p.serviceType.length > 0;
-  acc.detail['isextendname'] = complete ? '1' : '0';
-  return ok(call);
-});
+accountProc(
+  'proc_app_quvo_Regist_extend',
+  [...PREFIX, 'user', 'modifyType', ...PROFILE_FIELDS, 'flag'],
+  (acc, call) => {
+    const a = call.args;
+    if (Number(a['flag']) !== 2) return fail('参数错误');
+    const p = acc.profile;
+    switch (Number(a['modifyType'])) {
+      case 1:
+        if (!text(a['province']) || !text(a['city'])) return fail('请选择省份和城市');
+        p.province = text(a['province']);
+        p.city = text(a['city']);
+        break;
+      case 2:
+        p.serviceDistrict = names(a['serviceDistrict']);
+        break;
+      case 3:
+        p.serviceCategory = names(a['serviceCategory']);
+        break;
+      case 4:
+        p.serviceType = names(a['serviceType']);
+        break;
+      case 5:
+        p.serviceCarType = names(a['serviceCarType']);
+        p.worklocation = text(a['worklocation']);
+        p.workarea = text(a['workarea']);
+        break;
+      default:
+        return fail('修改类型错误');
+    }
+    const complete =
+      !!p.city && p.serviceDistrict.length > 0 && p.serviceCategory.length > 0 && p.serviceType.length > 0;
+    acc.detail['isextendname'] = complete ? '1' : '0';
+    return ok(call);
+  },
+);
 
 const ACCOUNT_COLUMNS = ['bankname', 'banksubname', 'handelname', 'bankNumber'] as const;
 /** A payout account as the list hands it out: its key, the four columns, then any further members. */
@@ -172,7 +195,9 @@ const accountAddParams = (names: string[]) =>
   names.length >= 6 &&
   names.slice(0, 2).join(',') === PREFIX.join(',') &&
   names.slice(-2).join(',') === 'accountType,handleType' &&
-  names.slice(2, -2).every((n) => IDENT.test(n) && !['id', 'phone', 'error', 'accountType', 'handleType'].includes(n)) &&
+  names
+    .slice(2, -2)
+    .every((n) => IDENT.test(n) && !['id', 'phone', 'error', 'accountType', 'handleType'].includes(n)) &&
   new Set(names).size === names.length;
 
 accountProc('proc_app_quvo_account_add', accountAddParams, (acc, call) => {
@@ -190,7 +215,14 @@ accountProc('proc_app_quvo_account_add', accountAddParams, (acc, call) => {
     if (type === 1 && !text(a['bankname'])) return fail('请选择银行');
     if (same) return fail('该账户已绑定');
     const id = list.reduce((m, x) => Math.max(m, x.id), 0) + 1;
-    list.push({ id, accountType: type, bankname: text(a['bankname']), banksubname: text(a['banksubname']), handelname: text(a['handelname']), bankNumber: number });
+    list.push({
+      id,
+      accountType: type,
+      bankname: text(a['bankname']),
+      banksubname: text(a['banksubname']),
+      handelname: text(a['handelname']),
+      bankNumber: number,
+    });
     acc.detail[countField] = Number(acc.detail[countField] ?? 0) + 1;
     return ok(call);
   }

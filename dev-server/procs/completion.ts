@@ -18,8 +18,18 @@ const SIGN_TYPES = ['正常签收', '异常签收'];
 // Finishes a task: install sign-off, measure or repair result, return result.
 registerProc('Proc_app_sign', {
   params: [
-    'phone', 'returnMsg', 'waybillid', 'SignType', 'signPeople', 'signRemark', 'signImageAddress', 'verImageAddress',
-    'logisticsCompany', 'logisticsWaybillid', 'logisticsPhone', 'logisticsMoneyByfreightcollect',
+    'phone',
+    'returnMsg',
+    'waybillid',
+    'SignType',
+    'signPeople',
+    'signRemark',
+    'signImageAddress',
+    'verImageAddress',
+    'logisticsCompany',
+    'logisticsWaybillid',
+    'logisticsPhone',
+    'logisticsMoneyByfreightcollect',
   ],
   handle(call) {
     const task = callerTask(call);
@@ -57,7 +67,15 @@ registerProc('Proc_app_sign', {
 
 // Registers one exception against a task; the task stays where it is.
 registerProc('Proc_app_abnormal_add', {
-  params: ['phone', 'returnMsg', 'waybillid', 'abnormalType', 'abnormalDescribe', 'abnormalNumber', 'abnormalImageAddress'],
+  params: [
+    'phone',
+    'returnMsg',
+    'waybillid',
+    'abnormalType',
+    'abnormalDescribe',
+    'abnormalNumber',
+    'abnormalImageAddress',
+  ],
   handle(call) {
     const task = callerTask(call);
     if (isRefusal(task)) return task;

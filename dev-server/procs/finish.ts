@@ -46,7 +46,9 @@ registerProc('Proc_app_waybill_hxImage', {
     if (kind !== '签收图' && kind !== '核销图') return fail('图片类型错误');
     const task = taskStore.own(phone, call.args['waybillid']);
     if (!task) return ok(call, [[]]);
-    const rows = (task.images[kind] ?? []).map((remote_pic) => (kind === '签收图' ? { remote_pic, signer: task.signer } : { remote_pic }));
+    const rows = (task.images[kind] ?? []).map((remote_pic) =>
+      kind === '签收图' ? { remote_pic, signer: task.signer } : { remote_pic },
+    );
     return ok(call, [rows]);
   },
 });
@@ -72,14 +74,17 @@ registerProc('Proc_app_abnormal_process', {
     if (!phone) return refuse(call, SIGNED_OUT);
     const e = taskStore.exceptionsOf(phone).find((x) => x.dataid === call.args['DataID']);
     if (!e) return refuse(call, '异常单不存在');
-    return ok(call, [e.state === '已处理' ? [{ dataid: e.dataid, HandleMan: e.HandleMan, HandleTime: e.HandleTime }] : []]);
+    return ok(call, [
+      e.state === '已处理' ? [{ dataid: e.dataid, HandleMan: e.HandleMan, HandleTime: e.HandleTime }] : [],
+    ]);
   },
 });
 
 // Moves one exception on, as the back office does: {dataid, state "处理中"|"已处理", HandleMan, ResultS}.
 controlPaths.set('/__dev/exceptions/handle', ({ res, body }) => {
   const b = (parseJson(body) ?? {}) as { dataid?: unknown; state?: unknown; HandleMan?: unknown; ResultS?: unknown };
-  if (b.state !== '处理中' && b.state !== '已处理') return sendJson(res, 400, { error: 'state must be 处理中 or 已处理' });
+  if (b.state !== '处理中' && b.state !== '已处理')
+    return sendJson(res, 400, { error: 'state must be 处理中 or 已处理' });
   const e = [...taskStore.seededExceptions, ...taskStore.exceptions].find((x) => x.dataid === b.dataid);
   if (!e) return sendJson(res, 404, { error: 'no exception ' + JSON.stringify(b.dataid) });
   e.state = b.state;

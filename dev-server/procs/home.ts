@@ -50,7 +50,8 @@ registerProc('proc_app_version_find', {
 controlPaths.set('/__dev/version', ({ req, res, body }) => {
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
   const b = parseJson(body) as { row?: unknown } | undefined;
-  if (!b || typeof b !== 'object' || !('row' in b)) return sendJson(res, 400, { error: 'body must be {"row": {...} | null}' });
+  if (!b || typeof b !== 'object' || !('row' in b))
+    return sendJson(res, 400, { error: 'body must be {"row": {...} | null}' });
   if (b.row !== null && (typeof b.row !== 'object' || Array.isArray(b.row))) {
     return sendJson(res, 400, { error: 'row must be an object or null' });
   }
@@ -62,7 +63,8 @@ controlPaths.set('/__dev/version', ({ req, res, body }) => {
 controlPaths.set('/__dev/tasks/dispatch', ({ req, res, body }) => {
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
   const b = (parseJson(body) ?? {}) as { category?: string; count?: unknown; phone?: string };
-  if (!b.category || !(b.category in ROADS)) return sendJson(res, 400, { error: 'category must be install, measure, fix or back' });
+  if (!b.category || !(b.category in ROADS))
+    return sendJson(res, 400, { error: 'category must be install, measure, fix or back' });
   const count = Math.max(1, Math.floor(Number(b.count ?? 1)) || 1);
   const now = new Date();
   const added = [];

@@ -17,7 +17,12 @@ registerProc('Proc_app_order_task_find', {
     if (!number && !receiver && !mobile) return ok(call, [[]]);
     const found = taskStore.tasks
       .filter((t) => t.techPhone === phone && t.stage !== 'refused')
-      .filter((t) => (!number || t.waybillid.includes(number)) && (!receiver || t.receiver === receiver) && (!mobile || t.receivetel === mobile))
+      .filter(
+        (t) =>
+          (!number || t.waybillid.includes(number)) &&
+          (!receiver || t.receiver === receiver) &&
+          (!mobile || t.receivetel === mobile),
+      )
       .sort((a, b) => (a.Uptime < b.Uptime ? 1 : a.Uptime > b.Uptime ? -1 : a.waybillid.localeCompare(b.waybillid)))
       .map((t) => taskStore.row(t));
     return ok(call, [found]);

@@ -120,7 +120,9 @@ registerProc('Proc_app_repairImg', {
     const task = taskStore.own(phone, call.args['waybillid']);
     if (!task) return ok(call, [[]]);
     const kind = String(call.args['type'] ?? '');
-    const rows = (task.images[kind] ?? []).map((remote_pic) => (kind === '签收图' ? { remote_pic, signer: task.signer } : { remote_pic }));
+    const rows = (task.images[kind] ?? []).map((remote_pic) =>
+      kind === '签收图' ? { remote_pic, signer: task.signer } : { remote_pic },
+    );
     return ok(call, [rows]);
   },
 });

@@ -5,7 +5,10 @@ import { SIGNED_OUT, refuse, techOf } from './tasks';
 // Earnings and withdrawals of the calling technician (the token's phone), from the ledger.
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const list = (v: unknown) => text(v).split(',').map((s) => s.trim());
+const list = (v: unknown) =>
+  text(v)
+    .split(',')
+    .map((s) => s.trim());
 
 // The companies with withdrawable tasks.
 registerProc('Proc_app_ApplyCash_find', {
@@ -66,7 +69,8 @@ registerProc('Proc_app_ApplyCash_Save', {
     const acc = phone ? call.state.accounts.get(phone) : undefined;
     if (!phone || !acc) return refuse(call, SIGNED_OUT);
     const account = text(call.args['txAccount']);
-    if (!account || !acc.profile.payAccounts.some((a) => a.bankNumber === account)) return refuse(call, '提现账户不存在');
+    if (!account || !acc.profile.payAccounts.some((a) => a.bankNumber === account))
+      return refuse(call, '提现账户不存在');
     const made = ledger.withdraw(phone, list(call.args['gsNumber']), list(call.args['dataIdList']), account);
     if (typeof made === 'string') return refuse(call, made);
     return ok(call, [], { returnMsg: '提现申请已提交' });
@@ -104,15 +108,17 @@ registerProc('Proc_app_ApplyCash_detail', {
     const rows = record.items.flatMap(({ waybillid, fen }) => {
       const t = ledger.taskOf(waybillid);
       if (!t) return [];
-      return [{
-        waybillid,
-        TotalMoney: yuan(fen),
-        waybillType: typeWord(t),
-        SignTime: signTime(t),
-        receiver: t.receiver,
-        receaddr: t.rece_province + t.rece_city + t.rece_county + t.rece_town + t.receaddr,
-        Type: t.serviceType,
-      }];
+      return [
+        {
+          waybillid,
+          TotalMoney: yuan(fen),
+          waybillType: typeWord(t),
+          SignTime: signTime(t),
+          receiver: t.receiver,
+          receaddr: t.rece_province + t.rece_city + t.rece_county + t.rece_town + t.receaddr,
+          Type: t.serviceType,
+        },
+      ];
     });
     return ok(call, [rows]);
   },

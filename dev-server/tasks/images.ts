@@ -3,7 +3,14 @@ import { dataPaths } from '../data-paths';
 import { IMAGE_NAMES } from './seed';
 
 const LABELS: Record<string, string> = {
-  sofa: '沙发', wardrobe: '衣柜', table: '餐桌', bed: '床', cabinet: '橱柜', door: '木门', floor: '地板', window: '窗',
+  sofa: '沙发',
+  wardrobe: '衣柜',
+  table: '餐桌',
+  bed: '床',
+  cabinet: '橱柜',
+  door: '木门',
+  floor: '地板',
+  window: '窗',
 };
 const COLORS = ['#7fb8a4', '#e0a96d', '#8aa1d1', '#c98bb9', '#d4c36a', '#6fb0c9', '#b99a7a', '#9bc47e'];
 
@@ -19,5 +26,7 @@ function picture(name: string, color: string): string {
 }
 
 IMAGE_NAMES.forEach((name, i) => {
-  dataPaths.set('/dvapp/files/' + name + '.svg', ({ res }) => send(res, 200, picture(name, COLORS[i % COLORS.length]), 'image/svg+xml'));
+  dataPaths.set('/dvapp/files/' + name + '.svg', ({ res }) =>
+    send(res, 200, picture(name, COLORS[i % COLORS.length]), 'image/svg+xml'),
+  );
 });

@@ -30,9 +30,18 @@ const SERVICE_TYPES: Record<Category, string[]> = {
 const SOURCES = ['青禾家居', '木语家具', '栖居家居', '云杉定制', '暖巢家居'];
 
 const CUSTOMERS: [string, string][] = [
-  ['王丽', '13911110001'], ['陈建国', '13911110002'], ['刘洋', '13911110003'], ['赵敏', '13911110004'],
-  ['孙浩', '13911110005'], ['周婷', '13911110006'], ['吴磊', '13911110007'], ['郑雪', '13911110008'],
-  ['冯涛', '13911110009'], ['何静', '13911110010'], ['许强', '13911110011'], ['韩梅', '13911110012'],
+  ['王丽', '13911110001'],
+  ['陈建国', '13911110002'],
+  ['刘洋', '13911110003'],
+  ['赵敏', '13911110004'],
+  ['孙浩', '13911110005'],
+  ['周婷', '13911110006'],
+  ['吴磊', '13911110007'],
+  ['郑雪', '13911110008'],
+  ['冯涛', '13911110009'],
+  ['何静', '13911110010'],
+  ['许强', '13911110011'],
+  ['韩梅', '13911110012'],
 ];
 
 /** Province, city, district, street, street address. */
@@ -123,7 +132,8 @@ export function makeTask(category: Category, stage: Stage, i: number, techPhone 
   const steps = [...road.slice(1, reached + 1), ...(stage === 'done' ? (['done'] as Stage[]) : [])];
   steps.forEach((s, k) => {
     const type = TRACE_TYPES[s];
-    if (type) trace.push({ trace_type: type, trace_time: serverTime(new Date(dispatched.getTime() + (k + 1) * 3600_000)) });
+    if (type)
+      trace.push({ trace_type: type, trace_time: serverTime(new Date(dispatched.getTime() + (k + 1) * 3600_000)) });
   });
   const booked = reached >= 2 || stage === 'done';
   // A return goes from the customer (contact) to the company's returns warehouse (receiver).

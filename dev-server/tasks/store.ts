@@ -22,7 +22,12 @@ export const CATEGORY_WORDS: Record<Category, string> = { install: '安装', mea
 /** The list query types the app sends, per sub-state. */
 export const QUERY_TYPES: Record<number, Stage> = { 1: 'newTask', 2: 'advanced', 4: 'sign' };
 /** Query type 3 is the third sub-state of each road. */
-export const THIRD_STAGE: Record<Category, Stage> = { install: 'pickup', measure: 'upload', fix: 'upload', back: 'returnGood' };
+export const THIRD_STAGE: Record<Category, Stage> = {
+  install: 'pickup',
+  measure: 'upload',
+  fix: 'upload',
+  back: 'returnGood',
+};
 
 /** The state text the lists show (`taskstate1`). */
 export function stateText(t: Task): string {

@@ -54,9 +54,15 @@ controlPaths.set('/__dev/withdrawals/advance', ({ res, body }) => {
   }
   if (b.paid !== undefined) {
     const fen = toFen(b.paid);
-    if (!Number.isFinite(Number(b.paid)) || fen < 0 || fen > r.txFen) return sendJson(res, 400, { error: 'paid must lie between 0 and ' + yuan(r.txFen) });
+    if (!Number.isFinite(Number(b.paid)) || fen < 0 || fen > r.txFen)
+      return sendJson(res, 400, { error: 'paid must lie between 0 and ' + yuan(r.txFen) });
     r.paidFen = fen;
   }
   if (b.state) r.state = b.state as WithdrawalState;
-  sendJson(res, 200, { TxNumber: r.TxNumber, state: r.state, yzfMoney: yuan(r.paidFen), wzfMoney: yuan(r.txFen - r.paidFen) });
+  sendJson(res, 200, {
+    TxNumber: r.TxNumber,
+    state: r.state,
+    yzfMoney: yuan(r.paidFen),
+    wzfMoney: yuan(r.txFen - r.paidFen),
+  });
 });

@@ -121,12 +121,21 @@ export class Ledger {
     const taken = this.withdrawn();
     return this.store.tasks
       .filter((t) => t.techPhone === phone && t.stage === 'done' && !taken.has(t.waybillid))
-      .sort((a, b) => (signTime(a) < signTime(b) ? 1 : signTime(a) > signTime(b) ? -1 : a.waybillid.localeCompare(b.waybillid)))
+      .sort((a, b) =>
+        signTime(a) < signTime(b) ? 1 : signTime(a) > signTime(b) ? -1 : a.waybillid.localeCompare(b.waybillid),
+      )
       .map((t) => this.item(t));
   }
 
   private item(t: Task): LedgerItem {
-    return { dataID: this.dataIdOf(t), waybillid: t.waybillid, gsNumber: this.companyNumber(t.source), deptname: t.source, fen: toFen(t.fixcost), task: t };
+    return {
+      dataID: this.dataIdOf(t),
+      waybillid: t.waybillid,
+      gsNumber: this.companyNumber(t.source),
+      deptname: t.source,
+      fen: toFen(t.fixcost),
+      task: t,
+    };
   }
 
   /** The companies with withdrawable items, by company number. */
@@ -162,7 +171,13 @@ export class Ledger {
    * Withdraws the given items, all or nothing: every item is the technician's, withdrawable and of one of the
    * given companies, and every given company has an item. Makes one record per company; the error text otherwise.
    */
-  withdraw(phone: string, gsNumbers: string[], dataIds: string[], txAccount: string, now = new Date()): WithdrawalRecord[] | string {
+  withdraw(
+    phone: string,
+    gsNumbers: string[],
+    dataIds: string[],
+    txAccount: string,
+    now = new Date(),
+  ): WithdrawalRecord[] | string {
     if (gsNumbers.length === 0 || gsNumbers.some((g) => g === '')) return '请选择提现公司';
     if (dataIds.length === 0 || dataIds.some((d) => d === '')) return '请选择提现订单';
     if (new Set(dataIds).size !== dataIds.length) return '提现订单重复';

@@ -46,7 +46,14 @@ export function seedLedger(ledger: Ledger, store: TaskStore): void {
     return { task, fen };
   });
   const companies = [...new Set(rest.map((t) => t.source))];
-  companies.forEach((c, i) => add(shares.filter((s) => s.task.source === c), '已支付', 'all', 72 - i * 4));
+  companies.forEach((c, i) =>
+    add(
+      shares.filter((s) => s.task.source === c),
+      '已支付',
+      'all',
+      72 - i * 4,
+    ),
+  );
   add(atBounty([...youju('300.00'), ...youju('200.00')]), '部分支付', 38000, 30);
   if (reviewed) add(atBounty([reviewed]), '已审核', 0, 20);
   add(atBounty(youju('30.00')), '未审核', 0, 10);

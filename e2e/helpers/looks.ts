@@ -9,7 +9,8 @@ export async function smallTargets(page: Page, opts: { names?: boolean } = {}): 
   return page.evaluate((checkNames) => {
     const out: string[] = [];
     const seen = new Set<Element>();
-    const tappable = 'button, input, textarea, select, a[href], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
+    const tappable =
+      'button, input, textarea, select, a[href], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
     const visible = (el: Element) => {
       if (el.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"], .overlay-hidden')) return false;
       const r = el.getBoundingClientRect();
@@ -21,7 +22,13 @@ export async function smallTargets(page: Page, opts: { names?: boolean } = {}): 
       const labelled = (e: Element) => {
         const ids = e.getAttribute('aria-labelledby');
         const root = e.getRootNode() as Document | ShadowRoot;
-        return ids ? ids.split(/\s+/).map((id) => root.getElementById?.(id)?.textContent ?? '').join('').trim() : '';
+        return ids
+          ? ids
+              .split(/\s+/)
+              .map((id) => root.getElementById?.(id)?.textContent ?? '')
+              .join('')
+              .trim()
+          : '';
       };
       return (
         el.getAttribute('aria-label') ||
@@ -41,9 +48,11 @@ export async function smallTargets(page: Page, opts: { names?: boolean } = {}): 
         seen.add(el);
         const owner = host ?? el;
         if (!visible(owner) || !visible(el)) return;
-        if ((el as HTMLInputElement).type === 'hidden' || (el as HTMLButtonElement).disabled && !host) return;
+        if ((el as HTMLInputElement).type === 'hidden' || ((el as HTMLButtonElement).disabled && !host)) return;
         // The native input inside an Ionic field: the field's own box is the target.
-        const field = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && owner.closest('ion-input, ion-textarea, ion-searchbar');
+        const field =
+          (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') &&
+          owner.closest('ion-input, ion-textarea, ion-searchbar');
         const box = field ? field.getBoundingClientRect() : el.getBoundingClientRect();
         const hostBox = host ? host.getBoundingClientRect() : box;
         const w = Math.max(box.width, hostBox.width);
@@ -74,7 +83,8 @@ export async function lowContrast(page: Page): Promise<string[]> {
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
     };
     // Up through slots, as the box is drawn, not as the markup nests.
-    const parentOf = (el: Element): Element | null => el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host ?? null);
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null;
     const background = (el: Element | null) => {
       const layers: { r: number; g: number; b: number; a: number }[] = [];
       for (; el; el = parentOf(el)) {
@@ -89,7 +99,8 @@ export async function lowContrast(page: Page): Promise<string[]> {
         }
       }
       let out = { r: 255, g: 255, b: 255 };
-      for (const l of layers.reverse()) out = { r: l.r * l.a + out.r * (1 - l.a), g: l.g * l.a + out.g * (1 - l.a), b: l.b * l.a + out.b * (1 - l.a) };
+      for (const l of layers.reverse())
+        out = { r: l.r * l.a + out.r * (1 - l.a), g: l.g * l.a + out.g * (1 - l.a), b: l.b * l.a + out.b * (1 - l.a) };
       return out;
     };
     const out: string[] = [];
@@ -103,7 +114,10 @@ export async function lowContrast(page: Page): Promise<string[]> {
         const host = (n.parentElement ?? null) as Element | null;
         if (!host || seen.has(host)) continue;
         seen.add(host);
-        if (host.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"], .overlay-hidden, ion-picker-column-option')) continue;
+        if (
+          host.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"], .overlay-hidden, ion-picker-column-option')
+        )
+          continue;
         const r = host.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
         if (getComputedStyle(host).visibility === 'hidden' || +getComputedStyle(host).opacity === 0) continue;
@@ -114,12 +128,19 @@ export async function lowContrast(page: Page): Promise<string[]> {
         const fg = parse(s.color);
         const bg = background(slot ?? host);
         if (!fg || !bg) continue;
-        const mixed = { r: fg.r * fg.a + bg.r * (1 - fg.a), g: fg.g * fg.a + bg.g * (1 - fg.a), b: fg.b * fg.a + bg.b * (1 - fg.a) };
+        const mixed = {
+          r: fg.r * fg.a + bg.r * (1 - fg.a),
+          g: fg.g * fg.a + bg.g * (1 - fg.a),
+          b: fg.b * fg.a + bg.b * (1 - fg.a),
+        };
         const [a, b] = [lum(mixed), lum(bg)].sort((x, y) => y - x);
         const ratio = (a + 0.05) / (b + 0.05);
         const px = parseFloat(s.fontSize);
         const large = px >= 24 || (px >= 18.66 && +s.fontWeight >= 700);
-        if (ratio < (large ? 3 : 4.5) - 0.005) out.push(`"${(n.textContent ?? '').trim().slice(0, 12)}" ${ratio.toFixed(2)}:1 (${s.color} on rgb(${bg.r},${bg.g},${bg.b}))`);
+        if (ratio < (large ? 3 : 4.5) - 0.005)
+          out.push(
+            `"${(n.textContent ?? '').trim().slice(0, 12)}" ${ratio.toFixed(2)}:1 (${s.color} on rgb(${bg.r},${bg.g},${bg.b}))`,
+          );
       }
     };
     walk(document);
@@ -139,7 +160,8 @@ export async function shotAtWidth(page: Page, name: string): Promise<void> {
 export async function fieldFaults(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('ion-input, ion-textarea')].flatMap((f) => {
-      if (f.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"]') || f.getBoundingClientRect().height === 0) return [];
+      if (f.closest('.ion-page-hidden, .tab-hidden, [aria-hidden="true"]') || f.getBoundingClientRect().height === 0)
+        return [];
       const native = f.querySelector('input, textarea');
       const name = f.getAttribute('aria-label') || f.getAttribute('label') || native?.getAttribute('aria-label') || '';
       const readOnly = (f as any).readonly || (f as any).disabled;

@@ -43,14 +43,24 @@ export const PHOTOS = {
 };
 
 /** A stored photo's address as the app keeps it: the bucket, the folder and a fresh UUID name. */
-export const stored = (folder: string) => new RegExp('^http://127\\.0\\.0\\.1:8103/dv-app/' + folder + '/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\\.png$');
+export const stored = (folder: string) =>
+  new RegExp(
+    '^http://127\\.0\\.0\\.1:8103/dv-app/' +
+      folder +
+      '/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\\.png$',
+  );
 
 export const IN = (pn: string, pv: unknown) => ({ pn, pv, pt: 'in' });
 export const phoneIn = IN('phone', SEED.phone);
 export const returnMsgOut = { pn: 'returnMsg', pv: '', pt: 'out' };
 
 /** Keeps the first `keep` tasks of a list for the seeded technician; hands the rest to another one. */
-export async function trim(request: APIRequestContext, category: string, stage: string, keep: number): Promise<string[]> {
+export async function trim(
+  request: APIRequestContext,
+  category: string,
+  stage: string,
+  keep: number,
+): Promise<string[]> {
   return (await (await request.post(CONTROL + '/tasks/trim', { data: { category, stage, keep } })).json()).kept;
 }
 
@@ -115,21 +125,33 @@ export function card(page: Page, tabId: string, id: string): Locator {
 export const detail = (page: Page) => page.locator('ion-modal task-install-detail');
 
 /** Opens a task's detail from its card in a sub-tab, going to that sub-tab first; checks what it loads. */
-export async function openDetail(page: Page, dev: DevServer, tabTitle: string, tabId: string, id: string): Promise<void> {
+export async function openDetail(
+  page: Page,
+  dev: DevServer,
+  tabTitle: string,
+  tabId: string,
+  id: string,
+): Promise<void> {
   await page.locator('.sub-tab-bar ion-segment-button').filter({ hasText: tabTitle }).click();
   const since = await lastSeq(dev);
   await card(page, tabId, id).locator('.tc-header').click();
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).locator('detail-header')).toContainText(id);
   expect(entries((await calls(dev, 'Proc_app_Task_info', since))[0])).toEqual([returnMsgOut, IN('waybillid', id)]);
-  await expect.poll(async () => (await calls(dev, 'Proc_app_Task_list_waybill', since)).map(entries)[0]).toEqual([phoneIn, returnMsgOut, IN('waybillid', id)]);
+  await expect
+    .poll(async () => (await calls(dev, 'Proc_app_Task_list_waybill', since)).map(entries)[0])
+    .toEqual([phoneIn, returnMsgOut, IN('waybillid', id)]);
 }
 
 /** The first page of an install list, as the list asks for it after a move. */
 export async function expectInstallListPage(dev: DevServer, type: number, since: number): Promise<void> {
   const pages = (await calls(dev, 'Proc_app_Task_list_find', since)).map(entries).filter((e) => e[2].pv === type);
   expect(pages[0]).toEqual([
-    phoneIn, returnMsgOut, IN('type', type), IN('page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'), { pn: 'total_count', pv: 0, pt: 'out' },
+    phoneIn,
+    returnMsgOut,
+    IN('type', type),
+    IN('page_param', '{"pageSize":5,"pageNum":1,"isCount":1}'),
+    { pn: 'total_count', pv: 0, pt: 'out' },
   ]);
 }
 
@@ -149,7 +171,11 @@ export async function detailClosed(page: Page): Promise<void> {
 }
 
 /** Takes photos into a control through its "本地上传" path, and waits for their tiles. */
-export async function addPhotos(page: Page, control: Locator, files: (typeof PHOTOS)[keyof typeof PHOTOS][]): Promise<void> {
+export async function addPhotos(
+  page: Page,
+  control: Locator,
+  files: (typeof PHOTOS)[keyof typeof PHOTOS][],
+): Promise<void> {
   const before = await control.locator('img.ui-photo').count();
   await control.locator('.ui-tile').last().click();
   const chooser = page.waitForEvent('filechooser');

@@ -10,7 +10,9 @@ export interface Seed {
 /** The stand-in's first withdrawal record and the seeded company's withdrawable items, for screens that need them. */
 export async function withdrawSeed(page: Page): Promise<Seed> {
   const ledger = await (await page.request.get(CONTROL + '/withdrawals')).json();
-  const items = (ledger.items as { dataID: number; gsNumber: string; money: string }[]).filter((i) => i.gsNumber === 'GS2001');
+  const items = (ledger.items as { dataID: number; gsNumber: string; money: string }[]).filter(
+    (i) => i.gsNumber === 'GS2001',
+  );
   return {
     txNumber: ledger.records[0].TxNumber,
     companyIds: items.map((i) => i.dataID).join(','),

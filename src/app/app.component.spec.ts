@@ -6,7 +6,13 @@ import { APK_MIME, MyApp } from './app.component';
 import { AppPlatform } from '../platform/app-platform';
 import { FakePlatform } from '../testing/fake-platform';
 import { RecordingNav, provideFakeNav } from '../testing/fake-nav';
-import { FakeOverlay, FakeOverlayController, FakeOverlays, fakeOverlays, flushMicrotasks } from '../testing/fake-overlays';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+  FakeOverlays,
+  fakeOverlays,
+  flushMicrotasks,
+} from '../testing/fake-overlays';
 import { EventsService } from '../services/events/events.service';
 import { GlobalService } from '../services/global/global.service';
 import { yieldToMain } from '../shared/yield-to-main';
@@ -54,21 +60,24 @@ describe('MyApp', () => {
     it.each([
       [null, 'setRootLogin'],
       ['"9f2c"', 'setRootTabs'],
-    ])('with the stored token %s, sets the chosen root in a later task, once the root stack is there', async (stored, call) => {
-      const nav = new RecordingNav();
-      setUp([provideFakeNav(nav)]);
-      if (stored !== null) localStorage.setItem('kelboapp_token', stored);
-      const app = await createApp();
-      expect(nav.log).toEqual([]);
-      app.rootNavRef = { nativeElement: document.createElement('ion-nav') } as never;
-      app.ngOnInit();
-      await flushMicrotasks();
-      // Not in the start-up task itself.
-      expect(nav.log).toEqual([]);
-      await yieldToMain();
-      await flushMicrotasks();
-      expect(nav.log).toEqual([call, 'preloadAtIdle']);
-    });
+    ])(
+      'with the stored token %s, sets the chosen root in a later task, once the root stack is there',
+      async (stored, call) => {
+        const nav = new RecordingNav();
+        setUp([provideFakeNav(nav)]);
+        if (stored !== null) localStorage.setItem('kelboapp_token', stored);
+        const app = await createApp();
+        expect(nav.log).toEqual([]);
+        app.rootNavRef = { nativeElement: document.createElement('ion-nav') } as never;
+        app.ngOnInit();
+        await flushMicrotasks();
+        // Not in the start-up task itself.
+        expect(nav.log).toEqual([]);
+        await yieldToMain();
+        await flushMicrotasks();
+        expect(nav.log).toEqual([call, 'preloadAtIdle']);
+      },
+    );
   });
 
   describe('device ready', () => {
@@ -113,7 +122,9 @@ describe('MyApp', () => {
       overlay?: boolean;
       canBack?: boolean;
     }
-    async function shape(s: Shape): Promise<{ modal: FakeOverlay; overlay: FakeOverlay; handler: ReturnType<typeof vi.fn> }> {
+    async function shape(
+      s: Shape,
+    ): Promise<{ modal: FakeOverlay; overlay: FakeOverlay; handler: ReturnType<typeof vi.fn> }> {
       const handler = vi.fn();
       const modal = new FakeOverlay({});
       const overlay = new FakeOverlay({ buttons: [{ text: '确定', handler }] });
@@ -151,13 +162,21 @@ describe('MyApp', () => {
     it('shows "再点一次最小化App" for 1500 ms at the bottom', async () => {
       await app.exitHandlerFunction();
       await flushMicrotasks();
-      expect(overlays.toasts.last!.options).toMatchObject({ message: '再点一次最小化App', duration: 1500, position: 'bottom' });
+      expect(overlays.toasts.last!.options).toMatchObject({
+        message: '再点一次最小化App',
+        duration: 1500,
+        position: 'bottom',
+      });
     });
 
     it.each<[string, number[], { minimized: number; toasts: number }]>([
       ['a second press 1 s later minimises', [0, 1000], { minimized: 1, toasts: 1 }],
       ['a second press 2 s later shows the toast again', [0, 2000], { minimized: 0, toasts: 2 }],
-      ['presses at 0, 500 and 1000 ms minimise twice; at 1500 ms the toast is back', [0, 500, 1000, 1500], { minimized: 2, toasts: 2 }],
+      [
+        'presses at 0, 500 and 1000 ms minimise twice; at 1500 ms the toast is back',
+        [0, 500, 1000, 1500],
+        { minimized: 2, toasts: 2 },
+      ],
       ['a press at 1499 ms still minimises', [0, 1499], { minimized: 1, toasts: 1 }],
     ])('%s', async (_label, times, expected) => {
       vi.useFakeTimers();
@@ -248,7 +267,11 @@ describe('MyApp', () => {
       ['a plain address', 'https://dl.invalid/dv/app.apk', 'https://dl.invalid/dv/app.apk'],
       ['a space', 'https://dl.invalid/dv/app v2.apk', 'https://dl.invalid/dv/app%20v2.apk'],
       ['a percent escape, encoded again', 'https://dl.invalid/a%20b.apk', 'https://dl.invalid/a%2520b.apk'],
-      ['Chinese and kept punctuation', "https://dl.invalid/升级.apk?v=1&x=a+b;c,d@e!~*'()#f", "https://dl.invalid/%E5%8D%87%E7%BA%A7.apk?v=1&x=a+b;c,d@e!~*'()#f"],
+      [
+        'Chinese and kept punctuation',
+        "https://dl.invalid/升级.apk?v=1&x=a+b;c,d@e!~*'()#f",
+        "https://dl.invalid/%E5%8D%87%E7%BA%A7.apk?v=1&x=a+b;c,d@e!~*'()#f",
+      ],
     ])('downloads from %s as "installapp.apk" and opens it with the package type', async (_label, url, sent) => {
       await app.upgradeApp(url);
       expect(platform.downloads).toEqual([{ url: sent, name: 'installapp.apk' }]);

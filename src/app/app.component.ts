@@ -66,7 +66,8 @@ export class MyApp implements OnInit {
       };
       // Controls that no registered screen shows yet, loaded on demand for browser tests.
       exposed['__dvControls'] = {
-        UploadImageComponent: () => import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),
+        UploadImageComponent: () =>
+          import('../shared/upload-image/upload-image.module').then((m) => m.UploadImageComponent),
       };
     }
   }

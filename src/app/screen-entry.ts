@@ -10,7 +10,11 @@ export interface ScreenEntry {
   load: () => Promise<Type<unknown>>;
 }
 
-export function screenRow(name: string, segment: string, group: string, load: () => Promise<Type<unknown>>): ScreenEntry {
+export function screenRow(
+  name: string,
+  segment: string,
+  group: string,
+  load: () => Promise<Type<unknown>>,
+): ScreenEntry {
   return { name, segment, group, priority: 'low', defaultHistory: [], load };
 }
-

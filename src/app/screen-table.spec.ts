@@ -14,9 +14,12 @@ describe('screen table', () => {
     });
   });
 
-  it.each(['NoSuchPage', 'constructor', 'toString', '__proto__', ''])('refuses the unregistered name %j', async (name) => {
-    await expect(loadScreen(name)).rejects.toBeInstanceOf(UnknownScreenError);
-  });
+  it.each(['NoSuchPage', 'constructor', 'toString', '__proto__', ''])(
+    'refuses the unregistered name %j',
+    async (name) => {
+      await expect(loadScreen(name)).rejects.toBeInstanceOf(UnknownScreenError);
+    },
+  );
 
   it('preloads every entry one after another, past a loader that fails', async () => {
     const log: string[] = [];
@@ -72,12 +75,22 @@ const REGISTERED: readonly [name: string, segment: string, group: string, cls: s
   ['value-added-service-page', 'value-added-service.page', 'WorkingAreaLocationPageModule', 'ValueAddedServicePage'],
   ['about-us-page', 'about-us.page', 'AboutUsPageModule', 'AboutUsPage'],
   ['forget-pay-password-page', 'forget-pay-password.page', 'ForgetPayPasswordPageModule', 'ForgetPayPasswordPage'],
-  ['modify-login-password-page', 'modify-login-password.page', 'ModifyLoginPasswordPageModule', 'ModifyLoginPasswordPage'],
+  [
+    'modify-login-password-page',
+    'modify-login-password.page',
+    'ModifyLoginPasswordPageModule',
+    'ModifyLoginPasswordPage',
+  ],
   ['new-message-page', 'new-message.page', 'NewMessagePageModule', 'NewMessagePage'],
   ['pay-password-manage-page', 'pay-password-manage.page', 'PayPasswordPageManageModule', 'PayPasswordManagePage'],
   ['set-pay-password-page', 'set-pay-password.page', 'SetPayPasswordPageModule', 'SetPayPasswordPage'],
   ['setting-page', 'setting.page', 'SettingPageModule', 'SettingPage'],
-  ['validate-pay-password-page', 'validate-pay-password.page', 'ValidatePayPasswordPageModule', 'ValidatePayPasswordPage'],
+  [
+    'validate-pay-password-page',
+    'validate-pay-password.page',
+    'ValidatePayPasswordPageModule',
+    'ValidatePayPasswordPage',
+  ],
   ['validate-user-id-page', 'validate-user-id-card.page', 'ValidateUserIdCardPageModule', 'ValidateUserIdCardPage'],
 
   ['AbnormalResignPage', 'abnormal-resign.page', 'AbnormalResignPageModule', 'AbnormalResignPage'],

@@ -44,10 +44,12 @@ export function preloadScreens(table: ReadonlyMap<string, ScreenEntry> = SCREEN_
     const next = (i: number) => {
       if (i >= entries.length) return resolve();
       idle(() => {
-        entries[i].load().catch(() => undefined).finally(() => next(i + 1));
+        entries[i]
+          .load()
+          .catch(() => undefined)
+          .finally(() => next(i + 1));
       });
     };
     next(0);
   });
 }
-

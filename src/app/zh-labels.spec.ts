@@ -8,7 +8,8 @@ describe('watchChineseLabels', () => {
   });
 
   it('names the clear marks "清除", those there at start and those added later, and leaves other buttons alone', async () => {
-    document.body.innerHTML = '<button class="input-clear-icon" aria-label="reset"></button><button aria-label="reset"></button>';
+    document.body.innerHTML =
+      '<button class="input-clear-icon" aria-label="reset"></button><button aria-label="reset"></button>';
     stop = watchChineseLabels();
     const late = document.createElement('div');
     late.innerHTML = '<button class="searchbar-clear-button" aria-label="reset"></button>';
@@ -18,7 +19,7 @@ describe('watchChineseLabels', () => {
     expect(labels).toEqual(['清除', 'reset', '清除']);
   });
 
-  it('names a search bar\'s field after its bar, its placeholder failing that, also when the bar names it again', async () => {
+  it("names a search bar's field after its bar, its placeholder failing that, also when the bar names it again", async () => {
     document.body.innerHTML =
       '<ion-searchbar aria-label="运单号/收货人" placeholder="请输入"><input class="searchbar-input" aria-label="search text"></ion-searchbar>' +
       '<ion-searchbar placeholder="请输入关键字"><input class="searchbar-input" aria-label="search text"></ion-searchbar>' +

@@ -17,7 +17,9 @@ const RENAMES: readonly [selector: string, label: string | ((el: Element) => str
 
 function rename(root: ParentNode): void {
   for (const [selector, label] of RENAMES) {
-    root.querySelectorAll(selector).forEach((el) => el.setAttribute('aria-label', typeof label === 'string' ? label : label(el)));
+    root
+      .querySelectorAll(selector)
+      .forEach((el) => el.setAttribute('aria-label', typeof label === 'string' ? label : label(el)));
   }
 }
 

@@ -3,10 +3,28 @@ export const REQUEST_TIMEOUT = 10000;
 /** Pause after a success before the next screen. */
 export const TRANSLATE_PAGE_TIME = 800;
 
-export enum mainTaskNames { install, measure, fix, back }
-export enum InstallTaskChildNames { newTask, advanced, pickup, sign }
-export enum MeasureOrFixTaskChildNames { newTask, advanced, upload }
-export enum BackTaskChildNames { newTask, advanced, returnGood }
+export enum mainTaskNames {
+  install,
+  measure,
+  fix,
+  back,
+}
+export enum InstallTaskChildNames {
+  newTask,
+  advanced,
+  pickup,
+  sign,
+}
+export enum MeasureOrFixTaskChildNames {
+  newTask,
+  advanced,
+  upload,
+}
+export enum BackTaskChildNames {
+  newTask,
+  advanced,
+  returnGood,
+}
 
 export type MainTaskName = keyof typeof mainTaskNames;
 
@@ -28,10 +46,19 @@ export const VerifyCodeTemplateId = {
 export type VerifyCodeTemplate = (typeof VerifyCodeTemplateId)[keyof typeof VerifyCodeTemplateId];
 
 const LISTS = [
-  'installnewTask', 'installadvanced', 'installpickup', 'installsign',
-  'measurenewTask', 'measureadvanced', 'measureupload',
-  'fixnewTask', 'fixadvanced', 'fixupload',
-  'backnewTask', 'backadvanced', 'backreturnGood',
+  'installnewTask',
+  'installadvanced',
+  'installpickup',
+  'installsign',
+  'measurenewTask',
+  'measureadvanced',
+  'measureupload',
+  'fixnewTask',
+  'fixadvanced',
+  'fixupload',
+  'backnewTask',
+  'backadvanced',
+  'backreturnGood',
 ] as const;
 type ListName = (typeof LISTS)[number];
 export type TaskNoMoreNames = Record<ListName, boolean>;

@@ -99,9 +99,18 @@ export function platformRecord(): PlatformRecord {
   const w = globalThis as unknown as { __dvPlatform?: PlatformRecord };
   if (!w.__dvPlatform) {
     w.__dvPlatform = {
-      minimized: 0, downloads: [], opened: [], messages: [],
+      minimized: 0,
+      downloads: [],
+      opened: [],
+      messages: [],
       // The stand-in answers that both map apps are installed; a test may change the list.
-      device: { launched: [], appChecks: [], installedApps: ['com.baidu.BaiduMap', 'com.autonavi.minimap'], pushAliases: [], backgroundMode: [] },
+      device: {
+        launched: [],
+        appChecks: [],
+        installedApps: ['com.baidu.BaiduMap', 'com.autonavi.minimap'],
+        pushAliases: [],
+        backgroundMode: [],
+      },
     };
   }
   return w.__dvPlatform;

@@ -4,7 +4,7 @@ import { CapacitorPlatform } from './capacitor-platform';
 type Ok = (r: unknown) => void;
 type Fail = (e: unknown) => void;
 
-describe('CapacitorPlatform push alias (the push service\'s Cordova plugin)', () => {
+describe("CapacitorPlatform push alias (the push service's Cordova plugin)", () => {
   afterEach(() => delete (globalThis as { JPush?: unknown }).JPush);
 
   it('starts the SDK once, then hands each alias with its sequence to the plugin', async () => {

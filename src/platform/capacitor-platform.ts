@@ -6,7 +6,6 @@ import { StatusBar } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { AppPlatform, CameraShotOptions, GalleryPickOptions, GeoPosition } from './app-platform';
 
-
 /** The push service's Cordova plugin (jpush-phonegap-plugin), which puts itself on `window.JPush`. */
 interface JPushCordova {
   init(): void;

@@ -160,6 +160,8 @@ async function toJpeg(blob: Blob, quality: number): Promise<Blob> {
 let pwaElements: Promise<void> | undefined;
 /** Capacitor's camera page for the browser, loaded on first use. */
 function definePwaElements(): Promise<void> {
-  pwaElements ??= import('@ionic/pwa-elements/loader').then((m) => m.defineCustomElements(window)).catch(() => undefined);
+  pwaElements ??= import('@ionic/pwa-elements/loader')
+    .then((m) => m.defineCustomElements(window))
+    .catch(() => undefined);
   return pwaElements;
 }

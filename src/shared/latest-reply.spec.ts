@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { LatestReply, screenLatestReply } from './latest-reply';
 
 describe('LatestReply', () => {
-  it('passes only the latest round: a superseded first load and its follow-up are dropped, the new round\'s pass', () => {
+  it("passes only the latest round: a superseded first load and its follow-up are dropped, the new round's pass", () => {
     const latest = new LatestReply();
     const seen: string[] = [];
     const first = new Subject<string>();
@@ -20,7 +20,7 @@ describe('LatestReply', () => {
     expect(seen).toEqual(['first', 'second']);
   });
 
-  it('a screen\'s filter drops every reply once the screen has gone', () => {
+  it("a screen's filter drops every reply once the screen has gone", () => {
     @Component({ selector: 'latest-host', template: '' })
     class Host {
       readonly latest = screenLatestReply();

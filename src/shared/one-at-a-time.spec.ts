@@ -42,7 +42,11 @@ describe('OneAtATime', () => {
 
   it('reopens and rethrows when building the request throws', () => {
     const gate = new OneAtATime();
-    expect(() => gate.run(() => { throw new Error('bad record'); })).toThrow('bad record');
+    expect(() =>
+      gate.run(() => {
+        throw new Error('bad record');
+      }),
+    ).toThrow('bad record');
     expect(gate.busy()).toBe(false);
     expect(gate.run(() => undefined)).toBe(true);
   });

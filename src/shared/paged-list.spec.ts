@@ -19,7 +19,10 @@ class Pages {
   }
 }
 
-const page = (n: number, from = 1) => ({ error: '', dataList0: Array.from({ length: n }, (_, i) => ({ id: from + i })) });
+const page = (n: number, from = 1) => ({
+  error: '',
+  dataList0: Array.from({ length: n }, (_, i) => ({ id: from + i })),
+});
 const ids = (list: PagedList) => list.rows()?.map((r) => r['id']);
 const spinner = () => ({ complete: vi.fn() });
 
@@ -107,19 +110,22 @@ describe('PagedList', () => {
     expect(list.hasMore()).toBe(more);
   });
 
-  it.each(['short-page-ends', 'showing-never-ends'] as const)('%s: a short page from a pull or as the next page ends the list', (rule) => {
-    const list = make(rule);
-    list.refresh(spinner());
-    pages.answer(0, page(5));
-    expect(list.hasMore()).toBe(true);
-    list.loadMore(spinner());
-    vi.advanceTimersByTime(500);
-    pages.answer(1, page(2, 6));
-    expect(list.hasMore()).toBe(false);
-    list.refresh(spinner());
-    pages.answer(2, page(4));
-    expect(list.hasMore()).toBe(false);
-  });
+  it.each(['short-page-ends', 'showing-never-ends'] as const)(
+    '%s: a short page from a pull or as the next page ends the list',
+    (rule) => {
+      const list = make(rule);
+      list.refresh(spinner());
+      pages.answer(0, page(5));
+      expect(list.hasMore()).toBe(true);
+      list.loadMore(spinner());
+      vi.advanceTimersByTime(500);
+      pages.answer(1, page(2, 6));
+      expect(list.hasMore()).toBe(false);
+      list.refresh(spinner());
+      pages.answer(2, page(4));
+      expect(list.hasMore()).toBe(false);
+    },
+  );
 
   it('asks for the next page 500 ms after the end is reached, appends it and counts it', () => {
     const list = make('short-page-ends');
@@ -153,25 +159,28 @@ describe('PagedList', () => {
     ['a failed pull', 'refresh', (p: Pages) => p.fail(1), 0],
     ['a refused next page', 'loadMore', (p: Pages) => p.answer(1, { error: '查询失败' }), 1],
     ['a failed next page', 'loadMore', (p: Pages) => p.fail(1), 0],
-  ] as const)('%s keeps the rows and the page count, completes its spinner, and can be tried again', (_, how, end, shown) => {
-    const list = make('showing-never-ends');
-    list.load();
-    pages.answer(0, page(5));
-    const s = spinner();
-    list[how](s);
-    vi.advanceTimersByTime(500);
-    end(pages);
-    expect(ids(list)).toEqual([1, 2, 3, 4, 5]);
-    expect(list.pageCount()).toBe(1);
-    expect(list.hasMore()).toBe(true);
-    expect(s.complete).toHaveBeenCalledTimes(1);
-    expect(refused).toHaveBeenCalledTimes(shown);
-    list.loadMore(spinner());
-    vi.advanceTimersByTime(500);
-    expect(pages.asked.at(-1)!.page).toBe(2);
-  });
+  ] as const)(
+    '%s keeps the rows and the page count, completes its spinner, and can be tried again',
+    (_, how, end, shown) => {
+      const list = make('showing-never-ends');
+      list.load();
+      pages.answer(0, page(5));
+      const s = spinner();
+      list[how](s);
+      vi.advanceTimersByTime(500);
+      end(pages);
+      expect(ids(list)).toEqual([1, 2, 3, 4, 5]);
+      expect(list.pageCount()).toBe(1);
+      expect(list.hasMore()).toBe(true);
+      expect(s.complete).toHaveBeenCalledTimes(1);
+      expect(refused).toHaveBeenCalledTimes(shown);
+      list.loadMore(spinner());
+      vi.advanceTimersByTime(500);
+      expect(pages.asked.at(-1)!.page).toBe(2);
+    },
+  );
 
-  it('shows a refusal through the screen\'s own style, once, with the reply', () => {
+  it("shows a refusal through the screen's own style, once, with the reply", () => {
     const list = make('short-page-ends');
     list.load();
     pages.answer(0, { error: '查询失败' });

@@ -7,7 +7,12 @@ describe('reply reading', () => {
   it.each([
     ['rows as sent', { error: '', dataList0: [{ a: 1 }, { a: 2 }] }, 'dataList0', [{ a: 1 }, { a: 2 }]],
     ['null rows skipped', { error: '', dataList0: [null, { a: 1 }, undefined] }, 'dataList0', [{ a: 1 }]],
-    ['rows that are no records skipped', { error: '', dataList0: ['oops', 7, true, ['a', 1], { a: 1 }] }, 'dataList0', [{ a: 1 }]],
+    [
+      'rows that are no records skipped',
+      { error: '', dataList0: ['oops', 7, true, ['a', 1], { a: 1 }] },
+      'dataList0',
+      [{ a: 1 }],
+    ],
     ['a set that is no list', { error: '', dataList0: { a: 1 } }, 'dataList0', []],
     ['a set that is null', { error: '', dataList0: null }, 'dataList0', []],
     ['a missing set', { error: '' }, 'dataList1', []],
@@ -20,7 +25,12 @@ describe('reply reading', () => {
   it.each([
     ['records as sent', { error: '', dataList0: [{ a: 1 }, { a: 2 }] }, 'dataList0', [{ a: 1 }, { a: 2 }]],
     ['an empty list is a list', { error: '', dataList0: [] }, 'dataList0', []],
-    ['entries that are no record skipped', { error: '', dataList0: [null, 7, 'x', { a: 1 }, undefined] }, 'dataList0', [{ a: 1 }]],
+    [
+      'entries that are no record skipped',
+      { error: '', dataList0: [null, 7, 'x', { a: 1 }, undefined] },
+      'dataList0',
+      [{ a: 1 }],
+    ],
     ['a set that is no list', { error: '', dataList0: { a: 1 } }, 'dataList0', undefined],
     ['a set that is text', { error: '', dataList0: '[]' }, 'dataList0', undefined],
     ['a set that is null', { error: '', dataList0: null }, 'dataList0', undefined],
@@ -67,7 +77,7 @@ describe('reply reading', () => {
     expect(alert.mock.calls).toEqual([['任务已被他人受理']]);
   });
 
-  it('toasts a refusal after the screen\'s own words, and nothing on success', () => {
+  it("toasts a refusal after the screen's own words, and nothing on success", () => {
     const toastNotify = vi.fn();
     const utils = { toastNotify } as unknown as UtilsService;
     expect(toastOnError(utils, { error: '' }, '保存失败：')).toBe(false);
@@ -93,13 +103,15 @@ describe('reply reading', () => {
       expect(isProcReply(reply)).toBe(expected);
     });
 
-    it('passes a procedure reply on, and fails any other through the gateway\'s failure handler', () => {
+    it("passes a procedure reply on, and fails any other through the gateway's failure handler", () => {
       const restCatch = vi.fn(() => throwError(() => new Error('network')));
       const seen: unknown[] = [];
-      of({ error: '' }, {}, { error: 'x' }).pipe(procReplyOnly({ restCatch })).subscribe({
-        next: (r) => seen.push(r),
-        error: (e: Error) => seen.push('failed: ' + e.message),
-      });
+      of({ error: '' }, {}, { error: 'x' })
+        .pipe(procReplyOnly({ restCatch }))
+        .subscribe({
+          next: (r) => seen.push(r),
+          error: (e: Error) => seen.push('failed: ' + e.message),
+        });
       expect(seen).toEqual([{ error: '' }, 'failed: network']);
       expect(restCatch).toHaveBeenCalledTimes(1);
     });

@@ -61,7 +61,12 @@ export function toastOnError(utils: UtilsService, reply: Reply, words: string): 
 
 /** A procedure reply as the gateway sends one: an object, not a list, that carries the `error` member. */
 export function isProcReply(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.prototype.hasOwnProperty.call(reply, 'error');
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    Object.prototype.hasOwnProperty.call(reply, 'error')
+  );
 }
 
 /**
@@ -72,5 +77,7 @@ export function isProcReply(reply: unknown): boolean {
  *   return this.request.postS('proc_app_quvo_binding', p).pipe(procReplyOnly(this.request));
  */
 export function procReplyOnly<T>(request: Pick<RequestService, 'restCatch'>): MonoTypeOperatorFunction<T> {
-  return mergeMap((reply: T) => (isProcReply(reply) ? of(reply) : request.restCatch(new Error('not a procedure reply'))));
+  return mergeMap((reply: T) =>
+    isProcReply(reply) ? of(reply) : request.restCatch(new Error('not a procedure reply')),
+  );
 }

@@ -1,4 +1,15 @@
-import { cell, columnSum, formatMoney, isBlank, joinImages, lookup, moneyOf, sumMoney, toFen, toNumber } from './server-values';
+import {
+  cell,
+  columnSum,
+  formatMoney,
+  isBlank,
+  joinImages,
+  lookup,
+  moneyOf,
+  sumMoney,
+  toFen,
+  toNumber,
+} from './server-values';
 
 describe('server values', () => {
   it.each([
@@ -56,7 +67,9 @@ describe('server values', () => {
   ])('isBlank(%j) is %j', (v, blank) => expect(isBlank(v)).toBe(blank));
 
   it('joins photo addresses with ",", leaving out empty pieces', () => {
-    expect(joinImages(['http://b/1.jpg', '', '  ', ' http://b/2.jpg ', null, undefined])).toBe('http://b/1.jpg,http://b/2.jpg');
+    expect(joinImages(['http://b/1.jpg', '', '  ', ' http://b/2.jpg ', null, undefined])).toBe(
+      'http://b/1.jpg,http://b/2.jpg',
+    );
     expect(joinImages([])).toBe('');
     expect(joinImages(null)).toBe('');
   });

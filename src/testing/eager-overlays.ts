@@ -21,7 +21,8 @@ const CONTROLLERS: Record<OverlayKind, Type<unknown>> = {
 export class EagerOverlays extends LazyOverlays {
   constructor() {
     super();
-    for (const [kind, type] of Object.entries(CONTROLLERS)) this.ready.set(kind as OverlayKind, this.injector.get(type));
+    for (const [kind, type] of Object.entries(CONTROLLERS))
+      this.ready.set(kind as OverlayKind, this.injector.get(type));
   }
 
   protected override fetch(kind: OverlayKind): Promise<Type<unknown>> {

@@ -37,14 +37,16 @@ export class RecordingNav {
   });
   /** Pushes as `push` does while `left` is false; an action whose screen has left its stack pushes nothing. */
   left = false;
-  readonly pushFrom = vi.fn(async (_host: Element, page: Screen | unknown, params?: Record<string, unknown>): Promise<boolean> => {
-    if (this.left) {
-      this.log.push('pushFrom a screen that has left: ' + screenName(page));
-      return false;
-    }
-    await (params === undefined ? this.push(page) : this.push(page, params));
-    return true;
-  });
+  readonly pushFrom = vi.fn(
+    async (_host: Element, page: Screen | unknown, params?: Record<string, unknown>): Promise<boolean> => {
+      if (this.left) {
+        this.log.push('pushFrom a screen that has left: ' + screenName(page));
+        return false;
+      }
+      await (params === undefined ? this.push(page) : this.push(page, params));
+      return true;
+    },
+  );
   readonly pushOnRoot = vi.fn(async (page: Screen | unknown, params?: Record<string, unknown>): Promise<void> => {
     this.log.push('pushOnRoot ' + screenName(page) + withParams(params));
   });

@@ -7,10 +7,14 @@ export const HOME_SCREENS: ScreenEntry[] = [
     import('../../pages/home/finish-page/finish.page.module').then((m) => m.FinishPage),
   ),
   screenRow('InstallFinishListPage', 'install-finish-list.page', 'InstallTaskListPageModule', () =>
-    import('../../pages/home/finish-page/install-finish-list-page/install-finish-list.page.module').then((m) => m.InstallFinishListPage),
+    import('../../pages/home/finish-page/install-finish-list-page/install-finish-list.page.module').then(
+      (m) => m.InstallFinishListPage,
+    ),
   ),
   screenRow('OtherFinishListPage', 'other-finish-list.page', 'OtherFinishListPageModule', () =>
-    import('../../pages/home/finish-page/other-finish-list-page/other-finish-list.page.module').then((m) => m.OtherFinishListPage),
+    import('../../pages/home/finish-page/other-finish-list-page/other-finish-list.page.module').then(
+      (m) => m.OtherFinishListPage,
+    ),
   ),
   screenRow('FinishDetailPage', 'finish-detail.page', 'FinishDetailPageModule', () =>
     import('../../pages/home/finish-page/finish-detail-page/finish-detail.page.module').then((m) => m.FinishDetailPage),
@@ -19,22 +23,30 @@ export const HOME_SCREENS: ScreenEntry[] = [
     import('../../pages/home/abnormal-page/abnormal.page.module').then((m) => m.AbnormalPage),
   ),
   screenRow('AbnormalDetailPage', 'abnormal-detail.page', 'AbnormalDetailPageModule', () =>
-    import('../../pages/home/abnormal-page/abnormal-detail-page/abnormal-detail.page.module').then((m) => m.AbnormalDetailPage),
+    import('../../pages/home/abnormal-page/abnormal-detail-page/abnormal-detail.page.module').then(
+      (m) => m.AbnormalDetailPage,
+    ),
   ),
   screenRow('WithdrawPage', 'withdraw.page', 'WithdrawPageModule', () =>
     import('../../pages/home/withdraw-page/withdraw.page.module').then((m) => m.WithdrawPage),
   ),
   screenRow('WithdrawDetailPage', 'withdraw-detail.page', 'WithdrawDetailPageModule', () =>
-    import('../../pages/home/withdraw-page/withdraw-detail-page/withdraw-detail.page.module').then((m) => m.WithdrawDetailPage),
+    import('../../pages/home/withdraw-page/withdraw-detail-page/withdraw-detail.page.module').then(
+      (m) => m.WithdrawDetailPage,
+    ),
   ),
   screenRow('WithdrawEnsurePage', 'withdraw-ensure.page', 'WithdrawEusurePageModule', () =>
-    import('../../pages/home/withdraw-page/withdraw-ensure-page/withdraw-ensure.page.module').then((m) => m.WithdrawEnsurePage),
+    import('../../pages/home/withdraw-page/withdraw-ensure-page/withdraw-ensure.page.module').then(
+      (m) => m.WithdrawEnsurePage,
+    ),
   ),
   screenRow('MyWithdrawPage', 'my-withdraw.page', 'MyWithdrawPageModule', () =>
     import('../../pages/home/my-withdraw-page/my-withdraw.page.module').then((m) => m.MyWithdrawPage),
   ),
   screenRow('MyWithdrawDetailPage', 'my-withdraw-detail.page', 'MyWithdrawDetailPageModule', () =>
-    import('../../pages/home/my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module').then((m) => m.MyWithdrawDetailPage),
+    import('../../pages/home/my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module').then(
+      (m) => m.MyWithdrawDetailPage,
+    ),
   ),
   screenRow('BasicInfoPage', 'basic-info.page', 'BasicInfoPageModule', () =>
     import('../../pages/home/basic-info-page/basic-info.page.module').then((m) => m.BasicInfoPage),

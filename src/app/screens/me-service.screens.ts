@@ -9,13 +9,17 @@ export const SERVICE_SCREENS: ScreenEntry[] = [
     import('../../pages/me/service-page/service-type-page/service-type.page.module').then((m) => m.ServiceTypePage),
   ),
   screenRow('service-category-page', 'service-category.page', 'ServiceCategoryPageModule', () =>
-    import('../../pages/me/service-page/service-category-page/service-category.page.module').then((m) => m.ServiceCategoryPage),
+    import('../../pages/me/service-page/service-category-page/service-category.page.module').then(
+      (m) => m.ServiceCategoryPage,
+    ),
   ),
   screenRow('service-area-page', 'service-area.page', 'ServiceAreaPageModule', () =>
     import('../../pages/me/service-page/service-area-page/service-area.page.module').then((m) => m.ServiceAreaPage),
   ),
   screenRow('value-added-service-page', 'value-added-service.page', 'WorkingAreaLocationPageModule', () =>
-    import('../../pages/me/service-page/vaule-added-service/value-added-service.page.module').then((m) => m.ValueAddedServicePage),
+    import('../../pages/me/service-page/vaule-added-service/value-added-service.page.module').then(
+      (m) => m.ValueAddedServicePage,
+    ),
   ),
   screenRow('name-verify-page', 'name-verify.page', 'NewMessagePageModule', () =>
     import('../../pages/me/me-info-page/name-verify-page/name-verify.page.module').then((m) => m.NameVerifyPage),

@@ -15,21 +15,31 @@ export const ME_SCREENS: ScreenEntry[] = [
     import('../../pages/me/evaluation/evaluation.page.module').then((m) => m.EvaluationPage),
   ),
   screenRow('set-pay-password-page', 'set-pay-password.page', 'SetPayPasswordPageModule', () =>
-    import('../../pages/me/setting-page/set-pay-password/set-pay-password.page.module').then((m) => m.SetPayPasswordPage),
+    import('../../pages/me/setting-page/set-pay-password/set-pay-password.page.module').then(
+      (m) => m.SetPayPasswordPage,
+    ),
   ),
   ...SERVICE_SCREENS,
   ...SETTING_SCREENS,
   screenRow('pay-password-manage-page', 'pay-password-manage.page', 'PayPasswordPageManageModule', () =>
-    import('../../pages/me/setting-page/pay-password-manage/pay-password-manage.page.module').then((m) => m.PayPasswordManagePage),
+    import('../../pages/me/setting-page/pay-password-manage/pay-password-manage.page.module').then(
+      (m) => m.PayPasswordManagePage,
+    ),
   ),
   screenRow('validate-pay-password-page', 'validate-pay-password.page', 'ValidatePayPasswordPageModule', () =>
-    import('../../pages/me/validate-user-info/validate-pay-password/validate-pay-password.page.module').then((m) => m.ValidatePayPasswordPage),
+    import('../../pages/me/validate-user-info/validate-pay-password/validate-pay-password.page.module').then(
+      (m) => m.ValidatePayPasswordPage,
+    ),
   ),
   screenRow('validate-user-id-page', 'validate-user-id-card.page', 'ValidateUserIdCardPageModule', () =>
-    import('../../pages/me/validate-user-info/validate-user-id-card/validate-user-id-card.page.module').then((m) => m.ValidateUserIdCardPage),
+    import('../../pages/me/validate-user-info/validate-user-id-card/validate-user-id-card.page.module').then(
+      (m) => m.ValidateUserIdCardPage,
+    ),
   ),
   screenRow('forget-pay-password-page', 'forget-pay-password.page', 'ForgetPayPasswordPageModule', () =>
-    import('../../pages/me/setting-page/forget-pay-password/forget-pay-password.page.module').then((m) => m.ForgetPayPasswordPage),
+    import('../../pages/me/setting-page/forget-pay-password/forget-pay-password.page.module').then(
+      (m) => m.ForgetPayPasswordPage,
+    ),
   ),
   ...ACCOUNT_SCREENS,
 ];

@@ -15,7 +15,9 @@ export const TASK_SCREENS: ScreenEntry[] = [
     import('../../pages/task/result-upload-page/result-upload.page.module').then((m) => m.ResultUploadPage),
   ),
   screenRow('BackResultUploadPage', 'back-result-upload.page', 'BackResultUploadModule', () =>
-    import('../../pages/task/back-result-upload-page/back-result-upload.page.module').then((m) => m.BackResultUploadPage),
+    import('../../pages/task/back-result-upload-page/back-result-upload.page.module').then(
+      (m) => m.BackResultUploadPage,
+    ),
   ),
   screenRow('AbnormalResignPage', 'abnormal-resign.page', 'AbnormalResignPageModule', () =>
     import('../../pages/task/abnormal-resign-page/abnormal-resign.page.module').then((m) => m.AbnormalResignPage),

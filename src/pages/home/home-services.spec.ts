@@ -12,7 +12,9 @@ describe('home screen services', () => {
   let gw: Gateway;
   beforeEach(() => {
     localStorage.setItem('user_phone', JSON.stringify(PHONE));
-    TestBed.configureTestingModule({ providers: [...gatewayTestProviders(), FinishPageService, FinishDetailService, AbnormalPageService] });
+    TestBed.configureTestingModule({
+      providers: [...gatewayTestProviders(), FinishPageService, FinishDetailService, AbnormalPageService],
+    });
     gw = new Gateway();
   });
 
@@ -22,17 +24,123 @@ describe('home screen services', () => {
   const abnormal = () => TestBed.inject(AbnormalPageService);
 
   it.each<[string, () => Observable<unknown>, string, Entry[]]>([
-    ['finished install page', () => lists().getInstallFinishTask(3), 'Proc_app_Task_list_find', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 6, 'in'], ['page_param', PAGE(3), 'in'], ['total_count', 0, 'out']]],
-    ['finished repair page: waybillType fourth', () => lists().getOtherFinishTask('维修', 1), 'Proc_app_repairs_find', [['phone', PHONE, 'in'], ['error', '', 'out'], ['type', 5, 'in'], ['waybillType', '维修', 'in'], ['page_param', PAGE(1), 'in'], ['total_count', 0, 'out']]],
-    ['task row', () => finish().getOrderDetailInfo('AZ1'), 'Proc_app_Task_list_waybill', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['waybillid', 'AZ1', 'in']]],
-    ['nodes', () => finish().getOrderDotInfo('AZ1'), 'Proc_app_waybill_detail', [['returnMsg', '', 'out'], ['waybillid', 'AZ1', 'in']]],
-    ['exception', () => finish().getInstallFinishTask('AZ1'), 'Proc_app_abnormal_detail_find', [['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'AZ1', 'in']]],
-    ['sign-off photos', () => finish().getCheckImages('AZ1', '签收图'), 'Proc_app_waybill_hxImage', [['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'AZ1', 'in'], ['type', '签收图', 'in']]],
-    ['verification photos', () => finish().getCheckImages('AZ1', '核销图'), 'Proc_app_waybill_hxImage', [['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'AZ1', 'in'], ['type', '核销图', 'in']]],
-    ['older sign-off photos', () => finish().getSignImage('AZ1'), 'proc_app_waybill_signImage', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['waybillid', 'AZ1', 'in']]],
-    ['exception list', () => abnormal().getAbnormalOrder(3, 1), 'Proc_app_abnormal_nlist', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 3, 'in'], ['dataID', 1, 'in']]],
-    ['handling record (number)', () => abnormal().getAbnormalOrderDeal(50005), 'Proc_app_abnormal_process', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['DataID', 50005, 'in']]],
-    ['handling record (text)', () => abnormal().getAbnormalOrderDeal('50005'), 'Proc_app_abnormal_process', [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['DataID', '50005', 'in']]],
+    [
+      'finished install page',
+      () => lists().getInstallFinishTask(3),
+      'Proc_app_Task_list_find',
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['type', 6, 'in'],
+        ['page_param', PAGE(3), 'in'],
+        ['total_count', 0, 'out'],
+      ],
+    ],
+    [
+      'finished repair page: waybillType fourth',
+      () => lists().getOtherFinishTask('维修', 1),
+      'Proc_app_repairs_find',
+      [
+        ['phone', PHONE, 'in'],
+        ['error', '', 'out'],
+        ['type', 5, 'in'],
+        ['waybillType', '维修', 'in'],
+        ['page_param', PAGE(1), 'in'],
+        ['total_count', 0, 'out'],
+      ],
+    ],
+    [
+      'task row',
+      () => finish().getOrderDetailInfo('AZ1'),
+      'Proc_app_Task_list_waybill',
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['waybillid', 'AZ1', 'in'],
+      ],
+    ],
+    [
+      'nodes',
+      () => finish().getOrderDotInfo('AZ1'),
+      'Proc_app_waybill_detail',
+      [
+        ['returnMsg', '', 'out'],
+        ['waybillid', 'AZ1', 'in'],
+      ],
+    ],
+    [
+      'exception',
+      () => finish().getInstallFinishTask('AZ1'),
+      'Proc_app_abnormal_detail_find',
+      [
+        ['phone', PHONE, 'in'],
+        ['error', '', 'out'],
+        ['waybillid', 'AZ1', 'in'],
+      ],
+    ],
+    [
+      'sign-off photos',
+      () => finish().getCheckImages('AZ1', '签收图'),
+      'Proc_app_waybill_hxImage',
+      [
+        ['phone', PHONE, 'in'],
+        ['error', '', 'out'],
+        ['waybillid', 'AZ1', 'in'],
+        ['type', '签收图', 'in'],
+      ],
+    ],
+    [
+      'verification photos',
+      () => finish().getCheckImages('AZ1', '核销图'),
+      'Proc_app_waybill_hxImage',
+      [
+        ['phone', PHONE, 'in'],
+        ['error', '', 'out'],
+        ['waybillid', 'AZ1', 'in'],
+        ['type', '核销图', 'in'],
+      ],
+    ],
+    [
+      'older sign-off photos',
+      () => finish().getSignImage('AZ1'),
+      'proc_app_waybill_signImage',
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['waybillid', 'AZ1', 'in'],
+      ],
+    ],
+    [
+      'exception list',
+      () => abnormal().getAbnormalOrder(3, 1),
+      'Proc_app_abnormal_nlist',
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['type', 3, 'in'],
+        ['dataID', 1, 'in'],
+      ],
+    ],
+    [
+      'handling record (number)',
+      () => abnormal().getAbnormalOrderDeal(50005),
+      'Proc_app_abnormal_process',
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['DataID', 50005, 'in'],
+      ],
+    ],
+    [
+      'handling record (text)',
+      () => abnormal().getAbnormalOrderDeal('50005'),
+      'Proc_app_abnormal_process',
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['DataID', '50005', 'in'],
+      ],
+    ],
   ])('%s: sends %s with its parameters in order, values and JSON types kept', (_label, send, proc, entries) => {
     send().subscribe();
     const call = gw.one(proc);

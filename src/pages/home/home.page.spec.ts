@@ -121,8 +121,18 @@ describe('HomePage', () => {
       keep?: boolean;
     }[] = [
       { name: 'nothing stored: no event even for counts above 0', reply: countsReply(ALL(2)), events: [] },
-      { name: 'a stored text that is not JSON counts as nothing stored', raw: '{oops', reply: countsReply(ALL(2)), events: [] },
-      { name: 'new tasks 2 → 3', stored: ALL(2), reply: countsReply({ ...ALL(2), new_task_account: 3 }), events: ['installNewTaskChange'] },
+      {
+        name: 'a stored text that is not JSON counts as nothing stored',
+        raw: '{oops',
+        reply: countsReply(ALL(2)),
+        events: [],
+      },
+      {
+        name: 'new tasks 2 → 3',
+        stored: ALL(2),
+        reply: countsReply({ ...ALL(2), new_task_account: 3 }),
+        events: ['installNewTaskChange'],
+      },
       { name: '3 → 3', stored: ALL(3), reply: countsReply(ALL(3)), events: [] },
       { name: '3 → 1', stored: ALL(3), reply: countsReply({ ...ALL(3), new_task_account: 1 }), events: [] },
       {
@@ -134,13 +144,25 @@ describe('HomePage', () => {
       {
         name: 'all four new-task counts, in order',
         stored: ALL(1),
-        reply: countsReply({ ...ALL(1), new_task_account: 2, measure_task_account: 2, repair_task_account: 2, return_task_account: 2 }),
+        reply: countsReply({
+          ...ALL(1),
+          new_task_account: 2,
+          measure_task_account: 2,
+          repair_task_account: 2,
+          return_task_account: 2,
+        }),
         events: NEW_TASK_EVENTS,
       },
       {
         name: 'the four silent counts grown',
         stored: ALL(1),
-        reply: countsReply({ ...ALL(1), subscribe_task_account: 7, distribution_task_account: 7, sign_task_account: 7, abnormal_task_account: 7 }),
+        reply: countsReply({
+          ...ALL(1),
+          subscribe_task_account: 7,
+          distribution_task_account: 7,
+          sign_task_account: 7,
+          abnormal_task_account: 7,
+        }),
         events: [],
       },
       {
@@ -171,7 +193,8 @@ describe('HomePage', () => {
         ['dataList2', 'repair_task_account'],
         ['dataList3', 'return_task_account'],
         ['dataList4', 'abnormal_task_account'],
-      ]) expected[field] = (reply[set] as any[])[0][field];
+      ])
+        expected[field] = (reply[set] as any[])[0][field];
       expect(stored(COUNTS_KEY)).toEqual(expected);
     });
 
@@ -238,15 +261,26 @@ describe('HomePage', () => {
       expect(published).toEqual(['network:error']);
     });
 
-    it('badges show only counts of this screen\'s life, present and not 0', async () => {
+    it("badges show only counts of this screen's life, present and not 0", async () => {
       store(COUNTS_KEY, ALL(5));
       await create();
       await show();
       expect(Object.values(badges()).every((b) => b === null)).toBe(true);
-      await answerCounters(countsReply({ ...ALL(0), new_task_account: 12, measure_task_account: '2', repair_task_account: '0' }));
+      await answerCounters(
+        countsReply({ ...ALL(0), new_task_account: 12, measure_task_account: '2', repair_task_account: '0' }),
+      );
       expect(badges()).toEqual({
-        接单: '12', 预约: null, 提货: null, 签收: null, 测量: '2', 维修: null, 返货: null, 异常: null,
-        已完成: null, 提现申请: null, 我的提现: null,
+        接单: '12',
+        预约: null,
+        提货: null,
+        签收: null,
+        测量: '2',
+        维修: null,
+        返货: null,
+        异常: null,
+        已完成: null,
+        提现申请: null,
+        我的提现: null,
       });
     });
 
@@ -257,9 +291,15 @@ describe('HomePage', () => {
         store('storage_task_current_page', 'fix');
         await show();
         const call = gateway.one('Proc_app_order_account');
-        expect(call.entries).toEqual([['phone', '13800138000', 'in'], ['returnMsg', '', 'out']]);
+        expect(call.entries).toEqual([
+          ['phone', '13800138000', 'in'],
+          ['returnMsg', '', 'out'],
+        ]);
         call.reply(countsReply(ALL(1)));
-        expect([stored('storage_task_current_page'), stored('storage_task_child_current_page')]).toEqual(['install', 'newTask']);
+        expect([stored('storage_task_current_page'), stored('storage_task_child_current_page')]).toEqual([
+          'install',
+          'newTask',
+        ]);
       }
       expect(loading).not.toHaveBeenCalled();
     });
@@ -304,7 +344,9 @@ describe('HomePage', () => {
       fixture.nativeElement.querySelector(`.tile[data-tile="${label}"]`).click();
       await vi.advanceTimersByTimeAsync(0);
       if ('tab' in expected) {
-        expect([stored('storage_task_current_page'), stored('storage_task_child_current_page')]).toEqual(expected.position);
+        expect([stored('storage_task_current_page'), stored('storage_task_child_current_page')]).toEqual(
+          expected.position,
+        );
         expect(selected).toEqual([1]);
         expect(pushOnTab).not.toHaveBeenCalled();
       } else {
@@ -340,7 +382,11 @@ describe('HomePage', () => {
 
   describe('header and push alias', () => {
     it.each([
-      { token: { name: '张师傅', account: '13800138000' }, name: '张师傅', aliases: [{ alias: '13800138000', sequence: 1 }] },
+      {
+        token: { name: '张师傅', account: '13800138000' },
+        name: '张师傅',
+        aliases: [{ alias: '13800138000', sequence: 1 }],
+      },
       { token: { name: '张师傅' }, name: '张师傅', aliases: [] },
       { token: { name: '', account: '' }, name: '', aliases: [] },
       { token: undefined, name: '', aliases: [] },
@@ -367,7 +413,11 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(1);
       const call = gateway.one('proc_app_version_find');
       expect(call.entries).toEqual([['returnMsg', '', 'out']]);
-      call.reply(opts.row === null ? { dataList0: [] } : { dataList0: [opts.row ?? { versionCode: 8, downloadPath: 'https://x/a.apk', content: '修复问题' }] });
+      call.reply(
+        opts.row === null
+          ? { dataList0: [] }
+          : { dataList0: [opts.row ?? { versionCode: 8, downloadPath: 'https://x/a.apk', content: '修复问题' }] },
+      );
       await vi.advanceTimersByTimeAsync(0);
     }
     const open = () => alerts.open.map((a) => a.options['header']);
@@ -383,7 +433,11 @@ describe('HomePage', () => {
       { name: 'versionCode missing', appVersion: 1, versionCode: undefined, update: false },
       { name: 'versionCode not a number', appVersion: 1, versionCode: 'v2', update: false },
     ])('$name', async ({ appVersion, versionCode, update }) => {
-      await start({ appVersion, row: { versionCode, downloadPath: 'https://x/a.apk', content: '修复问题' }, detail: DETAIL('0', '待认证') });
+      await start({
+        appVersion,
+        row: { versionCode, downloadPath: 'https://x/a.apk', content: '修复问题' },
+        detail: DETAIL('0', '待认证'),
+      });
       await vi.advanceTimersByTimeAsync(2000);
       if (update) {
         expect(headers()).toEqual(['检测到新版本']);
@@ -437,9 +491,27 @@ describe('HomePage', () => {
     });
 
     it.each([
-      { name: '立即补充 opens service-page and no real-name reminder follows', detail: DETAIL('0', '待认证'), tap: '立即补充', headers: ['补充服务信息'], pushed: ['service-page'] },
-      { name: 'state 正常: 下次再说 closes it with nothing after', detail: DETAIL('0', '正常'), tap: '下次再说', headers: ['补充服务信息'], pushed: [] },
-      { name: 'service information complete: no reminder at all', detail: DETAIL('1', '待认证'), tap: null, headers: [], pushed: [] },
+      {
+        name: '立即补充 opens service-page and no real-name reminder follows',
+        detail: DETAIL('0', '待认证'),
+        tap: '立即补充',
+        headers: ['补充服务信息'],
+        pushed: ['service-page'],
+      },
+      {
+        name: 'state 正常: 下次再说 closes it with nothing after',
+        detail: DETAIL('0', '正常'),
+        tap: '下次再说',
+        headers: ['补充服务信息'],
+        pushed: [],
+      },
+      {
+        name: 'service information complete: no reminder at all',
+        detail: DETAIL('1', '待认证'),
+        tap: null,
+        headers: [],
+        pushed: [],
+      },
       { name: 'no detail record: no reminder', detail: undefined, tap: null, headers: [], pushed: [] },
       { name: 'a detail record that is not JSON: no reminder', detail: 'raw', tap: null, headers: [], pushed: [] },
     ])('$name', async ({ detail, tap, headers: expected, pushed }) => {
@@ -452,9 +524,7 @@ describe('HomePage', () => {
       expect(pushOnTab.mock.calls.map((c) => c[1])).toEqual(pushed);
     });
 
-    it.each([
-      { name: 'no version row', row: null },
-    ])('$name: nothing follows', async ({ row }) => {
+    it.each([{ name: 'no version row', row: null }])('$name: nothing follows', async ({ row }) => {
       await start({ appVersion: 8, row, detail: DETAIL('0', '待认证') });
       await vi.advanceTimersByTimeAsync(10000);
       expect(headers()).toEqual([]);

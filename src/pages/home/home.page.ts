@@ -14,7 +14,13 @@ import { RootTabs } from '../../shared/componets/root-tabs/root-tabs';
 import { alertOnError, firstRow, type Reply } from '../../shared/reply';
 import type { ServerRow } from '../../shared/server-values';
 import {
-  AllTaskCountModel, CountField, NEW_TASK_EVENTS, OTHER_COUNT_SETS, badgeText, countGrew, countValue,
+  AllTaskCountModel,
+  CountField,
+  NEW_TASK_EVENTS,
+  OTHER_COUNT_SETS,
+  badgeText,
+  countGrew,
+  countValue,
 } from './all-task-count.model';
 import { HomePageService } from './home.page.service';
 import * as pictures from '../tabs/frame-icons';
@@ -106,7 +112,10 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   readonly tileRows = HOME_TILE_ROWS;
   protected readonly pictures = pictures;
-  readonly userInfo = signal<{ userName: string; avatarUrl: string; account?: string }>({ userName: '', avatarUrl: '' });
+  readonly userInfo = signal<{ userName: string; avatarUrl: string; account?: string }>({
+    userName: '',
+    avatarUrl: '',
+  });
   readonly slideImages: readonly SlideImage[] = [1, 2, 3, 4].map((n) => ({ image: `assets/home-image/${n}.jpg` }));
   /** Counters received during this screen's life; unset until the first good reply. */
   readonly allTaskNumber = signal<AllTaskCountModel | undefined>(undefined);
@@ -280,7 +289,13 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.later(1000, () => this.startVerifyConfirm());
   }
 
-  private async reminder(title: string, lines: string[], go: string, page: string, onLater?: () => void): Promise<void> {
+  private async reminder(
+    title: string,
+    lines: string[],
+    go: string,
+    page: string,
+    onLater?: () => void,
+  ): Promise<void> {
     const alert = await this.overlays.with('alert', (c) =>
       c.create({
         header: title,

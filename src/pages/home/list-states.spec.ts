@@ -3,11 +3,20 @@ import { Gateway } from '../../testing/gateway';
 import { ScreenHarness, openScreen } from '../../testing/screen-harness';
 import { textOf } from '../../testing/render';
 import { AbnormalPage, AbnormalPageModule } from './abnormal-page/abnormal.page.module';
-import { InstallFinishListPage, InstallTaskListPageModule } from './finish-page/install-finish-list-page/install-finish-list.page.module';
-import { MyWithdrawDetailPage, MyWithdrawDetailPageModule } from './my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module';
+import {
+  InstallFinishListPage,
+  InstallTaskListPageModule,
+} from './finish-page/install-finish-list-page/install-finish-list.page.module';
+import {
+  MyWithdrawDetailPage,
+  MyWithdrawDetailPageModule,
+} from './my-withdraw-page/my-withdraw-detail-page/my-withdraw-detail.page.module';
 import { MyWithdrawPage, MyWithdrawPageModule } from './my-withdraw-page/my-withdraw.page.module';
 import { NoticePage, NoticePageModule } from './notice-page/notice.page.module';
-import { WithdrawDetailPage, WithdrawDetailPageModule } from './withdraw-page/withdraw-detail-page/withdraw-detail.page.module';
+import {
+  WithdrawDetailPage,
+  WithdrawDetailPageModule,
+} from './withdraw-page/withdraw-detail-page/withdraw-detail.page.module';
 import { WithdrawPage, WithdrawPageModule } from './withdraw-page/withdraw.page.module';
 
 // What the home area's lists show in place of rows: while loading, when empty, when the load failed.
@@ -28,13 +37,86 @@ const PULL = '加载失败下拉重新加载';
 const REENTER = '加载失败请返回后重新进入';
 
 const LISTS: [string, ListRow][] = [
-  ['finished install tasks', { screen: InstallFinishListPage, group: InstallTaskListPageModule, proc: 'Proc_app_Task_list_find', row: { waybillid: 'AZ1' }, reload: 'initPageData', empty: '暂无任务', failed: PULL }],
-  ['notices', { screen: NoticePage, group: NoticePageModule, proc: 'Proc_app_quvo_msg_find', row: { id: 1, title: '通知' }, empty: '暂无消息', failed: PULL }],
-  ['exceptions', { screen: AbnormalPage, group: AbnormalPageModule, proc: 'Proc_app_abnormal_nlist', row: { dataid: 1 }, empty: '暂无异常件', failed: PULL }],
-  ['withdrawals', { screen: MyWithdrawPage, group: MyWithdrawPageModule, proc: 'Proc_app_MyApplyCash_find', row: { TxNumber: 'TX1' }, empty: '暂无提现记录', failed: PULL }],
-  ['a withdrawal\'s tasks', { screen: MyWithdrawDetailPage, group: MyWithdrawDetailPageModule, proc: 'Proc_app_ApplyCash_detail', inputs: { txNumber: 'TX1' }, row: { waybillid: 'AZ1' }, empty: '暂无任务', failed: REENTER }],
-  ['withdrawable companies', { screen: WithdrawPage, group: WithdrawPageModule, proc: 'Proc_app_ApplyCash_find', row: { gsNumber: 'GS1', totalMoney: 5 }, empty: '暂无可提现的公司', failed: REENTER }],
-  ['a company\'s withdrawable tasks', { screen: WithdrawDetailPage, group: WithdrawDetailPageModule, proc: 'Proc_app_ApplyCash_detail_find', inputs: { gsNumber: 'GS1' }, row: { dataID: 1, TotalMoney: 5 }, empty: '暂无可提现的任务', failed: REENTER }],
+  [
+    'finished install tasks',
+    {
+      screen: InstallFinishListPage,
+      group: InstallTaskListPageModule,
+      proc: 'Proc_app_Task_list_find',
+      row: { waybillid: 'AZ1' },
+      reload: 'initPageData',
+      empty: '暂无任务',
+      failed: PULL,
+    },
+  ],
+  [
+    'notices',
+    {
+      screen: NoticePage,
+      group: NoticePageModule,
+      proc: 'Proc_app_quvo_msg_find',
+      row: { id: 1, title: '通知' },
+      empty: '暂无消息',
+      failed: PULL,
+    },
+  ],
+  [
+    'exceptions',
+    {
+      screen: AbnormalPage,
+      group: AbnormalPageModule,
+      proc: 'Proc_app_abnormal_nlist',
+      row: { dataid: 1 },
+      empty: '暂无异常件',
+      failed: PULL,
+    },
+  ],
+  [
+    'withdrawals',
+    {
+      screen: MyWithdrawPage,
+      group: MyWithdrawPageModule,
+      proc: 'Proc_app_MyApplyCash_find',
+      row: { TxNumber: 'TX1' },
+      empty: '暂无提现记录',
+      failed: PULL,
+    },
+  ],
+  [
+    "a withdrawal's tasks",
+    {
+      screen: MyWithdrawDetailPage,
+      group: MyWithdrawDetailPageModule,
+      proc: 'Proc_app_ApplyCash_detail',
+      inputs: { txNumber: 'TX1' },
+      row: { waybillid: 'AZ1' },
+      empty: '暂无任务',
+      failed: REENTER,
+    },
+  ],
+  [
+    'withdrawable companies',
+    {
+      screen: WithdrawPage,
+      group: WithdrawPageModule,
+      proc: 'Proc_app_ApplyCash_find',
+      row: { gsNumber: 'GS1', totalMoney: 5 },
+      empty: '暂无可提现的公司',
+      failed: REENTER,
+    },
+  ],
+  [
+    "a company's withdrawable tasks",
+    {
+      screen: WithdrawDetailPage,
+      group: WithdrawDetailPageModule,
+      proc: 'Proc_app_ApplyCash_detail_find',
+      inputs: { gsNumber: 'GS1' },
+      row: { dataID: 1, TotalMoney: 5 },
+      empty: '暂无可提现的任务',
+      failed: REENTER,
+    },
+  ],
 ];
 
 function show(l: ListRow): { h: ScreenHarness<unknown>; gw: Gateway; state: () => string | null } {
@@ -84,7 +166,7 @@ describe('home lists in place of rows', () => {
   });
 });
 
-describe('withdrawal lists\' footer waits for the list', () => {
+describe("withdrawal lists' footer waits for the list", () => {
   let open: ReturnType<typeof show> | undefined;
   afterEach(() => {
     vi.runOnlyPendingTimers();
@@ -97,13 +179,16 @@ describe('withdrawal lists\' footer waits for the list', () => {
     return [el.querySelector<any>('.all-check').disabled, el.querySelector<any>('.apply-btn').disabled];
   };
 
-  it.each(LISTS.filter(([, l]) => l.screen === WithdrawPage || l.screen === WithdrawDetailPage))('%s: "全选" and "申请提现" only once the rows have come', (_name, l) => {
-    open = show(l);
-    expect(footer(open)).toEqual([true, true]);
-    open.gw.one(l.proc).fail();
-    expect(footer(open)).toEqual([true, true]);
-    (open.h.page as { ionViewWillEnter?(): void }).ionViewWillEnter?.();
-    open.gw.one(l.proc).rows([l.row]);
-    expect(footer(open)).toEqual([false, false]);
-  });
+  it.each(LISTS.filter(([, l]) => l.screen === WithdrawPage || l.screen === WithdrawDetailPage))(
+    '%s: "全选" and "申请提现" only once the rows have come',
+    (_name, l) => {
+      open = show(l);
+      expect(footer(open)).toEqual([true, true]);
+      open.gw.one(l.proc).fail();
+      expect(footer(open)).toEqual([true, true]);
+      (open.h.page as { ionViewWillEnter?(): void }).ionViewWillEnter?.();
+      open.gw.one(l.proc).rows([l.row]);
+      expect(footer(open)).toEqual([false, false]);
+    },
+  );
 });

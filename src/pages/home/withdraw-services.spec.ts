@@ -20,21 +20,45 @@ describe('withdrawal screen services on the wire', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...(gatewayTestProviders() as []), WithdrawPageService, WithdrawEnsurePageService, MyWithdrawPageService],
+      providers: [
+        ...(gatewayTestProviders() as []),
+        WithdrawPageService,
+        WithdrawEnsurePageService,
+        MyWithdrawPageService,
+      ],
     });
     localStorage.setItem('user_phone', JSON.stringify(PHONE));
     loadings = 0;
     const global = TestBed.inject(GlobalService);
     vi.spyOn(global, 'showLoading').mockImplementation(() => void loadings++);
     vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
-    s = { list: TestBed.inject(WithdrawPageService), ensure: TestBed.inject(WithdrawEnsurePageService), records: TestBed.inject(MyWithdrawPageService) };
+    s = {
+      list: TestBed.inject(WithdrawPageService),
+      ensure: TestBed.inject(WithdrawEnsurePageService),
+      records: TestBed.inject(MyWithdrawPageService),
+    };
   });
 
   it.each<[string, (s: Services) => Observable<ProcReply>, string, [string, unknown, string][]]>([
     ['companies', (s) => s.list.getApplyCashOrder(), 'Proc_app_ApplyCash_find', wire('error')],
-    ['tasks of two companies', (s) => s.list.getApplyDetail('GS1,GS2'), 'Proc_app_ApplyCash_detail_find', wire('returnMsg', ['gsNumber', 'GS1,GS2'])],
-    ['accounts of the lists', (s) => s.list.getUserAccount(3), 'proc_app_quvo_account_find', wire('error', ['accountType', 3])],
-    ['accounts of the confirmation', (s) => s.ensure.getUserAccount(3), 'proc_app_quvo_account_find', wire('error', ['accountType', 3])],
+    [
+      'tasks of two companies',
+      (s) => s.list.getApplyDetail('GS1,GS2'),
+      'Proc_app_ApplyCash_detail_find',
+      wire('returnMsg', ['gsNumber', 'GS1,GS2']),
+    ],
+    [
+      'accounts of the lists',
+      (s) => s.list.getUserAccount(3),
+      'proc_app_quvo_account_find',
+      wire('error', ['accountType', 3]),
+    ],
+    [
+      'accounts of the confirmation',
+      (s) => s.ensure.getUserAccount(3),
+      'proc_app_quvo_account_find',
+      wire('error', ['accountType', 3]),
+    ],
     ['pay-password digest', (s) => s.ensure.getPayPassword(), 'proc_app_quvo_getPayPassowrd', wire('error')],
     [
       'save',
@@ -42,8 +66,18 @@ describe('withdrawal screen services on the wire', () => {
       'Proc_app_ApplyCash_Save',
       wire('returnMsg', ['gsNumber', 'GS1,GS2'], ['dataIdList', '11,12'], ['txAccount', '6222020200112233445']),
     ],
-    ['records', (s) => s.records.getAllMyWithdrawOrder(1), 'Proc_app_MyApplyCash_find', wire('returnMsg', ['dataID', 1])],
-    ['tasks of a record', (s) => s.records.getMyWithdrawDetail('TX1'), 'Proc_app_ApplyCash_detail', wire('returnMsg', ['TxNumber', 'TX1'])],
+    [
+      'records',
+      (s) => s.records.getAllMyWithdrawOrder(1),
+      'Proc_app_MyApplyCash_find',
+      wire('returnMsg', ['dataID', 1]),
+    ],
+    [
+      'tasks of a record',
+      (s) => s.records.getMyWithdrawDetail('TX1'),
+      'Proc_app_ApplyCash_detail',
+      wire('returnMsg', ['TxNumber', 'TX1']),
+    ],
   ])('%s: one call with the loading indicator, the reply handed back', (_, send, proc, entries) => {
     const replies: ProcReply[] = [];
     send(s).subscribe((r) => replies.push(r));

@@ -126,7 +126,7 @@ export abstract class AccountFormPage {
       (accounts) => {
         // A reply for a number that has since been changed decides nothing.
         if (this.phone() !== phone) return;
-        if ((accounts.length > 0) === this.wantsRegistered) {
+        if (accounts.length > 0 === this.wantsRegistered) {
           this.isCanClick.set(true);
         } else {
           this.global.alert(this.typedPhoneRefusal);
@@ -148,7 +148,7 @@ export abstract class AccountFormPage {
     this.sendGate.run(async () => {
       try {
         const accounts = await this.read(this.request.isRegister(phone), accountsOf);
-        if ((accounts.length > 0) !== this.wantsRegistered) {
+        if (accounts.length > 0 !== this.wantsRegistered) {
           this.global.alert(this.tappedPhoneRefusal);
           return;
         }
@@ -192,14 +192,15 @@ export abstract class AccountFormPage {
   protected async submitOnce(work: () => Promise<boolean>): Promise<void> {
     if (this.submitGate.busy() || !this.formPasses()) return;
     let running: Promise<unknown> = Promise.resolve();
-    this.submitGate.run(() =>
-      (running = work().then(
-        (done) => {
-          if (done) this.submitGate.keepShut();
-        },
-        // the request service has shown the network alert
-        () => undefined,
-      )),
+    this.submitGate.run(
+      () =>
+        (running = work().then(
+          (done) => {
+            if (done) this.submitGate.keepShut();
+          },
+          // the request service has shown the network alert
+          () => undefined,
+        )),
     );
     await running;
   }

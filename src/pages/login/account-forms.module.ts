@@ -19,8 +19,19 @@ import { SendCodeBtnModule } from '../../shared/common/send-code-btn/send-code-b
 @NgModule({
   declarations: [RegisterPage, FindPasswordPage],
   imports: [
-    ...FORM_FIELDS, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, PlainIcon,
-    IonInput, IonItem, IonList, SendCodeBtnModule,
+    ...FORM_FIELDS,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    PlainIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    SendCodeBtnModule,
   ],
 })
 export class AccountFormsModule {}

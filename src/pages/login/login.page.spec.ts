@@ -164,44 +164,66 @@ describe('LoginPage', () => {
     });
 
     it.each<[string, number, unknown, string]>([
-      ['a 400 in the standard form', 400, { error: 'invalid_grant', error_description: 'Bad credentials' }, '密码错误！'],
+      [
+        'a 400 in the standard form',
+        400,
+        { error: 'invalid_grant', error_description: 'Bad credentials' },
+        '密码错误！',
+      ],
       ['a 400 with error alone', 400, { error: 'account not found' }, '用户不存在！'],
-      ['a 400 with an unknown description', 400, { error: 'invalid_grant', error_description: 'User is disabled' }, 'User is disabled'],
+      [
+        'a 400 with an unknown description',
+        400,
+        { error: 'invalid_grant', error_description: 'User is disabled' },
+        'User is disabled',
+      ],
       ['a 2xx without access_token', 200, { token_type: 'bearer', account: PHONE }, '温馨提示'],
-      ['a wrong client secret', 401, { error: 'invalid_client', error_description: 'Bad client credentials' }, '温馨提示'],
-    ])('token reply %s: alert %j, nothing stored, the screen stays and takes the next tap', async (_label, status, body, title) => {
-      const page = create();
-      page.login();
-      const first = pending();
-      first.token.flush(body as object, { status, statusText: 'x' });
-      if (!first.proc.cancelled) first.proc.flush({ error: '', dataList0: [DETAIL] });
-      expect(await alerts()).toEqual([title]);
-      if (title === '温馨提示') expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
-      expect(stored()).toEqual(NOTHING_STORED);
-      expect(overlays.toasts.created).toEqual([]);
-      expect(nav.log).toEqual([]);
-      page.login();
-      pending();
-    });
+      [
+        'a wrong client secret',
+        401,
+        { error: 'invalid_client', error_description: 'Bad client credentials' },
+        '温馨提示',
+      ],
+    ])(
+      'token reply %s: alert %j, nothing stored, the screen stays and takes the next tap',
+      async (_label, status, body, title) => {
+        const page = create();
+        page.login();
+        const first = pending();
+        first.token.flush(body as object, { status, statusText: 'x' });
+        if (!first.proc.cancelled) first.proc.flush({ error: '', dataList0: [DETAIL] });
+        expect(await alerts()).toEqual([title]);
+        if (title === '温馨提示')
+          expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
+        expect(stored()).toEqual(NOTHING_STORED);
+        expect(overlays.toasts.created).toEqual([]);
+        expect(nav.log).toEqual([]);
+        page.login();
+        pending();
+      },
+    );
   });
 
   describe('network failures', () => {
     it.each([
       ['the token request', 'token'],
       ['the sign-in procedure', 'proc'],
-    ] as const)('when %s fails: the network alert, nothing stored, the other reply ignored', async (_label, failing) => {
-      vi.useFakeTimers();
-      create().login();
-      const reqs = pending();
-      reqs[failing].error(new ProgressEvent('error'));
-      const other = reqs[failing === 'token' ? 'proc' : 'token'];
-      expect(other.cancelled).toBe(true);
-      expect(await alerts()).toEqual(['温馨提示']);
-      expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
-      expect(stored()).toEqual(NOTHING_STORED);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(nav.log).toEqual([]);
-    });
+    ] as const)(
+      'when %s fails: the network alert, nothing stored, the other reply ignored',
+      async (_label, failing) => {
+        vi.useFakeTimers();
+        create().login();
+        const reqs = pending();
+        reqs[failing].error(new ProgressEvent('error'));
+        const other = reqs[failing === 'token' ? 'proc' : 'token'];
+        expect(other.cancelled).toBe(true);
+        expect(await alerts()).toEqual(['温馨提示']);
+        expect(overlays.alerts.last!.options['message']).toBe('网络信号差，请检查网络是否连接！');
+        expect(stored()).toEqual(NOTHING_STORED);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(nav.log).toEqual([]);
+      },
+    );
   });
 
   it.each([
@@ -312,7 +334,10 @@ describe('LoginPage', () => {
       const el: HTMLElement = fixture.nativeElement;
       const field = (name: string) => el.querySelector(`ion-input[name="${name}"]`) as HTMLIonInputElement;
       expect(field('mobile').value).toBe(PHONE);
-      for (const [name, text] of [['mobile', '13900139000'], ['password', 'abc']]) {
+      for (const [name, text] of [
+        ['mobile', '13900139000'],
+        ['password', 'abc'],
+      ]) {
         field(name).value = text;
         field(name).dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
       }
@@ -322,7 +347,10 @@ describe('LoginPage', () => {
       expect(submit.defaultPrevented).toBe(true);
       const { token } = pending();
       const sent = new URLSearchParams(token.request.body as string);
-      expect([sent.get('username'), sent.get('password')]).toEqual(['PLAT,0,13900139000', '900150983cd24fb0d6963f7d28e17f72']); // md5("abc")
+      expect([sent.get('username'), sent.get('password')]).toEqual([
+        'PLAT,0,13900139000',
+        '900150983cd24fb0d6963f7d28e17f72',
+      ]); // md5("abc")
     });
   });
 });

@@ -11,9 +11,30 @@ import { AliPayPage, NewMessagePageModule } from './me-info-page/alipay/alipay.p
 
 const REENTER = '加载失败请返回后重新进入';
 
-const LISTS: [string, { screen: Type<unknown>; group: Type<unknown>; proc: string; row: Record<string, unknown>; empty: string }][] = [
-  ['clients', { screen: ClientPage, group: ClientPageModule, proc: 'proc_app_quvo_bindingApply_find', row: { deptname: '青禾家居', status: '已绑定' }, empty: '暂无客户' }],
-  ['bank cards', { screen: BankCardPage, group: BankCardModule, proc: 'proc_app_quvo_account_find', row: { bankname: '工商银行', bankNumber: '6222020000001234' }, empty: '暂无银行卡' }],
+const LISTS: [
+  string,
+  { screen: Type<unknown>; group: Type<unknown>; proc: string; row: Record<string, unknown>; empty: string },
+][] = [
+  [
+    'clients',
+    {
+      screen: ClientPage,
+      group: ClientPageModule,
+      proc: 'proc_app_quvo_bindingApply_find',
+      row: { deptname: '青禾家居', status: '已绑定' },
+      empty: '暂无客户',
+    },
+  ],
+  [
+    'bank cards',
+    {
+      screen: BankCardPage,
+      group: BankCardModule,
+      proc: 'proc_app_quvo_account_find',
+      row: { bankname: '工商银行', bankNumber: '6222020000001234' },
+      empty: '暂无银行卡',
+    },
+  ],
 ];
 
 function stateOf(h: ScreenHarness<unknown>): string | null {
@@ -50,7 +71,11 @@ describe('me lists in place of rows', () => {
   });
 
   it('Alipay: the way to adding an account shows only once the load has said there is none', () => {
-    h = openScreen(AliPayPage, NewMessagePageModule, { overlays: true, fakeTimers: true, storage: { [StorageKey.UserDetailInfo]: { zfbcnt: 1 } } });
+    h = openScreen(AliPayPage, NewMessagePageModule, {
+      overlays: true,
+      fakeTimers: true,
+      storage: { [StorageKey.UserDetailInfo]: { zfbcnt: 1 } },
+    });
     const gw = new Gateway();
     const add = () => h!.view().querySelector('ion-footer .add');
     expect([stateOf(h), add()]).toEqual(['加载中...', null]);

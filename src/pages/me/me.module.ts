@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, constructOutline, hammerOutline, peopleOutline, personCircle, settingsOutline } from 'ionicons/icons';
+import {
+  chevronForward,
+  constructOutline,
+  hammerOutline,
+  peopleOutline,
+  personCircle,
+  settingsOutline,
+} from 'ionicons/icons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -24,8 +31,20 @@ addIcons({ chevronForward, constructOutline, hammerOutline, peopleOutline, perso
 @NgModule({
   declarations: [MeHome, MeInfoPage],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner,
-    IonBadge, PlainIcon, PipesModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonSpinner,
+    IonBadge,
+    PlainIcon,
+    PipesModule,
   ],
 })
 export class MeModule {}

@@ -4,7 +4,18 @@ import { countOf, patchStoredCount, patchStoredDetail } from './stored-detail';
 
 describe('stored detail counts', () => {
   it.each([
-    [3, 3], ['2', 2], [' 4 ', 4], ['', 0], [null, 0], [undefined, 0], ['abc', 0], ['1.5', 0], [-2, 0], [NaN, 0], ['-1', 0], [2.7, 2],
+    [3, 3],
+    ['2', 2],
+    [' 4 ', 4],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['abc', 0],
+    ['1.5', 0],
+    [-2, 0],
+    [NaN, 0],
+    ['-1', 0],
+    [2.7, 2],
   ])('%j counts as %i', (value, count) => {
     expect(countOf(value)).toBe(count);
   });
@@ -28,9 +39,19 @@ describe('stored detail counts', () => {
   });
 
   it('a patch writes its fields over the stored record and keeps the others', () => {
-    localStorage.setItem('kelboapp_user_detail_info', JSON.stringify({ name: '张师傅', state: '待认证', workState: '1' }));
-    expect(patchStoredDetail(TestBed.inject(StorageService), { state: '待审核', payPassWord: 'a'.repeat(32) })).toBe(true);
-    expect(JSON.parse(localStorage.getItem('kelboapp_user_detail_info')!)).toEqual({ name: '张师傅', state: '待审核', workState: '1', payPassWord: 'a'.repeat(32) });
+    localStorage.setItem(
+      'kelboapp_user_detail_info',
+      JSON.stringify({ name: '张师傅', state: '待认证', workState: '1' }),
+    );
+    expect(patchStoredDetail(TestBed.inject(StorageService), { state: '待审核', payPassWord: 'a'.repeat(32) })).toBe(
+      true,
+    );
+    expect(JSON.parse(localStorage.getItem('kelboapp_user_detail_info')!)).toEqual({
+      name: '张师傅',
+      state: '待审核',
+      workState: '1',
+      payPassWord: 'a'.repeat(32),
+    });
   });
 
   it.each([[null], ['{broken'], ['[1]']])('a patch over a stored %j writes nothing and says so', (text) => {

@@ -99,7 +99,7 @@ describe('TabsPage', { timeout: 20000 }, () => {
     expect(seen.slice(-2)).toEqual(['leave home', 'enter task']);
   });
 
-  it('shows progress while a tab\'s screen is on its way, then the screen', async () => {
+  it("shows progress while a tab's screen is on its way, then the screen", async () => {
     const task = gate();
     create({ task: () => task.promise, mine: async () => ProbeRoot });
     await settle(1);

@@ -18,6 +18,21 @@ import { FormRowsModule } from './componets/form-rows/form-rows.module';
 
 /** What every completion form's group imports: the frame, the rows (the task-number and goods rows among them), the text box, the photo tiles and the footer button. */
 export const COMPLETION_FORM_IMPORTS = [
-  ...FORM_FIELDS, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonList,
-  IonListHeader, IonItem, IonLabel, IonNote, IonTextarea, UploadImageModule, FormRowsModule,
+  ...FORM_FIELDS,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonFooter,
+  IonButton,
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonTextarea,
+  UploadImageModule,
+  FormRowsModule,
 ];

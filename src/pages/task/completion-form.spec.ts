@@ -20,7 +20,10 @@ describe('completion forms', () => {
   it.each([
     { urls: [], joined: '' },
     { urls: ['https://b/1.jpg'], joined: 'https://b/1.jpg' },
-    { urls: ['https://b/1.jpg', 'https://b/2.jpg', 'https://b/3.jpg'], joined: 'https://b/1.jpg,https://b/2.jpg,https://b/3.jpg' },
+    {
+      urls: ['https://b/1.jpg', 'https://b/2.jpg', 'https://b/3.jpg'],
+      joined: 'https://b/1.jpg,https://b/2.jpg,https://b/3.jpg',
+    },
     { urls: ['https://b/1.jpg', '', ' ', 'https://b/2.jpg '], joined: 'https://b/1.jpg,https://b/2.jpg' },
   ])('photo addresses $urls travel as "$joined"', ({ urls, joined }) => {
     expect(joinImages(urls)).toBe(joined);

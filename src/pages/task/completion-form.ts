@@ -27,8 +27,16 @@ export interface SignValues {
 }
 
 const SIGN_ORDER: readonly (keyof SignValues)[] = [
-  'waybillid', 'SignType', 'signPeople', 'signRemark', 'signImageAddress', 'verImageAddress',
-  'logisticsCompany', 'logisticsWaybillid', 'logisticsPhone', 'logisticsMoneyByfreightcollect',
+  'waybillid',
+  'SignType',
+  'signPeople',
+  'signRemark',
+  'signImageAddress',
+  'verImageAddress',
+  'logisticsCompany',
+  'logisticsWaybillid',
+  'logisticsPhone',
+  'logisticsMoneyByfreightcollect',
 ];
 
 /** Finishes a task: install sign-off, measure or repair result, return result. */

@@ -63,67 +63,115 @@ describe('task screen services', () => {
       'install list',
       () => TestBed.inject(TaskOverAllService).getAllUnfinishTaskOrder(3, 2),
       'Proc_app_Task_list_find',
-      [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 3, 'in'], ['page_param', PAGE2, 'in'], ['total_count', 0, 'out']],
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['type', 3, 'in'],
+        ['page_param', PAGE2, 'in'],
+        ['total_count', 0, 'out'],
+      ],
     ],
     [
       'other list',
       () => TestBed.inject(TaskOverAllService).getOtherFatherTypeTask(1, '维修', 2),
       'Proc_app_repairs_find',
       [
-        ['phone', PHONE, 'in'], ['error', '', 'out'], ['type', 1, 'in'], ['page_param', PAGE2, 'in'],
-        ['total_count', 0, 'out'], ['waybillType', '维修', 'in'],
+        ['phone', PHONE, 'in'],
+        ['error', '', 'out'],
+        ['type', 1, 'in'],
+        ['page_param', PAGE2, 'in'],
+        ['total_count', 0, 'out'],
+        ['waybillType', '维修', 'in'],
       ],
     ],
     [
       'task photos',
       () => TestBed.inject(TaskModuleService).getOrderImage('W1'),
       'Proc_app_repairImg',
-      [['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'W1', 'in'], ['type', '运单图片', 'in']],
+      [
+        ['phone', PHONE, 'in'],
+        ['error', '', 'out'],
+        ['waybillid', 'W1', 'in'],
+        ['type', '运单图片', 'in'],
+      ],
     ],
     [
       'goods',
       () => TestBed.inject(TaskDetailPageService).getGoodsInfo('W1'),
       'Proc_app_Task_info',
-      [['returnMsg', '', 'out'], ['waybillid', 'W1', 'in']],
+      [
+        ['returnMsg', '', 'out'],
+        ['waybillid', 'W1', 'in'],
+      ],
     ],
     [
       'task row',
       () => TestBed.inject(TaskDetailPageService).getOrderDetailInfo('W1'),
       'Proc_app_Task_list_waybill',
-      [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['waybillid', 'W1', 'in']],
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['waybillid', 'W1', 'in'],
+      ],
     ],
     [
       'accept',
       () => TestBed.inject(TaskDetailPageService).taskAccept(1, 'W1'),
       'Proc_app_task_Accept',
-      [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 1, 'in'], ['waybillid', 'W1', 'in'], ['Reason', '', 'in']],
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['type', 1, 'in'],
+        ['waybillid', 'W1', 'in'],
+        ['Reason', '', 'in'],
+      ],
     ],
     [
       'refuse',
       () => TestBed.inject(TaskDetailPageService).taskAccept(2, 'W1', '距离太远'),
       'Proc_app_task_Accept',
-      [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 2, 'in'], ['waybillid', 'W1', 'in'], ['Reason', '距离太远', 'in']],
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['type', 2, 'in'],
+        ['waybillid', 'W1', 'in'],
+        ['Reason', '距离太远', 'in'],
+      ],
     ],
     [
       'book',
       () => TestBed.inject(TaskDetailPageService).makeAnAppointment(1, 'W1', '2026/1/5', '上午'),
       'Proc_app_subscribeTime',
       [
-        ['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['type', 1, 'in'], ['waybillid', 'W1', 'in'],
-        ['subscribeTime', '2026/1/5', 'in'], ['timeInterval', '上午', 'in'], ['Reason', '', 'in'], ['ReasonExplain', '', 'in'],
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['type', 1, 'in'],
+        ['waybillid', 'W1', 'in'],
+        ['subscribeTime', '2026/1/5', 'in'],
+        ['timeInterval', '上午', 'in'],
+        ['Reason', '', 'in'],
+        ['ReasonExplain', '', 'in'],
       ],
     ],
     [
       'pick-up',
       () => TestBed.inject(TaskDetailPageService).pickupTask('W1'),
       'P_App_StartTask',
-      [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['waybillid', 'W1', 'in']],
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['waybillid', 'W1', 'in'],
+      ],
     ],
     [
       'refusal reasons',
       () => TestBed.inject(TaskDetailPageService).getRefuseReason(),
       'Proc_app_DataDictionary',
-      [['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ['key', 4, 'in']],
+      [
+        ['phone', PHONE, 'in'],
+        ['returnMsg', '', 'out'],
+        ['key', 4, 'in'],
+      ],
     ],
   ])('%s sends %s with its parameters in order', async (_label, send, proc, entries) => {
     const reply = firstValueFrom(send() as any);
@@ -136,9 +184,19 @@ describe('task screen services', () => {
 
   it('builds the three card models with every field null', () => {
     const s = TestBed.inject(TaskDetailPageService);
-    expect({ ...s.initDetailHeaderModel() }).toEqual({ fixcost: null, waybillid: null, serviceType: null, source: null });
+    expect({ ...s.initDetailHeaderModel() }).toEqual({
+      fixcost: null,
+      waybillid: null,
+      serviceType: null,
+      source: null,
+    });
     expect({ ...s.initReceiveDetailModel() }).toEqual({ receiver: null, receivetel: null, receaddr: null });
-    expect({ ...s.initPickupDetailModel() }).toEqual({ customerdocu: null, pickuptel: null, pickupaddr: null, Uptime: null });
+    expect({ ...s.initPickupDetailModel() }).toEqual({
+      customerdocu: null,
+      pickuptel: null,
+      pickupaddr: null,
+      Uptime: null,
+    });
     expect(s.initDetailHeaderModel()).not.toBe(s.initDetailHeaderModel());
   });
 });

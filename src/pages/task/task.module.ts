@@ -24,8 +24,23 @@ import { MultiPickerModule } from '../../shared/address/multi-picker/multi-picke
 @NgModule({
   declarations: [TaskOverallPage, TaskDetailPage, TaskDetailShellComponent],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, PlainIcon, IonLabel, PlainNav,
-    IonSegment, IonSegmentButton, IonSpinner, SubTabStripModule, MultiPickerModule, ShareComponentsModule, PipesModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButtons,
+    IonButton,
+    PlainIcon,
+    IonLabel,
+    PlainNav,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    SubTabStripModule,
+    MultiPickerModule,
+    ShareComponentsModule,
+    PipesModule,
   ],
 })
 export class TaskModule {}

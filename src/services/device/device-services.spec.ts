@@ -88,7 +88,12 @@ describe('device services', () => {
       platform.appCheckFails = true;
       const seen = published();
       await TestBed.inject(AppAvailabilityService).setSchemeIntent();
-      expect(seen).toEqual(expect.arrayContaining([['app:amap', { state: false }], ['app:bdmap', { state: false }]]));
+      expect(seen).toEqual(
+        expect.arrayContaining([
+          ['app:amap', { state: false }],
+          ['app:bdmap', { state: false }],
+        ]),
+      );
     });
   });
 
@@ -100,11 +105,17 @@ describe('device services', () => {
       vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(async (opts: any) => {
         sheets.push(opts);
         const btn = opts.buttons.find((b: any) => b.text === pick);
-        return { present: async () => undefined, onDidDismiss: async () => (btn ? { data: btn.data } : { role: 'cancel' }) } as any;
+        return {
+          present: async () => undefined,
+          onDidDismiss: async () => (btn ? { data: btn.data } : { role: 'cancel' }),
+        } as any;
       });
       vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (opts: any) => {
         alerts.push(opts);
-        return { present: async () => undefined, onDidDismiss: async () => ({ role: keep ? 'confirm' : 'cancel' }) } as any;
+        return {
+          present: async () => undefined,
+          onDidDismiss: async () => ({ role: keep ? 'confirm' : 'cancel' }),
+        } as any;
       });
       return { sheets, alerts };
     }

@@ -41,10 +41,7 @@ export class MapService {
     if (apps.length === 0) return undefined;
     const sheet = await this.sheetCtrl.create({
       header: texts.dialogHeader,
-      buttons: [
-        ...apps.map((a) => ({ text: a.label, data: a.key })),
-        { text: texts.cancelButton, role: 'cancel' },
-      ],
+      buttons: [...apps.map((a) => ({ text: a.label, data: a.key })), { text: texts.cancelButton, role: 'cancel' }],
     });
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<MapApp['key']>();

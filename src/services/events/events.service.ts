@@ -25,7 +25,10 @@ export class EventsService {
       this.handlers.set(topic, subs);
     }
     subs.get(handler)?.unsubscribe();
-    subs.set(handler, subject.subscribe((args) => handler(...args)));
+    subs.set(
+      handler,
+      subject.subscribe((args) => handler(...args)),
+    );
   }
 
   /** Drops one handler, or every handler of the topic when none is named. */

@@ -16,9 +16,7 @@ describe('GlobalService', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    type Step =
-      | { at: number; act: 'show' | 'hide' }
-      | { at: number; shown: number; created: number };
+    type Step = { at: number; act: 'show' | 'hide' } | { at: number; shown: number; created: number };
 
     /** Runs the acts and checks in time order; `shown` counts indicators on screen, `created` all made so far. */
     async function run(steps: Step[]): Promise<void> {
@@ -31,9 +29,11 @@ describe('GlobalService', () => {
           else global.hideLoading();
           await flushMicrotasks();
         } else {
-          expect({ at: step.at, shown: overlays.loadings.open.length, created: overlays.loadings.created.length }).toEqual(
-            { at: step.at, shown: step.shown, created: step.created },
-          );
+          expect({
+            at: step.at,
+            shown: overlays.loadings.open.length,
+            created: overlays.loadings.created.length,
+          }).toEqual({ at: step.at, shown: step.shown, created: step.created });
         }
       }
     }

@@ -30,30 +30,43 @@ export class GlobalService {
     if (this.alertOpen) return;
     this.alertOpen = true;
     let confirmed = false;
-    const shown = this.overlays.with('alert', (c) => c.create({
-      header: title,
-      subHeader: subTitle || undefined,
-      message: message || undefined,
-      backdropDismiss: false,
-      cssClass: 'global-alert',
-      buttons: [{ text: '确定', handler: () => { confirmed = true; } }],
-    }));
+    const shown = this.overlays.with('alert', (c) =>
+      c.create({
+        header: title,
+        subHeader: subTitle || undefined,
+        message: message || undefined,
+        backdropDismiss: false,
+        cssClass: 'global-alert',
+        buttons: [
+          {
+            text: '确定',
+            handler: () => {
+              confirmed = true;
+            },
+          },
+        ],
+      }),
+    );
     this.alertShown = shown;
-    void shown.then(async (alert) => {
-      void alert.onDidDismiss().then(() => {
-        // Closed by "确定" or by the back button: either way the guard is released.
+    void shown
+      .then(async (alert) => {
+        void alert.onDidDismiss().then(() => {
+          // Closed by "确定" or by the back button: either way the guard is released.
+          if (this.alertShown === shown) this.alertOpen = false;
+          if (confirmed) callBackFun?.();
+        });
+        await alert.present();
+      })
+      .catch(() => {
         if (this.alertShown === shown) this.alertOpen = false;
-        if (confirmed) callBackFun?.();
       });
-      await alert.present();
-    }).catch(() => {
-      if (this.alertShown === shown) this.alertOpen = false;
-    });
   }
 
   showToast(message = '操作完成', duration = 2000): void {
     void this.overlays
-      .with('toast', (c) => c.create({ message, duration, position: 'middle', cssClass: ['global-toast', MIDDLE_TOAST] }))
+      .with('toast', (c) =>
+        c.create({ message, duration, position: 'middle', cssClass: ['global-toast', MIDDLE_TOAST] }),
+      )
       .then((t) => t.present());
   }
 
@@ -62,7 +75,8 @@ export class GlobalService {
     this.loadingIsOpen = true;
     // The indicator must not take the field being typed in away: Ionic blurs it when an overlay opens and
     // would pull focus into the overlay, and the keys typed meanwhile would be lost.
-    this.loading = this.overlays.with('loading', (c) =>
+    this.loading = this.overlays
+      .with('loading', (c) =>
         c.create({
           message: content || undefined,
           // Without words of its own the box is named for screen readers.

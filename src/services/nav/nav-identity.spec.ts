@@ -95,7 +95,7 @@ describe('NavService by screen identity', { timeout: 20000 }, () => {
     expect(b.isConnected).toBe(true);
   });
 
-  it('dismisses the modal of a modal stack\'s root, with the result, and leaves the modal for a screen above it', async () => {
+  it("dismisses the modal of a modal stack's root, with the result, and leaves the modal for a screen above it", async () => {
     const modal = await TestBed.inject(ModalController).create({ component: ProbeShell });
     await modal.present();
     const inner = modal.querySelector('ion-nav')!;
@@ -126,7 +126,7 @@ describe('NavService by screen identity', { timeout: 20000 }, () => {
     expect(await labels(tab)).toEqual(left);
   });
 
-  it('pushes onto a named tab\'s stack and refuses a tab that has none', async () => {
+  it("pushes onto a named tab's stack and refuses a tab that has none", async () => {
     await fill(tab, ['A']);
     nav.attachTabs({}, 1);
     nav.registerTabNav(0, tab);
@@ -149,7 +149,7 @@ describe('NavService by screen identity', { timeout: 20000 }, () => {
     expect(await nav.pushFrom(document.createElement('div'), ProbeScreen)).toBe(false);
   });
 
-  it('pushes nothing when the screen leaves while the pushed screen\'s code loads', async () => {
+  it("pushes nothing when the screen leaves while the pushed screen's code loads", async () => {
     const [, b] = await fill(tab, ['A', 'B']);
     let loaded!: () => void;
     vi.spyOn(nav, 'resolve').mockImplementation(() => new Promise((r) => (loaded = () => r(ProbeScreen))));

@@ -31,7 +31,10 @@ describe('trimming a stack by position and closing a screen by identity', () => 
   let service: NavService;
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [AlertController, ActionSheetController, PopoverController, ModalController].map((c) => ({ provide: c, useValue: {} })),
+      providers: [AlertController, ActionSheetController, PopoverController, ModalController].map((c) => ({
+        provide: c,
+        useValue: {},
+      })),
     });
     service = TestBed.inject(NavService);
   });

@@ -170,7 +170,12 @@ describe('NavService preloading', () => {
     screensPreload = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideNavScreens({ byName: async () => Screen1, login: async () => Screen1, tabs: async () => Screen1, preload: screensPreload }),
+        provideNavScreens({
+          byName: async () => Screen1,
+          login: async () => Screen1,
+          tabs: async () => Screen1,
+          preload: screensPreload,
+        }),
       ],
     });
     overlaysPreload = vi.fn(async () => undefined);

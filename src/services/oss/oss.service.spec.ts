@@ -79,7 +79,10 @@ describe('OssService', () => {
     const again = http.match(POLICY_URL);
     again.forEach((r) => r.flush({ ...REPLY, signature: 'theirs' }));
     expect(1 + again.length).toBe(requests);
-    if (again.length) expect(again[0].request.headers.get('Authorization')).toBe('Bearer ' + (token === null ? 'null' : JSON.parse(token)));
+    if (again.length)
+      expect(again[0].request.headers.get('Authorization')).toBe(
+        'Bearer ' + (token === null ? 'null' : JSON.parse(token)),
+      );
     expect((await next) === a).toBe(requests === 1);
   });
 
@@ -118,7 +121,9 @@ describe('OssService', () => {
 
     it('sends the object key and the bucket name, encoded, and passes a success on', async () => {
       const { out, url } = run(OSS.URL + '/dv-app/signed-pic/a b&c.jpg', { state: 'success' });
-      expect(url).toBe(BASE + '/alioss/deleteObject?fileName=dv-app%2Fsigned-pic%2Fa%20b%26c.jpg&bucketName=dorvik-app-dis');
+      expect(url).toBe(
+        BASE + '/alioss/deleteObject?fileName=dv-app%2Fsigned-pic%2Fa%20b%26c.jpg&bucketName=dorvik-app-dis',
+      );
       expect(await out).toEqual([{ state: 'success' }]);
       expect(toasts).toEqual([]);
     });
@@ -129,11 +134,14 @@ describe('OssService', () => {
       await out;
     });
 
-    it.each([[{ state: 'fail' }], [{}], [{ state: 'SUCCESS' }]])('a reply %j gives the toast and no value', async (reply) => {
-      const { out } = run(OSS.URL + '/dv-app/x.jpg', reply);
-      expect(await out).toEqual([]);
-      expect(toasts).toEqual(['删除文件失败，请再次尝试']);
-    });
+    it.each([[{ state: 'fail' }], [{}], [{ state: 'SUCCESS' }]])(
+      'a reply %j gives the toast and no value',
+      async (reply) => {
+        const { out } = run(OSS.URL + '/dv-app/x.jpg', reply);
+        expect(await out).toEqual([]);
+        expect(toasts).toEqual(['删除文件失败，请再次尝试']);
+      },
+    );
 
     it('a failed request fails without a toast', async () => {
       const out = firstValueFrom(oss.delete(OSS.URL + '/dv-app/x.jpg'));
@@ -171,7 +179,9 @@ describe('OssService', () => {
     expect(body.get('key')).toBe('dv-app/f.jpg');
     expect(body.get('OSSAccessKeyId')).toBe('AK1');
     expect(body.get('success_action_status')).toBe('201');
-    req.flush('<?xml version="1.0"?><PostResponse><Location>http://127.0.0.1:8103//dv-app/f.jpg</Location><Key>dv-app/f.jpg</Key></PostResponse>');
+    req.flush(
+      '<?xml version="1.0"?><PostResponse><Location>http://127.0.0.1:8103//dv-app/f.jpg</Location><Key>dv-app/f.jpg</Key></PostResponse>',
+    );
     expect(await p).toBe('http://127.0.0.1:8103/dv-app/f.jpg');
   });
 });

@@ -75,7 +75,8 @@ export class OssService {
   /** Deletes a stored object; yields the reply on success, nothing (after a toast) otherwise. */
   delete(url: string): Observable<ServerRow> {
     const key = this.parseFilePath(url);
-    const path = OSS.DELETE_URL + '?fileName=' + encodeURIComponent(key) + '&bucketName=' + encodeURIComponent(OSS.BUCKET);
+    const path =
+      OSS.DELETE_URL + '?fileName=' + encodeURIComponent(key) + '&bucketName=' + encodeURIComponent(OSS.BUCKET);
     return this.request.authGet<ServerRow>(path).pipe(
       mergeMap((reply) => {
         if (reply && reply.state === 'success') return of(reply);
@@ -119,8 +120,8 @@ export class OssService {
       if (typeof value === 'string') form.append(name, value);
       else form.append(name, value, value.name);
     });
-    return this.http.post(OSS.URL, form, { responseType: 'text' }).pipe(
-      map((xml) => this.fixDoubleOblique(this.utils.getXMLInnerHTML(xml, 'Location'))),
-    );
+    return this.http
+      .post(OSS.URL, form, { responseType: 'text' })
+      .pipe(map((xml) => this.fixDoubleOblique(this.utils.getXMLInnerHTML(xml, 'Location'))));
   }
 }

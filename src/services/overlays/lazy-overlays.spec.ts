@@ -46,7 +46,12 @@ describe('LazyOverlays', () => {
       }
     }
     const alerts = { create: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: LazyOverlays, useClass: Flaky }, { provide: AlertController, useValue: alerts }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LazyOverlays, useClass: Flaky },
+        { provide: AlertController, useValue: alerts },
+      ],
+    });
     const overlays = TestBed.inject(LazyOverlays);
     await expect(overlays.alerts()).rejects.toThrow('offline');
     await expect(overlays.alerts()).resolves.toBe(alerts);
@@ -54,7 +59,7 @@ describe('LazyOverlays', () => {
     expect(fetched).toEqual(['alert', 'alert']);
   });
 
-  it('makes a controller the app does not provide once, under the app\'s injector, and hands out that one', async () => {
+  it("makes a controller the app does not provide once, under the app's injector, and hands out that one", async () => {
     @Injectable({ providedIn: 'root' })
     class AppThing {}
     @Injectable()

@@ -43,7 +43,11 @@ describe('a request that never answers', () => {
   };
 
   it.each<[string, (s: RequestService) => unknown, string]>([
-    ['a gateway call', (s) => s.postS('Proc_app_DataDictionary', TestBed.inject(CommonService).getRequestParam()), SQL_REQUEST_URL_FOR_DATA],
+    [
+      'a gateway call',
+      (s) => s.postS('Proc_app_DataDictionary', TestBed.inject(CommonService).getRequestParam()),
+      SQL_REQUEST_URL_FOR_DATA,
+    ],
     ['the token request', (s) => s.getToken('13800138000', 'd'), GetTokenUrl],
     ['an account-server call', (s) => s.isRegister('13800138000'), USER_IS_REGISTER_URL],
   ])('%s ends after 30 s as a network failure, and is cancelled', async (_l, call, url) => {
@@ -62,7 +66,9 @@ describe('a request that never answers', () => {
 
   it('a reply just before 30 s is taken and nothing fails later', async () => {
     const values: unknown[] = [];
-    TestBed.inject(RequestService).isRegister('13800138000').subscribe((v) => values.push(v));
+    TestBed.inject(RequestService)
+      .isRegister('13800138000')
+      .subscribe((v) => values.push(v));
     await vi.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1);
     http.expectOne(USER_IS_REGISTER_URL).flush('[]');
     await vi.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);

@@ -13,7 +13,12 @@ export const answerTimeout: HttpInterceptorFn = (req, next) =>
     const timer = setTimeout(() => {
       inner.unsubscribe();
       subscriber.error(
-        new HttpErrorResponse({ status: 0, statusText: 'No answer', url: req.urlWithParams, error: new Error('no answer in 30 s') }),
+        new HttpErrorResponse({
+          status: 0,
+          statusText: 'No answer',
+          url: req.urlWithParams,
+          error: new Error('no answer in 30 s'),
+        }),
       );
     }, ANSWER_TIMEOUT_MS);
     const inner = next(req).subscribe({

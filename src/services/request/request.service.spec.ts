@@ -10,8 +10,14 @@ import { EventsService } from '../events/events.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import {
-  CHANGE_PASSWORD_URL, CHECK_VERIFY_CODE_URL, GET_VERIFY_CODE_URL, GetTokenUrl, REGISTER_URL, SERVRE_URL,
-  SQL_REQUEST_URL_FOR_DATA, USER_IS_REGISTER_URL,
+  CHANGE_PASSWORD_URL,
+  CHECK_VERIFY_CODE_URL,
+  GET_VERIFY_CODE_URL,
+  GetTokenUrl,
+  REGISTER_URL,
+  SERVRE_URL,
+  SQL_REQUEST_URL_FOR_DATA,
+  USER_IS_REGISTER_URL,
 } from '../../config/address';
 import { environment } from '../../config/environment';
 
@@ -34,7 +40,9 @@ describe('RequestService', () => {
     vi.spyOn(global, 'showLoading').mockImplementation(() => void log.push('showLoading'));
     vi.spyOn(global, 'hideLoading').mockImplementation(() => void log.push('hideLoading'));
     vi.spyOn(global, 'alert').mockImplementation((title, sub, msg) => void log.push(`alert ${title}|${sub}|${msg}`));
-    TestBed.inject(EventsService).subscribe('network:error', (...args: unknown[]) => log.push('network:error' + (args.length ? ' with payload' : '')));
+    TestBed.inject(EventsService).subscribe('network:error', (...args: unknown[]) =>
+      log.push('network:error' + (args.length ? ' with payload' : '')),
+    );
     service = TestBed.inject(RequestService);
     http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(StorageService);
@@ -69,7 +77,12 @@ describe('RequestService', () => {
     }
 
     it.each<[string, string, () => RequestParam, string]>([
-      ['no parameters', 'Proc_app_DataDictionary', () => new RequestParam(), '{"sql":"{call Proc_app_DataDictionary()}","params":[]}'],
+      [
+        'no parameters',
+        'Proc_app_DataDictionary',
+        () => new RequestParam(),
+        '{"sql":"{call Proc_app_DataDictionary()}","params":[]}',
+      ],
       [
         'an entry given no value',
         'Proc_app_sign',
@@ -224,19 +237,25 @@ describe('RequestService', () => {
   describe('failures end in restCatch', () => {
     const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
       ['a connection failure', (req) => req.error(new ProgressEvent('error'))],
-      ['HTTP 500 with a JSON error', (req) => req.flush({ error: '服务器错误' }, { status: 500, statusText: 'Server Error' })],
+      [
+        'HTTP 500 with a JSON error',
+        (req) => req.flush({ error: '服务器错误' }, { status: 500, statusText: 'Server Error' }),
+      ],
       ['HTTP 401', (req) => req.flush('', { status: 401, statusText: 'Unauthorized' })],
       ['a success with no JSON body', (req) => req.flush(null)],
     ];
 
-    it.each(failures)('gateway: %s hides the indicator, publishes, alerts, and passes the failure on', (_label, fail) => {
-      const out = watch(service.postS('Proc_app_Task_list_find', new RequestParam()));
-      fail(http.expectOne(SQL_REQUEST_URL_FOR_DATA));
-      expect(log).toEqual(['showLoading', 'hideLoading', 'network:error', `alert 温馨提示||${NETWORK_TEXT}`]);
-      expect(out.values).toEqual([]);
-      expect(out.errors).toHaveLength(1);
-      expect(out.errors[0]).toBeTruthy();
-    });
+    it.each(failures)(
+      'gateway: %s hides the indicator, publishes, alerts, and passes the failure on',
+      (_label, fail) => {
+        const out = watch(service.postS('Proc_app_Task_list_find', new RequestParam()));
+        fail(http.expectOne(SQL_REQUEST_URL_FOR_DATA));
+        expect(log).toEqual(['showLoading', 'hideLoading', 'network:error', `alert 温馨提示||${NETWORK_TEXT}`]);
+        expect(out.values).toEqual([]);
+        expect(out.errors).toHaveLength(1);
+        expect(out.errors[0]).toBeTruthy();
+      },
+    );
 
     it('passes an empty object on when called without a failure', () => {
       const out = watch(service.restCatch());
@@ -312,18 +331,21 @@ describe('RequestService', () => {
       },
     ];
 
-    it.each(calls)('$label: method, address, headers and body', ({ call, method, url, headers, body, responseType }) => {
-      watch(call(service));
-      const req = http.expectOne((r) => r.urlWithParams === url);
-      expect(req.request.method).toBe(method);
-      expect(req.request.body).toBe(body);
-      expect(req.request.responseType).toBe(responseType);
-      for (const [name, value] of Object.entries(headers)) expect(req.request.headers.get(name)).toBe(value);
-      if (!headers['Authorization']) expect(req.request.headers.has('Authorization')).toBe(false);
-      req.flush(responseType === 'text' ? '' : { access_token: 'T' });
-      // none of them opens the indicator
-      expect(log).toEqual([]);
-    });
+    it.each(calls)(
+      '$label: method, address, headers and body',
+      ({ call, method, url, headers, body, responseType }) => {
+        watch(call(service));
+        const req = http.expectOne((r) => r.urlWithParams === url);
+        expect(req.request.method).toBe(method);
+        expect(req.request.body).toBe(body);
+        expect(req.request.responseType).toBe(responseType);
+        for (const [name, value] of Object.entries(headers)) expect(req.request.headers.get(name)).toBe(value);
+        if (!headers['Authorization']) expect(req.request.headers.has('Authorization')).toBe(false);
+        req.flush(responseType === 'text' ? '' : { access_token: 'T' });
+        // none of them opens the indicator
+        expect(log).toEqual([]);
+      },
+    );
 
     it.each(calls)('$label: a failure ends in the network alert', ({ call, url }) => {
       const out = watch(call(service));
@@ -353,11 +375,31 @@ describe('RequestService', () => {
       ['a success without access_token', 200, { token_type: 'bearer' }, null],
       ['a success with an empty access_token', 200, { access_token: '' }, null],
       ['a success that is no object', 200, '"T1"', null],
-      ['RFC 6749 invalid_grant with a description', 400, { error: 'invalid_grant', error_description: 'Bad credentials' }, 'Bad credentials'],
+      [
+        'RFC 6749 invalid_grant with a description',
+        400,
+        { error: 'invalid_grant', error_description: 'Bad credentials' },
+        'Bad credentials',
+      ],
       ['a 400 with error alone', 400, { error: 'invalid_grant' }, 'invalid_grant'],
-      ['a 400 with an empty description', 400, { error: 'account not found', error_description: '' }, 'account not found'],
-      ['a 401 with a JSON error as text', 401, '{"error":"invalid_grant","error_description":"Bad credentials"}', 'Bad credentials'],
-      ['a wrong client secret (401)', 401, { error: 'invalid_client', error_description: 'Bad client credentials' }, null],
+      [
+        'a 400 with an empty description',
+        400,
+        { error: 'account not found', error_description: '' },
+        'account not found',
+      ],
+      [
+        'a 401 with a JSON error as text',
+        401,
+        '{"error":"invalid_grant","error_description":"Bad credentials"}',
+        'Bad credentials',
+      ],
+      [
+        'a wrong client secret (401)',
+        401,
+        { error: 'invalid_client', error_description: 'Bad client credentials' },
+        null,
+      ],
       ['a wrong client secret in a success', 200, { error: 'invalid_client' }, null],
       ['a 400 with an empty error', 400, { error: '' }, null],
       ['a 401 with a plain-text body', 401, 'Unauthorized', null],

@@ -2,8 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable, catchError, map, of, share, tap, throwError } from 'rxjs';
 import {
-  CHANGE_PASSWORD_URL, CHECK_VERIFY_CODE_URL, GET_VERIFY_CODE_URL, GetTokenUrl, REGISTER_URL, SERVRE_URL,
-  SQL_REQUEST_URL_FOR_DATA, USER_IS_REGISTER_URL, tokenBasicAuth,
+  CHANGE_PASSWORD_URL,
+  CHECK_VERIFY_CODE_URL,
+  GET_VERIFY_CODE_URL,
+  GetTokenUrl,
+  REGISTER_URL,
+  SERVRE_URL,
+  SQL_REQUEST_URL_FOR_DATA,
+  USER_IS_REGISTER_URL,
+  tokenBasicAuth,
 } from '../../config/address';
 import type { VerifyCodeTemplate } from '../../config/global-data';
 import { EventsService, NETWORK_ERROR_EVENT } from '../events/events.service';
@@ -76,7 +83,12 @@ export class RequestService {
   }
 
   /** `token`: the bearer to send in place of the stored one (registration, before anything is stored). */
-  postS(apiName: string, body: RequestParam, url: string = SQL_REQUEST_URL_FOR_DATA, token?: string): Observable<ProcReply> {
+  postS(
+    apiName: string,
+    body: RequestParam,
+    url: string = SQL_REQUEST_URL_FOR_DATA,
+    token?: string,
+  ): Observable<ProcReply> {
     const json = JSON.stringify(this.transformBody(apiName, body));
     const headers = new HttpHeaders({ 'content-type': JSON_HEADER, Authorization: this.bearer(token) });
     if (!this.noShowLoadingApi.includes(apiName)) {
@@ -134,7 +146,11 @@ export class RequestService {
   }
 
   checkVerifyCodeWhenChangePassword(mobile: string, verCode: string, psd: string): Observable<string> {
-    const query = [['mobile', mobile], ['verCode', verCode], ['password', psd]]
+    const query = [
+      ['mobile', mobile],
+      ['verCode', verCode],
+      ['password', psd],
+    ]
       .map(([k, v]) => k + '=' + encodeURIComponent(String(v)))
       .join('&');
     return this.textPost(CHANGE_PASSWORD_URL + '?' + query, '{}', { 'content-type': JSON_HEADER });
@@ -161,7 +177,11 @@ export class RequestService {
    * ends as a network failure.
    */
   getToken(mobile: string, psd: string): Observable<ServerRow> {
-    const body = [['username', 'PLAT,0,' + mobile], ['grant_type', 'password'], ['password', String(psd)]]
+    const body = [
+      ['username', 'PLAT,0,' + mobile],
+      ['grant_type', 'password'],
+      ['password', String(psd)],
+    ]
       .map(([k, v]) => k + '=' + encodeURIComponent(v))
       .join('&');
     const headers = new HttpHeaders({

@@ -18,7 +18,12 @@ describe('unreadable stored values', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakeNav(new RecordingNav()), ...fakeOverlays().providers],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakeNav(new RecordingNav()),
+        ...fakeOverlays().providers,
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -34,18 +39,40 @@ describe('unreadable stored values', () => {
 
   it.each<[string, string, () => unknown, unknown]>([
     ['the gateway bearer', 'kelboapp_token', () => gatewayHeader(), 'Bearer null'],
-    ['the phone of the common prefix', 'user_phone', () => TestBed.inject(CommonService).getCommonSqlParams().bodyJson.params[0], { pn: 'phone', pv: null, pt: 'in' }],
-    ['the task position', 'storage_task_current_page', () => TestBed.inject(UtilsService).readTaskPageParams().currentPage, 'null'],
-    ['a list refresh flag', 'is_install_newTask_refresh_data', () => TestBed.inject(UtilsService).readIsRefreshData('install', 'newTask'), 'NO'],
+    [
+      'the phone of the common prefix',
+      'user_phone',
+      () => TestBed.inject(CommonService).getCommonSqlParams().bodyJson.params[0],
+      { pn: 'phone', pv: null, pt: 'in' },
+    ],
+    [
+      'the task position',
+      'storage_task_current_page',
+      () => TestBed.inject(UtilsService).readTaskPageParams().currentPage,
+      'null',
+    ],
+    [
+      'a list refresh flag',
+      'is_install_newTask_refresh_data',
+      () => TestBed.inject(UtilsService).readIsRefreshData('install', 'newTask'),
+      'NO',
+    ],
     ['the home counters', 'storage_home_task_page', () => TestBed.inject(UtilsService).readHomePageTaskNumber(), null],
-    ['the pay-password check', 'kelboapp_user_detail_info', () => TestBed.inject(UserInfoValidateService).hasPayPassword(), false],
+    [
+      'the pay-password check',
+      'kelboapp_user_detail_info',
+      () => TestBed.inject(UserInfoValidateService).hasPayPassword(),
+      false,
+    ],
   ])('%s reads %s as missing', (_label, key, readIt, expected) => {
     localStorage.setItem(key, GARBAGE);
     expect(readIt()).toEqual(expected);
   });
 
   function gatewayHeader(): string | null {
-    TestBed.inject(RequestService).postS('Proc_app_DataDictionary', TestBed.inject(CommonService).getRequestParam()).subscribe({ error: () => undefined });
+    TestBed.inject(RequestService)
+      .postS('Proc_app_DataDictionary', TestBed.inject(CommonService).getRequestParam())
+      .subscribe({ error: () => undefined });
     const req = http.expectOne(SQL_REQUEST_URL_FOR_DATA);
     const header = req.request.headers.get('Authorization');
     req.flush({ error: '' });

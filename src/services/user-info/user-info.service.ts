@@ -13,17 +13,41 @@ import { procReplyOnly } from '../../shared/reply';
 import type { ServerRow } from '../../shared/server-values';
 
 /** `extendType` of "proc_app_quvo_extend_find". */
-export enum UserServiceInfoType { ServiceArea = 1, ServiceCategory = 2, ServiceType = 3, ServiceCar = 4 }
+export enum UserServiceInfoType {
+  ServiceArea = 1,
+  ServiceCategory = 2,
+  ServiceType = 3,
+  ServiceCar = 4,
+}
 /** `modifyType` of "proc_app_quvo_Regist_extend". */
-export enum UserServiceInfoModifyType { ServiceDistrict = 1, ServiceArea = 2, ServiceCategory = 3, ServiceType = 4, ServiceCar = 5 }
+export enum UserServiceInfoModifyType {
+  ServiceDistrict = 1,
+  ServiceArea = 2,
+  ServiceCategory = 3,
+  ServiceType = 4,
+  ServiceCar = 5,
+}
 /** `accountType` of the payout-account procedures. */
-export enum UserPayAccountType { Bank = 1, Alipay = 2 }
+export enum UserPayAccountType {
+  Bank = 1,
+  Alipay = 2,
+}
 /** `handleType` of "proc_app_quvo_account_add". */
-export enum UserPayAccountAction { Add = 1, Delete = 2 }
+export enum UserPayAccountAction {
+  Add = 1,
+  Delete = 2,
+}
 /** `Handletype` of "proc_app_quvo_binding". */
-export enum ClientHandleBindingType { Agree = 1, CanelBind = 2, Disagree = 3 }
+export enum ClientHandleBindingType {
+  Agree = 1,
+  CanelBind = 2,
+  Disagree = 3,
+}
 /** `isTaskMsg` / `isTxMsg` of "proc_app_quvo_msgSet". */
-export enum UserMessageRecevieType { Reject = 0, Accept = 1 }
+export enum UserMessageRecevieType {
+  Reject = 0,
+  Accept = 1,
+}
 
 /** The service profile as "proc_app_quvo_Regist_extend" takes it; the field order is the order sent. */
 export interface UserServiceModifyData {
@@ -68,8 +92,14 @@ export class UserInfoService {
 
   getUserServiceModifyDataObj(): UserServiceModifyData {
     return {
-      province: '', city: '', serviceDistrict: '', serviceCategory: '', serviceType: '', serviceCarType: '',
-      worklocation: '', workarea: '',
+      province: '',
+      city: '',
+      serviceDistrict: '',
+      serviceCategory: '',
+      serviceType: '',
+      serviceCarType: '',
+      worklocation: '',
+      workarea: '',
     };
   }
 
@@ -139,7 +169,11 @@ export class UserInfoService {
     return this.request.postS('proc_app_quvo_bindingApply_find', this.common.getCommonParams());
   }
 
-  setClientBindingType(companyNo: string, bindingType: string, handleType: ClientHandleBindingType): Observable<ProcReply> {
+  setClientBindingType(
+    companyNo: string,
+    bindingType: string,
+    handleType: ClientHandleBindingType,
+  ): Observable<ProcReply> {
     const p = this.getParam();
     p.addParam('gsnumber', companyNo);
     p.addParam('bindingtype', bindingType);
@@ -209,7 +243,10 @@ export class UserInfoService {
     return this.setServiceInfoFields(UserServiceInfoModifyType.ServiceCar, data);
   }
 
-  private setServiceInfoFields(type: UserServiceInfoModifyType, data: Partial<UserServiceModifyData>): Observable<ProcReply> {
+  private setServiceInfoFields(
+    type: UserServiceInfoModifyType,
+    data: Partial<UserServiceModifyData>,
+  ): Observable<ProcReply> {
     const record = this.getUserServiceModifyDataObj();
     // Only the profile's own fields are copied, so the record keeps its order and its eight fields.
     for (const field of Object.keys(record) as (keyof UserServiceModifyData)[]) {

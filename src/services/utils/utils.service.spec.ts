@@ -63,7 +63,12 @@ describe('UtilsService', () => {
 
     // [label, xml, with an XML reader, without one]
     const cases: [string, string, string, string][] = [
-      ['the upload reply', reply, 'https://dorvik-app-dis.oss.invalid//dv-app/13800138000/x.jpg', 'https://dorvik-app-dis.oss.invalid//dv-app/13800138000/x.jpg'],
+      [
+        'the upload reply',
+        reply,
+        'https://dorvik-app-dis.oss.invalid//dv-app/13800138000/x.jpg',
+        'https://dorvik-app-dis.oss.invalid//dv-app/13800138000/x.jpg',
+      ],
       ['an element with attributes', `<r><Location type="url" a='1'>X</Location></r>`, 'X', 'X'],
       ['markup inside', '<r><Location>a<b k="1">c</b>d</Location></r>', 'a<b k="1">c</b>d', 'a<b k="1">c</b>d'],
       ['a longer tag name first', '<r><LocationX>no</LocationX><Location>yes</Location></r>', 'yes', 'yes'],
@@ -150,7 +155,11 @@ describe('UtilsService', () => {
   it.each([
     // A middle toast is marked, so that the global styles keep it off the loading indicator's box.
     ['the defaults', ['已保存'], { duration: 2000, position: 'middle', cssClass: 'dv-toast-middle' }],
-    ['a duration and position', ['已保存', 3500, 'bottom'], { duration: 3500, position: 'bottom', cssClass: undefined }],
+    [
+      'a duration and position',
+      ['已保存', 3500, 'bottom'],
+      { duration: 3500, position: 'bottom', cssClass: undefined },
+    ],
   ])('toastNotify with %s', async (_label, args, expected) => {
     (utils.toastNotify as (...a: unknown[]) => void)(...args);
     await flushMicrotasks();

@@ -43,7 +43,9 @@ export class UtilsService {
 
   toastNotify(message: string, duration = 2000, position: ToastPosition = 'middle'): void {
     void this.overlays
-      .with('toast', (c) => c.create({ message, duration, position, cssClass: position === 'middle' ? MIDDLE_TOAST : undefined }))
+      .with('toast', (c) =>
+        c.create({ message, duration, position, cssClass: position === 'middle' ? MIDDLE_TOAST : undefined }),
+      )
       .then((t) => t.present());
   }
 
@@ -64,7 +66,9 @@ export class UtilsService {
       const el = doc.getElementsByTagName(tagName)[0];
       if (el) {
         const ser = new XMLSerializer();
-        return Array.from(el.childNodes).map((n) => (n.nodeType === 3 ? n.textContent ?? '' : ser.serializeToString(n))).join('');
+        return Array.from(el.childNodes)
+          .map((n) => (n.nodeType === 3 ? (n.textContent ?? '') : ser.serializeToString(n)))
+          .join('');
       }
     }
     const open = new RegExp('<' + escapeRe(tagName) + '(\\s[^>]*)?>').exec(xml);
@@ -153,13 +157,23 @@ export class UtilsService {
     if (this.alertOpen) return;
     this.alertOpen = true;
     let confirmed = false;
-    void this.overlays.with('alert', (c) => c.create({
-        header: title,
-        subHeader: subTitle || undefined,
-        message: message || undefined,
-        backdropDismiss: false,
-        buttons: [{ text: '确定', handler: () => { confirmed = true; } }],
-      }))
+    void this.overlays
+      .with('alert', (c) =>
+        c.create({
+          header: title,
+          subHeader: subTitle || undefined,
+          message: message || undefined,
+          backdropDismiss: false,
+          buttons: [
+            {
+              text: '确定',
+              handler: () => {
+                confirmed = true;
+              },
+            },
+          ],
+        }),
+      )
       .then(async (a) => {
         void a.onDidDismiss().then(() => {
           this.alertOpen = false;

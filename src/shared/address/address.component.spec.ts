@@ -12,7 +12,12 @@ import provinceCity from '../../assets/json/province-city.json';
 import bankList from '../../assets/json/bank.json';
 
 const LEVEL2 = [
-  { options: [{ text: '广东省', value: '440000' }, { text: '浙江省', value: '330000' }] },
+  {
+    options: [
+      { text: '广东省', value: '440000' },
+      { text: '浙江省', value: '330000' },
+    ],
+  },
   {
     options: [
       { text: '广州市', value: '440100', parentVal: '440000' },
@@ -24,11 +29,23 @@ const LEVEL2 = [
 
 /** Region rows by code level and code; codes are looked up as text. */
 const AREAS: Record<string, { id: unknown; name: string }[]> = {
-  '1:440000': [{ id: '440100', name: '广州市' }, { id: '440300', name: '深圳市' }],
-  '2:440100': [{ id: '440103', name: '荔湾区' }, { id: '440106', name: '天河区' }],
-  '2:440300': [{ id: '440303', name: '罗湖区' }, { id: '440305', name: '南山区' }],
+  '1:440000': [
+    { id: '440100', name: '广州市' },
+    { id: '440300', name: '深圳市' },
+  ],
+  '2:440100': [
+    { id: '440103', name: '荔湾区' },
+    { id: '440106', name: '天河区' },
+  ],
+  '2:440300': [
+    { id: '440303', name: '罗湖区' },
+    { id: '440305', name: '南山区' },
+  ],
   '3:440103': [{ id: '440103001', name: '沙面街道' }],
-  '3:440106': [{ id: '440106001', name: '五山街道' }, { id: '440106005', name: '石牌街道' }],
+  '3:440106': [
+    { id: '440106001', name: '五山街道' },
+    { id: '440106005', name: '石牌街道' },
+  ],
   '3:440303': [{ id: '440303001', name: '桂园街道' }],
   '3:440305': [{ id: '440305006', name: '粤海街道' }],
 };
@@ -57,7 +74,10 @@ const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
-const STORED = { province: { text: '广东省', value: '440000' }, city: { text: '广州市', value: '440100', parentVal: '440000' } };
+const STORED = {
+  province: { text: '广东省', value: '440000' },
+  city: { text: '广州市', value: '440100', parentVal: '440000' },
+};
 
 async function setup(inputs: Record<string, unknown>, opts: { hold?: boolean; stored?: unknown } = {}) {
   if (opts.stored !== null) localStorage.setItem('user_location', JSON.stringify(opts.stored ?? STORED));
@@ -132,7 +152,8 @@ describe('address-component', () => {
     c.columnsLoaded.subscribe((cols) => early.push(cols));
     expect(early).toEqual([]);
     if (answer === 'list') http.expectOne('./assets/json/province-city.json').flush(LEVEL2);
-    if (answer === 'fail') http.expectOne('./assets/json/province-city.json').flush('x', { status: 404, statusText: 'nf' });
+    if (answer === 'fail')
+      http.expectOne('./assets/json/province-city.json').flush('x', { status: 404, statusText: 'nf' });
     if (answer === 'regions') {
       area.answer(0, 1, '440000');
       await flush();
@@ -149,9 +170,13 @@ describe('address-component', () => {
   });
 
   describe('level 4', () => {
-    it('without an earlier choice loads the stored province\'s cities, the stored city\'s districts and the first district\'s streets', async () => {
+    it("without an earlier choice loads the stored province's cities, the stored city's districts and the first district's streets", async () => {
       const { c, area, texts } = await setup({ level: 4, label: '操作场地位置' });
-      expect(area.calls).toEqual([[1, '440000'], [2, '440100'], [3, '440103']]);
+      expect(area.calls).toEqual([
+        [1, '440000'],
+        [2, '440100'],
+        [3, '440103'],
+      ]);
       expect(texts()).toEqual([['广州市', '深圳市'], ['荔湾区', '天河区'], ['沙面街道']]);
       expect(c.addressData[0].options[0]).toEqual({ text: '广州市', value: '440100' });
       expect(c.addressData[1].options[1]).toEqual({ text: '天河区', value: '440106', parentVal: '440100' });
@@ -166,7 +191,11 @@ describe('address-component', () => {
         dis: { text: '粤海街道', value: '440305006', parentVal: '440305' },
       };
       const { area, texts, c } = await setup({ level: 4, asyncInitialData: seed });
-      expect(area.calls).toEqual([[1, '440000'], [2, 440300], [3, 440305]]);
+      expect(area.calls).toEqual([
+        [1, '440000'],
+        [2, 440300],
+        [3, 440305],
+      ]);
       expect(texts()).toEqual([['广州市', '深圳市'], ['罗湖区', '南山区'], ['粤海街道']]);
       expect(c.lastCity).toBe('440100');
     });
@@ -190,12 +219,33 @@ describe('address-component', () => {
       it.each<[string, unknown[][], [number, unknown][], string[][]]>([
         [
           'scrolling the city wheel through several cities: one reload for the last',
-          [['440300', '440103', '440103001'], ['440100', '440103', '440103001'], ['440300', '440103', '440103001']],
-          [[2, '440300'], [3, '440303']],
+          [
+            ['440300', '440103', '440103001'],
+            ['440100', '440103', '440103001'],
+            ['440300', '440103', '440103001'],
+          ],
+          [
+            [2, '440300'],
+            [3, '440303'],
+          ],
           [['广州市', '深圳市'], ['罗湖区', '南山区'], ['桂园街道']],
         ],
-        ['a new district: its streets', [['440100', '440106', '440103001']], [[3, '440106']], [['广州市', '深圳市'], ['荔湾区', '天河区'], ['五山街道', '石牌街道']]],
-        ['the street wheel only: nothing', [['440100', '440103', 'x']], [], [['广州市', '深圳市'], ['荔湾区', '天河区'], ['沙面街道']]],
+        [
+          'a new district: its streets',
+          [['440100', '440106', '440103001']],
+          [[3, '440106']],
+          [
+            ['广州市', '深圳市'],
+            ['荔湾区', '天河区'],
+            ['五山街道', '石牌街道'],
+          ],
+        ],
+        [
+          'the street wheel only: nothing',
+          [['440100', '440103', 'x']],
+          [],
+          [['广州市', '深圳市'], ['荔湾区', '天河区'], ['沙面街道']],
+        ],
       ])('%s', async (_l, reports, calls, columns) => {
         const { c, area, texts } = await setup({ level: 4 });
         c.open();
@@ -222,7 +272,10 @@ describe('address-component', () => {
         c.emitColData(report('440300', '440303', '440303001'));
         vi.advanceTimersByTime(700);
         await flush();
-        expect(area.calls).toEqual([[2, '440300'], [3, '440303']]);
+        expect(area.calls).toEqual([
+          [2, '440300'],
+          [3, '440303'],
+        ]);
       });
 
       it('with a seeded city that is not the first, the first report reloads for the chosen city', async () => {
@@ -233,7 +286,10 @@ describe('address-component', () => {
         c.emitColData(report('440300', '440305', '440305006'));
         vi.advanceTimersByTime(600);
         await flush();
-        expect(area.calls).toEqual([[2, '440300'], [3, '440303']]);
+        expect(area.calls).toEqual([
+          [2, '440300'],
+          [3, '440303'],
+        ]);
       });
 
       it('applies only the reply to the latest reload', async () => {
@@ -284,7 +340,10 @@ describe('address-component', () => {
       afterEach(() => vi.useRealTimers());
 
       const CHOSEN = '440100 440106 440106005';
-      const SEED = { city: { text: '广州市', value: '440100' }, town: { text: '天河区', value: '440106', parentVal: '440100' } };
+      const SEED = {
+        city: { text: '广州市', value: '440100' },
+        town: { text: '天河区', value: '440106', parentVal: '440100' },
+      };
       async function scrolledToShenzhen(how: 'cancel' | 'backdrop') {
         const s = await setup({ level: 4, choosed: CHOSEN, asyncInitialData: SEED });
         s.area.calls.length = 0;
@@ -304,16 +363,23 @@ describe('address-component', () => {
         return { ...s, row };
       }
 
-      it.each(['cancel', 'backdrop'] as const)('after scrolling the city wheel and closing by %s: row, columns and a later "确定" keep the choice', async (how) => {
-        const s = await scrolledToShenzhen(how);
-        expect(s.row()).toBe('广州市 天河区 石牌街道');
-        expect(s.texts()).toEqual([['广州市', '深圳市'], ['荔湾区', '天河区'], ['五山街道', '石牌街道']]);
-        s.f.detectChanges();
-        s.c.open();
-        expect(s.c.picker.selection()).toEqual(['440100', '440106', '440106005']);
-        s.c.picker.confirm();
-        expect(Object.values(s.chosen[0]).map((o) => o?.text)).toEqual(['广州市', '天河区', '石牌街道']);
-      });
+      it.each(['cancel', 'backdrop'] as const)(
+        'after scrolling the city wheel and closing by %s: row, columns and a later "确定" keep the choice',
+        async (how) => {
+          const s = await scrolledToShenzhen(how);
+          expect(s.row()).toBe('广州市 天河区 石牌街道');
+          expect(s.texts()).toEqual([
+            ['广州市', '深圳市'],
+            ['荔湾区', '天河区'],
+            ['五山街道', '石牌街道'],
+          ]);
+          s.f.detectChanges();
+          s.c.open();
+          expect(s.c.picker.selection()).toEqual(['440100', '440106', '440106005']);
+          s.c.picker.confirm();
+          expect(Object.values(s.chosen[0]).map((o) => o?.text)).toEqual(['广州市', '天河区', '石牌街道']);
+        },
+      );
 
       it('a reload still on the wire when the sheet is cancelled changes nothing', async () => {
         const s = await setup({ level: 4, choosed: CHOSEN, asyncInitialData: SEED });
@@ -342,7 +408,9 @@ describe('address-component', () => {
         s.c.picker.confirm();
         s.f.detectChanges();
         expect(Object.values(s.chosen[0]).map((o) => o?.text)).toEqual(['深圳市', '罗湖区', '桂园街道']);
-        expect((s.f.nativeElement.querySelector('.mp-text') as HTMLElement).textContent!.trim()).toBe('深圳市 罗湖区 桂园街道');
+        expect((s.f.nativeElement.querySelector('.mp-text') as HTMLElement).textContent!.trim()).toBe(
+          '深圳市 罗湖区 桂园街道',
+        );
       });
     });
 
@@ -395,7 +463,11 @@ describe('asset lists', () => {
     expect(provinces.options).toHaveLength(34);
     const codes = new Set(provinces.options.map((p) => p.value));
     expect(cities.options.length).toBeGreaterThan(330);
-    expect(cities.options.every((c) => codes.has(String(c.parentVal)) && c.value.slice(0, 2) === String(c.parentVal).slice(0, 2))).toBe(true);
+    expect(
+      cities.options.every(
+        (c) => codes.has(String(c.parentVal)) && c.value.slice(0, 2) === String(c.parentVal).slice(0, 2),
+      ),
+    ).toBe(true);
     expect(new Set(cities.options.map((c) => c.value)).size).toBe(cities.options.length);
     const gd = cities.options.filter((c) => c.parentVal === '440000').map((c) => c.text);
     expect(gd).toHaveLength(21);
@@ -420,10 +492,15 @@ class HolderModule {}
 
 describe('address-component in a holder', () => {
   it('takes the level as text and follows the bound codes', async () => {
-    TestBed.configureTestingModule({ imports: [HolderModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      imports: [HolderModule],
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const f = TestBed.createComponent(Holder);
     f.detectChanges();
-    TestBed.inject(HttpTestingController).expectOne(() => true).flush(LEVEL2);
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush(LEVEL2);
     await flush();
     await f.whenStable();
     const text = () => f.nativeElement.querySelector('.mp-text').textContent.trim();

@@ -1,6 +1,27 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, ViewChild, booleanAttribute, computed, inject, numberAttribute, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  booleanAttribute,
+  computed,
+  inject,
+  numberAttribute,
+  signal,
+} from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, ReplaySubject, Subject, Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  Subject,
+  Subscription,
+  debounceTime,
+  distinctUntilChanged,
+  firstValueFrom,
+} from 'rxjs';
 import { addIcons } from 'ionicons';
 import { locateOutline } from 'ionicons/icons';
 import { StorageService } from '../../services/storage/storage.service';
@@ -8,7 +29,14 @@ import { StorageKey } from '../../services/storage/storage-key';
 import { AREA_CITY, AREA_DISTRICT, AREA_PROVINCE, AddressService, RegionRow } from './address.service';
 import { listed } from '../reply';
 import { MultiPickerComponent } from './multi-picker/multi-picker.component';
-import { ColumnReport, PickerColumn, PickerOption, optionKey, optionsOfValue, splitValue } from './multi-picker/multi-picker.types';
+import {
+  ColumnReport,
+  PickerColumn,
+  PickerOption,
+  optionKey,
+  optionsOfValue,
+  splitValue,
+} from './multi-picker/multi-picker.types';
 import { cell } from '../server-values';
 
 export const PROVINCE_CITY_FILE = './assets/json/province-city.json';
@@ -183,13 +211,21 @@ export class AddressComponent implements OnInit {
         const streets = await this.area(AREA_DISTRICT, first);
         if (this.destroyed || seq !== this.reloadSeq) return;
         const cols = this.addressData;
-        this.addressData = [cols[0] ?? { options: [] }, { options: toOptions(districtRows, city) }, { options: toOptions(streets, first) }];
+        this.addressData = [
+          cols[0] ?? { options: [] },
+          { options: toOptions(districtRows, city) },
+          { options: toOptions(streets, first) },
+        ];
       } else if (district !== undefined && optionKey(district) !== optionKey(this.lastDistrict)) {
         this.lastDistrict = district;
         const streets = await this.area(AREA_DISTRICT, district);
         if (this.destroyed || seq !== this.reloadSeq) return;
         const cols = this.addressData;
-        this.addressData = [cols[0] ?? { options: [] }, cols[1] ?? { options: [] }, { options: toOptions(streets, district) }];
+        this.addressData = [
+          cols[0] ?? { options: [] },
+          cols[1] ?? { options: [] },
+          { options: toOptions(streets, district) },
+        ];
       }
     } catch {
       // network alert shown by the gateway; the columns stay

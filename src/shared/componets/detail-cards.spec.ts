@@ -23,8 +23,11 @@ import { FakePlatform } from '../../testing/fake-platform';
 /** A holder that binds empty models once and fills them later, as the detail screens do. */
 @Component({
   standalone: false,
-  template: `<detail-header [source]="header"></detail-header><pickup-detail-card [source]="pickup"></pickup-detail-card>
-    @if (loaded()) {<i></i>}`,
+  template: `<detail-header [source]="header"></detail-header
+    ><pickup-detail-card [source]="pickup"></pickup-detail-card>
+    @if (loaded()) {
+      <i></i>
+    }`,
 })
 class Holder {
   header = new DetailHeaderModel();
@@ -151,9 +154,13 @@ describe('task detail cards', () => {
         const ctl = f.debugElement.query((d) => d.componentInstance instanceof CallAndNavigationComponent)
           .componentInstance as CallAndNavigationComponent;
         const [callText, n1, n2, rec, pick] = c.call!;
-        expect([ctl.callText, ctl.callNumber, ctl.callNumber1 ?? '', ctl.reciceAddress ?? '', ctl.pickupAddress ?? '']).toEqual([
-          callText, n1, n2, rec, pick,
-        ]);
+        expect([
+          ctl.callText,
+          ctl.callNumber,
+          ctl.callNumber1 ?? '',
+          ctl.reciceAddress ?? '',
+          ctl.pickupAddress ?? '',
+        ]).toEqual([callText, n1, n2, rec, pick]);
         expect(ctl.navText).toBe('开始导航');
       });
     }
@@ -171,11 +178,16 @@ describe('task detail cards', () => {
 
   it('send-order-time keeps four blanks between the label and the time', async () => {
     const f = await render(SendOrderTimeComponent, ShareComponentsModule, { source: '2024-03-04 05:06:07' });
-    expect(f.nativeElement.querySelector('.sot-text').textContent).toBe('派单时间\u00a0\u00a0\u00a0\u00a02024-03-04 05:06:07');
+    expect(f.nativeElement.querySelector('.sot-text').textContent).toBe(
+      '派单时间\u00a0\u00a0\u00a0\u00a02024-03-04 05:06:07',
+    );
   });
 
   it('cards show model fields filled in place after binding, once the holder redraws', async () => {
-    TestBed.configureTestingModule({ imports: [HolderModule], providers: [{ provide: AppPlatform, useClass: FakePlatform }] });
+    TestBed.configureTestingModule({
+      imports: [HolderModule],
+      providers: [{ provide: AppPlatform, useClass: FakePlatform }],
+    });
     const f = TestBed.createComponent(Holder);
     await f.whenStable();
     const el: HTMLElement = f.nativeElement;
@@ -192,7 +204,10 @@ describe('task detail cards', () => {
   it('models copy their own fields and nothing else', () => {
     const extra = { ...ROW, other: 'x' };
     expect(Object.entries(new DetailHeaderModel(extra))).toEqual([
-      ['fixcost', '88'], ['waybillid', 'WB7'], ['serviceType', '安装'], ['source', '宜家'],
+      ['fixcost', '88'],
+      ['waybillid', 'WB7'],
+      ['serviceType', '安装'],
+      ['source', '宜家'],
     ]);
     expect(Object.keys(new ReceiveDetailModel(extra))).toEqual(['receiver', 'receivetel', 'receaddr']);
     expect(Object.keys(new PickupDetailModel(extra))).toEqual(['customerdocu', 'pickuptel', 'pickupaddr', 'Uptime']);
@@ -214,14 +229,20 @@ describe('goods cards', () => {
   it.each<[string, unknown, string[], string[]]>([
     [
       'two rows',
-      goods({ pkgcount: 2, Azpkgcount: 1, weight: 10, volume: 0.1 }, { pkgcount: 3, Azpkgcount: 2, weight: 5.5, volume: 0.2 }),
+      goods(
+        { pkgcount: 2, Azpkgcount: 1, weight: 10, volume: 0.1 },
+        { pkgcount: 3, Azpkgcount: 2, weight: 5.5, volume: 0.2 },
+      ),
       ['1. 商品1', '2. 商品2'],
       ['', '5 件', '3 件', '15.5 kg', '0.3 m³'],
     ],
     ['an empty list', [], [], ['', '0 件', '0 件', '0 kg', '0 m³']],
     [
       'counts sent as text are added as numbers',
-      goods({ pkgcount: '2', Azpkgcount: '1', weight: '1.25', volume: '' }, { pkgcount: '10', Azpkgcount: null, weight: 'n/a', volume: '0.5' }),
+      goods(
+        { pkgcount: '2', Azpkgcount: '1', weight: '1.25', volume: '' },
+        { pkgcount: '10', Azpkgcount: null, weight: 'n/a', volume: '0.5' },
+      ),
       ['1. 商品1', '2. 商品2'],
       ['', '12 件', '1 件', '1.25 kg', '0.5 m³'],
     ],
@@ -240,7 +261,16 @@ describe('goods cards', () => {
     });
     const el: HTMLElement = f.nativeElement;
     const block = el.querySelector('.gd-block')!;
-    expect(textsOf(block, '.dc-grid span')).toEqual(['包装数', '安装数', '重量', '体积', '2 件', '1 件', '10 kg', '0.1 m³']);
+    expect(textsOf(block, '.dc-grid span')).toEqual([
+      '包装数',
+      '安装数',
+      '重量',
+      '体积',
+      '2 件',
+      '1 件',
+      '10 kg',
+      '0.1 m³',
+    ]);
     f.componentRef.setInput('source', undefined);
     await f.whenStable();
     expect(textsOf(el, '.gd-name')).toEqual(['1. 商品1']);
@@ -256,7 +286,13 @@ describe('goods cards', () => {
       0,
     ],
     ['an empty list with a word', { source: [], type: '维修' }, [], ['总计：', '维修0 种', '维修0 件', ''], null],
-    ['no type, no images (finished detail)', { source: goods({ pkgcount: 4 }) }, ['1. 商品1 * 4'], ['总计：', '1 种', '4 件', ''], null],
+    [
+      'no type, no images (finished detail)',
+      { source: goods({ pkgcount: 4 }) },
+      ['1. 商品1 * 4'],
+      ['总计：', '1 种', '4 件', ''],
+      null,
+    ],
     ['no list yet', { type: '测量' }, [], ['总计：', '测量 种', '测量0 件', ''], null],
     [
       'images, one of them empty',

@@ -28,7 +28,5 @@ export function taskIcon(table: ReadonlyMap<string, string>, state: unknown): st
 /** The customer address: the region parts and the street address run together. */
 export function customerAddress(row: Record<string, unknown> | null | undefined): string {
   if (!row) return '';
-  return ['rece_province', 'rece_city', 'rece_county', 'rece_town', 'receaddr']
-    .map((k) => cell(row[k]))
-    .join('');
+  return ['rece_province', 'rece_city', 'rece_county', 'rece_town', 'receaddr'].map((k) => cell(row[k])).join('');
 }

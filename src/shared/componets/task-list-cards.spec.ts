@@ -54,7 +54,9 @@ describe('task list cards', () => {
     });
 
     it('shows a missing row or missing columns as empty, never as undefined or null', async () => {
-      const f = await render(type, ShareComponentsModule, { source: { waybillid: 'W1', rece_city: null, receaddr: '某路' } });
+      const f = await render(type, ShareComponentsModule, {
+        source: { waybillid: 'W1', rece_city: null, receaddr: '某路' },
+      });
       const el: HTMLElement = f.nativeElement;
       expect(textOf(el.querySelector('.tc-money'))).toBe('¥');
       expect(textOf(el.querySelector('.tc-addr'))).toBe('某路');
@@ -91,7 +93,10 @@ describe('task list cards', () => {
     ['已完成', null, null],
     ['新任务 ', null, null],
   ])('state %j picks %s on the install card and %s on the other card', async (state, install, other) => {
-    for (const [type, file] of [[InstallTaskComponent, install], [OtherTaskComponent, other]] as const) {
+    for (const [type, file] of [
+      [InstallTaskComponent, install],
+      [OtherTaskComponent, other],
+    ] as const) {
       TestBed.resetTestingModule();
       const f = await render<TaskCard>(type, ShareComponentsModule, { source: { ...INSTALL_ROW, taskstate1: state } });
       const img = f.nativeElement.querySelector('.tc-icon') as HTMLImageElement | null;
@@ -176,7 +181,13 @@ describe('a card opens from its own button', () => {
   const ABNORMAL_ROW = { dataid: 'YC0001', waybillid: 'WB1', state: '未处理' };
 
   it.each<[string, Type<TaskCard | AbnormalOrderComponent>, Record<string, unknown>, string, unknown]>([
-    ['install card', InstallTaskComponent, INSTALL_ROW, '任务 WB20240501001 李女士', { id: 'WB20240501001', type: '送装一体' }],
+    [
+      'install card',
+      InstallTaskComponent,
+      INSTALL_ROW,
+      '任务 WB20240501001 李女士',
+      { id: 'WB20240501001', type: '送装一体' },
+    ],
     ['other card', OtherTaskComponent, INSTALL_ROW, '任务 WB20240501001 李女士', { id: 'WB20240501001' }],
     ['exception card', AbnormalOrderComponent, ABNORMAL_ROW, '异常 YC0001 WB1', 'YC0001'],
   ])('the %s: one button named by what it opens, whose click opens it once', async (_l, type, row, name, opened) => {
@@ -184,7 +195,9 @@ describe('a card opens from its own button', () => {
     const got: unknown[] = [];
     const c = f.componentInstance;
     ('viewDetailEmit' in c ? c.viewDetailEmit : c.gotoDetailPageEmit).subscribe((v: unknown) => got.push(v));
-    const buttons = [...(f.nativeElement as HTMLElement).querySelectorAll('button')].filter((b) => !b.closest('call-and-nav'));
+    const buttons = [...(f.nativeElement as HTMLElement).querySelectorAll('button')].filter(
+      (b) => !b.closest('call-and-nav'),
+    );
     expect(buttons.map((b) => [b.type, b.getAttribute('aria-label')])).toEqual([['button', name]]);
     // Enter and Space on a native button click it; the click reaches the block that opens the card.
     buttons[0].click();

@@ -10,7 +10,10 @@ import { TranslateContentComponent } from './translate-content-component/transla
 import { render, textOf, textsOf } from '../../testing/render';
 
 const pics = (n: number, signer = '') =>
-  Array.from({ length: n }, (_, i) => ({ remote_pic: `http://127.0.0.1:8103/dv-app/p${i}.jpg`, signer: i === 0 ? signer : '' }));
+  Array.from({ length: n }, (_, i) => ({
+    remote_pic: `http://127.0.0.1:8103/dv-app/p${i}.jpg`,
+    signer: i === 0 ? signer : '',
+  }));
 
 interface TraceCase {
   label: string;
@@ -36,11 +39,20 @@ const CASES: TraceCase[] = [
     lines: ['派单： 2024-01-01 08:00:00', '受理： 2024-01-01 09:30:00', '预约： 无数据'],
     images: 0,
   },
-  { label: 'install-dot-info with no nodes', type: InstallDotInfoComponent, inputs: { source: [] }, header: '节点信息', lines: [], images: 0 },
+  {
+    label: 'install-dot-info with no nodes',
+    type: InstallDotInfoComponent,
+    inputs: { source: [] },
+    header: '节点信息',
+    lines: [],
+    images: 0,
+  },
   {
     label: 'abnormal-info with a record',
     type: AbnormalInfoComponent,
-    inputs: { source: { dataid: 'YC9', abnormalTime: '2024-02-03 04:05:06.7', abnormalType: '少件', prostate: '已补发' } },
+    inputs: {
+      source: { dataid: 'YC9', abnormalTime: '2024-02-03 04:05:06.7', abnormalType: '少件', prostate: '已补发' },
+    },
     header: '异常信息',
     lines: ['异常单号：YC92024-02-03 04:05:06', '异常类型：少件', '处理结果：已补发'],
     images: 0,
@@ -61,7 +73,14 @@ const CASES: TraceCase[] = [
     lines: ['签收人：陈先生'],
     images: 4,
   },
-  { label: 'install-sign-info with none', type: InstallSignInfoComponent, inputs: { source: [] }, header: '签收信息', lines: ['签收人：'], images: 0 },
+  {
+    label: 'install-sign-info with none',
+    type: InstallSignInfoComponent,
+    inputs: { source: [] },
+    header: '签收信息',
+    lines: ['签收人：'],
+    images: 0,
+  },
   {
     label: 'install-sign-info skips an empty photo address',
     type: InstallSignInfoComponent,
@@ -78,7 +97,14 @@ const CASES: TraceCase[] = [
     lines: ['核销类型：扫码核销'],
     images: 2,
   },
-  { label: 'check-info before its values', type: CheckInfoComponent, inputs: {}, header: '核销信息', lines: ['核销类型：'], images: 0 },
+  {
+    label: 'check-info before its values',
+    type: CheckInfoComponent,
+    inputs: {},
+    header: '核销信息',
+    lines: ['核销类型：'],
+    images: 0,
+  },
   {
     label: 'other-dot-info',
     type: OtherDotInfoComponent,
@@ -87,7 +113,14 @@ const CASES: TraceCase[] = [
     lines: ['派单时间：', '受理时间：', '预约时间：', '签收时间：'].map((l) => l + '2024-06-07 08:09:10'),
     images: 0,
   },
-  { label: 'other-sign-info', type: OtherSignInfoComponent, inputs: { source: { x: 1 } }, header: '签收信息', lines: ['签收人：'], images: 4 },
+  {
+    label: 'other-sign-info',
+    type: OtherSignInfoComponent,
+    inputs: { source: { x: 1 } },
+    header: '签收信息',
+    lines: ['签收人：'],
+    images: 4,
+  },
 ];
 
 describe('trace, exception, sign-off and verification cards', () => {

@@ -37,7 +37,7 @@ describe('PlainInput', () => {
     expect(field.value).toBe('');
   });
 
-  it('hands every typed text back, the clear button\'s empty text too', async () => {
+  it("hands every typed text back, the clear button's empty text too", async () => {
     const { fixture, field, host } = create();
     await fixture.whenStable();
     for (const text of ['1', '13', '']) {
@@ -48,7 +48,7 @@ describe('PlainInput', () => {
     }
   });
 
-  it('keeps text typed before the screen\'s first update instead of writing the start value over it', async () => {
+  it("keeps text typed before the screen's first update instead of writing the start value over it", async () => {
     const { fixture, field, host } = create();
     type(field, '139');
     await fixture.whenStable();

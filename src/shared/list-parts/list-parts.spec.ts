@@ -22,14 +22,18 @@ class ListHost {
   readonly pulled: Event[] = [];
   requests = 0;
   // Requests that never answer: a pull stays open until something else ends it.
-  readonly list = screenPagedList({ request: () => (this.requests++, NEVER), refused: () => undefined, endRule: 'short-page-ends' });
+  readonly list = screenPagedList({
+    request: () => (this.requests++, NEVER),
+    refused: () => undefined,
+    endRule: 'short-page-ends',
+  });
 }
 
 @NgModule({ declarations: [ListHost], imports: [ListPartsModule, IonContent] })
 class ListHostModule {}
 
 describe('list parts', () => {
-  it('the refresher sits in the content\'s fixed slot with the lists\' texts, and its own times or the kit\'s', async () => {
+  it("the refresher sits in the content's fixed slot with the lists' texts, and its own times or the kit's", async () => {
     const el: HTMLElement = (await render(ListHost, ListHostModule)).nativeElement;
     const [plain, slow] = Array.from(el.querySelectorAll<HTMLElement>('list-refresher'));
     expect([plain.getAttribute('slot'), plain.style.display]).toEqual(['fixed', 'contents']);
@@ -40,9 +44,9 @@ describe('list parts', () => {
     expect(times(plain)).toEqual([200, '280ms', '280ms']);
     expect(times(slow)).toEqual([200, '1000ms', '10000ms']);
     const content = plain.querySelector('ion-refresher-content')!;
-    expect(['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'].map((a) => content.getAttribute(a))).toEqual([
-      'arrow-down', '下拉刷新', 'circles', '努力加载中...',
-    ]);
+    expect(
+      ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'].map((a) => content.getAttribute(a)),
+    ).toEqual(['arrow-down', '下拉刷新', 'circles', '努力加载中...']);
     expect(textOf(el.querySelector('list-end .no-more'))).toBe('~ 没有更多数据啦 ~');
   });
 

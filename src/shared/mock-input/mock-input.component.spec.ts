@@ -13,7 +13,12 @@ async function setup(inputs: Record<string, unknown> = {}, withCallback = true) 
   const keys = () => Array.from(el.querySelectorAll<HTMLButtonElement>('.nk-key'));
   const press = async (...labels: string[]) => {
     for (const l of labels) {
-      const key = l === '⌫' ? el.querySelector<HTMLElement>('.nk-del')! : l === ' ' ? el.querySelector<HTMLElement>('.nk-blank')! : keys().find((k) => k.textContent!.trim() === l)!;
+      const key =
+        l === '⌫'
+          ? el.querySelector<HTMLElement>('.nk-del')!
+          : l === ' '
+            ? el.querySelector<HTMLElement>('.nk-blank')!
+            : keys().find((k) => k.textContent!.trim() === l)!;
       key.click();
       await f.whenStable();
     }
@@ -26,13 +31,36 @@ describe('mock-input', () => {
   it('lays out six empty cells over a keypad of twelve keys', async () => {
     const { el, keys } = await setup();
     expect(el.querySelectorAll('.mi-cell')).toHaveLength(6);
-    expect(keys().map((k) => k.textContent!.trim())).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '']);
+    expect(keys().map((k) => k.textContent!.trim())).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '',
+      '0',
+      '',
+    ]);
     expect(el.querySelector('.nk-mark')!.textContent).toBe('↓');
   });
 
   it.each<[string, string[], string[], number]>([
-    ['five digits then a sixth', ['1', '2', '3', '4', '5', '6'], ['"1"', '"12"', '"123"', '"1234"', '"12345"', '"123456"', 'done'], 6],
-    ['a seventh digit changes nothing', ['1', '2', '3', '4', '5', '6', '7'], ['"1"', '"12"', '"123"', '"1234"', '"12345"', '"123456"', 'done'], 6],
+    [
+      'five digits then a sixth',
+      ['1', '2', '3', '4', '5', '6'],
+      ['"1"', '"12"', '"123"', '"1234"', '"12345"', '"123456"', 'done'],
+      6,
+    ],
+    [
+      'a seventh digit changes nothing',
+      ['1', '2', '3', '4', '5', '6', '7'],
+      ['"1"', '"12"', '"123"', '"1234"', '"12345"', '"123456"', 'done'],
+      6,
+    ],
     [
       'six digits, backspace, one more: the callback runs again',
       ['1', '2', '3', '4', '5', '6', '⌫', '0'],
@@ -61,7 +89,10 @@ describe('mock-input', () => {
     expect(count()).toBe('已输入 6 位，共 6 位');
     // outside the keypad's own keys no digit typed shows anywhere
     expect(s.el.textContent!.replace(s.el.querySelector('.nk-keys')!.textContent!, '')).not.toMatch(/[1-9]{2}|[3578]/);
-    expect(['.mi-cells', '.nk-mark'].map((c) => s.el.querySelector(c)!.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    expect(['.mi-cells', '.nk-mark'].map((c) => s.el.querySelector(c)!.getAttribute('aria-hidden'))).toEqual([
+      'true',
+      'true',
+    ]);
   });
 
   it('without a callback only the text is emitted, also at full length', async () => {

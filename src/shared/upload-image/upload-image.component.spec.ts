@@ -61,7 +61,10 @@ async function setup(inputs: Record<string, unknown> = {}) {
   c.onImageChange.subscribe((v) => log.push('list ' + JSON.stringify(v)));
   const tiles = async () => {
     await f.whenStable();
-    return Array.from(f.nativeElement.querySelectorAll('.ui-tile:not(.ui-pending)'), (t: Element) => t.querySelector('img')?.getAttribute('src') ?? '');
+    return Array.from(
+      f.nativeElement.querySelectorAll('.ui-tile:not(.ui-pending)'),
+      (t: Element) => t.querySelector('img')?.getAttribute('src') ?? '',
+    );
   };
   /** The tiles of photos under way: 'busy' with its spinner, 'failed' with its mark. */
   const pendingTiles = async () => {
@@ -81,10 +84,16 @@ describe('upload-image', () => {
     const { f, tiles } = await setup({ tipText: '上传签收图片' });
     expect(await tiles()).toEqual(['']);
     expect(f.nativeElement.querySelector('.ui-tip').textContent).toBe('上传签收图片');
-    const create = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockResolvedValue({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) } as any);
+    const create = vi
+      .spyOn(TestBed.inject(ActionSheetController), 'create')
+      .mockResolvedValue({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) } as any);
     (f.nativeElement.querySelector('.ui-tile') as HTMLElement).click();
     const buttons = (create.mock.calls[0][0] as any).buttons.map((b: any) => [b.text, b.role]);
-    expect(buttons).toEqual([['拍照上传', undefined], ['本地上传', undefined], ['取消', 'cancel']]);
+    expect(buttons).toEqual([
+      ['拍照上传', undefined],
+      ['本地上传', undefined],
+      ['取消', 'cancel'],
+    ]);
     expect((create.mock.calls[0][0] as any).header).toBeUndefined();
   });
 
@@ -228,19 +237,59 @@ describe('upload-image', () => {
 
   describe('failures', () => {
     it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => Promise<void>, string[], string[]]>([
-      ['a cancelled camera', async (s) => { s.platform.photo = new Error('User cancelled photos app'); await s.c.takePhoto(); }, [], []],
-      ['an empty gallery choice', async (s) => { s.platform.picked = []; await s.c.openImagePicker(); }, [], []],
-      ['a broken camera', async (s) => { s.platform.photo = new Error('Camera unavailable'); await s.c.takePhoto(); }, ['list []'], []],
-      ['a broken gallery', async (s) => { s.platform.picked = new Error('no access'); await s.c.openImagePicker(); }, ['list []'], ['选择图片出错了']],
+      [
+        'a cancelled camera',
+        async (s) => {
+          s.platform.photo = new Error('User cancelled photos app');
+          await s.c.takePhoto();
+        },
+        [],
+        [],
+      ],
+      [
+        'an empty gallery choice',
+        async (s) => {
+          s.platform.picked = [];
+          await s.c.openImagePicker();
+        },
+        [],
+        [],
+      ],
+      [
+        'a broken camera',
+        async (s) => {
+          s.platform.photo = new Error('Camera unavailable');
+          await s.c.takePhoto();
+        },
+        ['list []'],
+        [],
+      ],
+      [
+        'a broken gallery',
+        async (s) => {
+          s.platform.picked = new Error('no access');
+          await s.c.openImagePicker();
+        },
+        ['list []'],
+        ['选择图片出错了'],
+      ],
       [
         'a policy request that fails after the shot',
-        async (s) => { s.oss.policy = throwError(() => new Error('500')); s.platform.photo = photo(1); await s.c.takePhoto(); },
+        async (s) => {
+          s.oss.policy = throwError(() => new Error('500'));
+          s.platform.photo = photo(1);
+          await s.c.takePhoto();
+        },
         ['done false', 'list []', 'done true'],
         [],
       ],
       [
         'a gallery policy request that fails',
-        async (s) => { s.oss.policy = throwError(() => new Error('500')); s.platform.picked = [photo(1)]; await s.c.openImagePicker(); },
+        async (s) => {
+          s.oss.policy = throwError(() => new Error('500'));
+          s.platform.picked = [photo(1)];
+          await s.c.openImagePicker();
+        },
         ['done false', 'list []', 'done true'],
         ['选择图片出错了'],
       ],
@@ -287,7 +336,9 @@ describe('upload-image', () => {
       s.platform.photo = photo(1);
       let uploaded = false;
       const read = s.platform.readLocalFile.bind(s.platform);
-      vi.spyOn(s.platform, 'readLocalFile').mockImplementation((u) => (uploaded ? Promise.reject(new Error('gone')) : read(u)));
+      vi.spyOn(s.platform, 'readLocalFile').mockImplementation((u) =>
+        uploaded ? Promise.reject(new Error('gone')) : read(u),
+      );
       const run = s.c.takePhoto();
       await settle();
       uploaded = true;
@@ -300,9 +351,12 @@ describe('upload-image', () => {
   it('a double tap on a tile opens one sheet; once it is closed a tap opens it again', async () => {
     const { f } = await setup();
     let dismiss!: () => void;
-    const create = vi.spyOn(TestBed.inject(ActionSheetController), 'create').mockImplementation(
-      async () => ({ present: async () => undefined, onDidDismiss: () => new Promise((r) => (dismiss = () => r({}))) }) as any,
-    );
+    const create = vi
+      .spyOn(TestBed.inject(ActionSheetController), 'create')
+      .mockImplementation(
+        async () =>
+          ({ present: async () => undefined, onDidDismiss: () => new Promise((r) => (dismiss = () => r({}))) }) as any,
+      );
     const tile = () => f.nativeElement.querySelector('.ui-tile') as HTMLElement;
     tile().click();
     tile().click();
@@ -421,7 +475,9 @@ describe('upload-image with the storage service', () => {
     f.componentInstance.onImageChange.subscribe((l) => lists.push(l));
     const run = f.componentInstance.takePhoto();
     await settle();
-    http.expectOne('http://127.0.0.1:8101/dvapp//alioss/getOssUploadPolicy').flush({ policy: 'P', accessKeyId: 'AK', signature: 'S' });
+    http
+      .expectOne('http://127.0.0.1:8101/dvapp//alioss/getOssUploadPolicy')
+      .flush({ policy: 'P', accessKeyId: 'AK', signature: 'S' });
     await settle();
     const req = http.expectOne('http://127.0.0.1:8103');
     const form = req.request.body as FormData;

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnInit, Output, booleanAttribute, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -79,7 +89,8 @@ export function failureKind(e: unknown): string {
 }
 
 function isCancel(e: unknown): boolean {
-  const text = e instanceof Error ? e.message : typeof e === 'string' ? e : String((e as { message?: unknown })?.message ?? e);
+  const text =
+    e instanceof Error ? e.message : typeof e === 'string' ? e : String((e as { message?: unknown })?.message ?? e);
   return text.includes('cancelled');
 }
 
@@ -273,7 +284,11 @@ export class UploadImageComponent implements OnInit {
   private settlePending(tiles: PendingPhoto[], failures: boolean[]): void {
     const ids = new Set(tiles.map((t) => t.id));
     const failedIds = new Set(tiles.filter((_, i) => failures[i]).map((t) => t.id));
-    this.pending.update((list) => list.filter((t) => !ids.has(t.id) || failedIds.has(t.id)).map((t) => (failedIds.has(t.id) ? { ...t, failed: true } : t)));
+    this.pending.update((list) =>
+      list
+        .filter((t) => !ids.has(t.id) || failedIds.has(t.id))
+        .map((t) => (failedIds.has(t.id) ? { ...t, failed: true } : t)),
+    );
     if (failedIds.size === 0) return;
     setTimeout(() => this.pending.update((list) => list.filter((t) => !failedIds.has(t.id))), FAILED_TILE_TIME);
   }

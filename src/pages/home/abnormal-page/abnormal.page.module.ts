@@ -11,7 +11,16 @@ import { ListPartsModule } from '../../../shared/list-parts/list-parts.module';
 
 @NgModule({
   declarations: [AbnormalPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ListPartsModule, ShareComponentsModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    ListPartsModule,
+    ShareComponentsModule,
+  ],
 })
 export class AbnormalPageModule {}
 

@@ -6,7 +6,15 @@ import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { AbnormalPage, AbnormalPageModule } from './abnormal.page.module';
 
 const LIST = 'Proc_app_abnormal_nlist';
-const row = (dataid: unknown, state = '未处理') => ({ dataid, waybillid: 'AZ' + dataid, abnormalTime: '2025-12-20 09:00:00.0', abnormalType: '货物破损', abnormalNumber: 1, abnormalDescribe: '破损', state });
+const row = (dataid: unknown, state = '未处理') => ({
+  dataid,
+  waybillid: 'AZ' + dataid,
+  abnormalTime: '2025-12-20 09:00:00.0',
+  abnormalType: '货物破损',
+  abnormalNumber: 1,
+  abnormalDescribe: '破损',
+  state,
+});
 
 interface Harness {
   f: ComponentFixture<AbnormalPage>;
@@ -20,9 +28,9 @@ interface Harness {
 afterEach(doneWithScreen);
 
 function open(): Harness {
-  const h = (openScreen(AbnormalPage, AbnormalPageModule, {
+  const h = openScreen(AbnormalPage, AbnormalPageModule, {
     recordGlobalAlerts: true,
-  }));
+  });
   return { f: h.fixture, page: h.page, gateway: h.gateway, push: h.nav.push, alert: h.globalAlert as any, el: h.view };
 }
 
@@ -30,7 +38,9 @@ const filterOf = (c: ProcCall) => [c.value('type'), c.value('dataID')];
 const selected = (h: Harness) => textsOf(h.el(), '.filter.selected');
 const cardIds = (h: Harness) => textsOf(h.el(), 'abnormal-order-card .ab-line b');
 const tapFilter = (h: Harness, label: string) =>
-  Array.from(h.el().querySelectorAll<HTMLElement>('.filter')).find((b) => b.textContent?.trim() === label)!.click();
+  Array.from(h.el().querySelectorAll<HTMLElement>('.filter'))
+    .find((b) => b.textContent?.trim() === label)!
+    .click();
 const refresher = () => ({ complete: vi.fn() });
 
 describe('AbnormalPage', () => {
@@ -43,7 +53,12 @@ describe('AbnormalPage', () => {
     const refresher = h.el().querySelector<any>('ion-refresher')!;
     expect([refresher.pullMax, refresher.closeDuration]).toEqual([200, '10000ms']);
     const content = h.el().querySelector<any>('ion-refresher-content')!;
-    expect([content.pullingIcon, content.pullingText, content.refreshingSpinner, content.refreshingText]).toEqual(['arrow-down', '下拉刷新', 'circles', '努力加载中...']);
+    expect([content.pullingIcon, content.pullingText, content.refreshingSpinner, content.refreshingText]).toEqual([
+      'arrow-down',
+      '下拉刷新',
+      'circles',
+      '努力加载中...',
+    ]);
   });
 
   it('selects 待处理 and loads it on every showing, whatever was selected before', () => {

@@ -50,7 +50,9 @@ export class AbnormalPage {
   /** One detail at a time: taps while it is being pushed are ignored. */
   viewDetail(dataid: unknown): void {
     this.opening.run(() =>
-      this.nav.push('AbnormalDetailPage', { id: dataid }).catch((e) => console.warn('exception detail not available', e)),
+      this.nav
+        .push('AbnormalDetailPage', { id: dataid })
+        .catch((e) => console.warn('exception detail not available', e)),
     );
   }
 }

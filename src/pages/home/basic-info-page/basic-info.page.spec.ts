@@ -20,7 +20,11 @@ describe('BasicInfoPage', () => {
   let h: MeScreenHarness<BasicInfoPage>;
   let published: number;
 
-  async function open(storage: Record<string, unknown> = {}, raw: Record<string, string> = {}, position: unknown = { longitude: 113.26, latitude: 23.13 }) {
+  async function open(
+    storage: Record<string, unknown> = {},
+    raw: Record<string, string> = {},
+    position: unknown = { longitude: 113.26, latitude: 23.13 },
+  ) {
     h = await openMeScreen(BasicInfoPage, BasicInfoPageModule, {
       storage: { kelboapp_token: 'tok-1', kelboapp_userInfo: { name: '张师傅' }, ...storage },
       rawStorage: raw,
@@ -80,8 +84,20 @@ describe('BasicInfoPage', () => {
 
   it.each([
     { name: '服务区域 without a city', storage: {}, row: '.area', nav: [], toasts: ['请先选择您所在的城市 2000'] },
-    { name: '服务区域 with a city', storage: { user_location: GUANGZHOU }, row: '.area', nav: ['push service-area-page'], toasts: [] },
-    { name: '增值服务 without a city', storage: {}, row: '.value-added', nav: ['push value-added-service-page'], toasts: [] },
+    {
+      name: '服务区域 with a city',
+      storage: { user_location: GUANGZHOU },
+      row: '.area',
+      nav: ['push service-area-page'],
+      toasts: [],
+    },
+    {
+      name: '增值服务 without a city',
+      storage: {},
+      row: '.value-added',
+      nav: ['push value-added-service-page'],
+      toasts: [],
+    },
     { name: '服务类目', storage: {}, row: '.category', nav: ['push service-category-page'], toasts: [] },
     { name: '服务类型', storage: {}, row: '.type', nav: ['push service-type-page'], toasts: [] },
   ])('$name', async ({ storage, row, nav, toasts }) => {
@@ -100,11 +116,31 @@ describe('BasicInfoPage', () => {
 
   describe('leaving', () => {
     it.each([
-      { name: 'complete ("1")', storage: { kelboapp_user_detail_info: { isextendname: '1' } }, raw: {}, publishes: false },
-      { name: 'missing ("0")', storage: { kelboapp_user_detail_info: { isextendname: '0' } }, raw: {}, publishes: true },
-      { name: 'the number 1, not the text', storage: { kelboapp_user_detail_info: { isextendname: 1 } }, raw: {}, publishes: true },
+      {
+        name: 'complete ("1")',
+        storage: { kelboapp_user_detail_info: { isextendname: '1' } },
+        raw: {},
+        publishes: false,
+      },
+      {
+        name: 'missing ("0")',
+        storage: { kelboapp_user_detail_info: { isextendname: '0' } },
+        raw: {},
+        publishes: true,
+      },
+      {
+        name: 'the number 1, not the text',
+        storage: { kelboapp_user_detail_info: { isextendname: 1 } },
+        raw: {},
+        publishes: true,
+      },
       { name: 'no detail record', storage: {}, raw: {}, publishes: true },
-      { name: 'a record that is not JSON', storage: {}, raw: { kelboapp_user_detail_info: '{"isextendname":"1"' }, publishes: true },
+      {
+        name: 'a record that is not JSON',
+        storage: {},
+        raw: { kelboapp_user_detail_info: '{"isextendname":"1"' },
+        publishes: true,
+      },
     ])('with the service information $name', async ({ storage, raw, publishes }) => {
       await open(storage, raw as Record<string, string>, new Error('off'));
       h.page.ionViewWillLeave();
@@ -112,7 +148,10 @@ describe('BasicInfoPage', () => {
       const reloads = h.gateway.take('Proc_app_user_login_02');
       expect(reloads.length).toBe(publishes ? 1 : 0);
       if (!publishes) return;
-      expect(reloads[0].params).toEqual([{ pn: 'returnMsg', pv: '', pt: 'out' }, ...wire(['phone', ME_PHONE], ['PassWord', ''], ['ClientID', ''])]);
+      expect(reloads[0].params).toEqual([
+        { pn: 'returnMsg', pv: '', pt: 'out' },
+        ...wire(['phone', ME_PHONE], ['PassWord', ''], ['ClientID', '']),
+      ]);
       reloads[0].flush({ error: '', dataList0: [{ name: '张师傅', isextendname: '1' }] });
       expect(stored('kelboapp_user_detail_info')).toEqual({ name: '张师傅', isextendname: '1' });
       // Now complete: the next leave publishes nothing.
@@ -126,7 +165,12 @@ describe('BasicInfoPage', () => {
       h.gateway.one('Proc_app_user_login_02').flush({ error: '查询失败', dataList0: [] });
       h.page.ionViewWillLeave();
       h.gateway.one('Proc_app_user_login_02').flush({ error: '' });
-      expect([published, stored('kelboapp_user_detail_info'), h.toasts(true).length, h.alerts()]).toEqual([2, { isextendname: '0', name: '张师傅' }, 1, []]);
+      expect([published, stored('kelboapp_user_detail_info'), h.toasts(true).length, h.alerts()]).toEqual([
+        2,
+        { isextendname: '0', name: '张师傅' },
+        1,
+        [],
+      ]);
     });
   });
 });

@@ -102,7 +102,9 @@ export abstract class FinishListScreen implements OnInit, OnDestroy {
     return this.requestPage(page).pipe(
       // A reply without rows (and without an error) changes nothing; its indicator still closes.
       filter((reply) => !!reply?.error || listed(reply) !== undefined),
-      map((reply) => (reply?.error ? reply : { ...reply, dataList0: listed(reply)?.map((row) => ({ ...row, taskstate1: word })) })),
+      map((reply) =>
+        reply?.error ? reply : { ...reply, dataList0: listed(reply)?.map((row) => ({ ...row, taskstate1: word })) },
+      ),
       tap(() => (this.replyKind = kind)),
     );
   }

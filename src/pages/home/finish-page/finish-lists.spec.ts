@@ -6,10 +6,14 @@ import { Gateway, ProcCall } from '../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { FinishListScreen } from './finish-list.base';
 import { FinishDetailPage } from './finish-detail-page/finish-detail.page';
-import { InstallFinishListPage, InstallTaskListPageModule } from './install-finish-list-page/install-finish-list.page.module';
+import {
+  InstallFinishListPage,
+  InstallTaskListPageModule,
+} from './install-finish-list-page/install-finish-list.page.module';
 import { OtherFinishListPage, OtherFinishListPageModule } from './other-finish-list-page/other-finish-list.page.module';
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ waybillid: 'T' + (from + i), taskstate1: '已完成' }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ waybillid: 'T' + (from + i), taskstate1: '已完成' }));
 const pageOf = (c: ProcCall) => JSON.parse(String(c.value('page_param'))).pageNum;
 const completable = () => ({ complete: vi.fn() });
 
@@ -23,7 +27,6 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-
 function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
   localStorage.setItem('user_phone', JSON.stringify('13800138000'));
   let close!: () => void;
@@ -35,13 +38,15 @@ function setUp(kind: 'install' | 'other', currentPage?: string): Harness {
     })),
   };
   const [type, group]: [Type<FinishListScreen>, Type<unknown>] =
-    kind === 'install' ? [InstallFinishListPage, InstallTaskListPageModule] : [OtherFinishListPage, OtherFinishListPageModule];
-  const h = (openScreen(type, group, {
+    kind === 'install'
+      ? [InstallFinishListPage, InstallTaskListPageModule]
+      : [OtherFinishListPage, OtherFinishListPageModule];
+  const h = openScreen(type, group, {
     inputs: currentPage !== undefined ? { currentPage } : {},
     // Each list brings its own screen service: none is handed in from outside.
     providers: [{ provide: ModalController, useValue: modal }],
     recordGlobalAlerts: true,
-  }));
+  });
   const f = h.fixture;
   const proc = kind === 'install' ? 'Proc_app_Task_list_find' : 'Proc_app_repairs_find';
   return { f, list: f.componentInstance, gateway: h.gateway, proc, alert: h.globalAlert as any, modal, el: h.view };
@@ -96,19 +101,121 @@ describe('finished lists', () => {
   });
 
   it.each<[string, 'install' | 'other', Step[], Expect]>([
-    ['a first page of 3 does not end the list', 'install', [['first', 3]], { pages: [1], shown: 3, pageCount: 1, more: true, alerts: [] }],
-    ['an empty page 2 after a first page of 3 ends it', 'install', [['first', 3], ['next', 0]], { pages: [1, 2], shown: 3, pageCount: 2, more: false, alerts: [] }],
-    ['full pages keep it open, a page of 2 ends it', 'install', [['first', 5], ['next', 5], ['next', 2]], { pages: [1, 2, 3], shown: 12, pageCount: 3, more: false, alerts: [] }],
-    ['a pull of 2 ends it and starts again from page 1', 'install', [['first', 5], ['next', 5], ['pull', 2]], { pages: [1, 2, 1], shown: 2, pageCount: 1, more: false, alerts: [] }],
-    ['a pull of 5 after the end opens it again', 'other', [['first', 5], ['next', 1], ['pull', 5]], { pages: [1, 2, 1], shown: 5, pageCount: 1, more: true, alerts: [] }],
-    ['install: a refused first page is dropped silently', 'install', [['first', { error: '查询失败' }]], { pages: [1], shown: 0, pageCount: 1, more: true, alerts: [] }],
-    ['install: a refused pull is alerted and keeps rows and page count', 'install', [['first', 5], ['next', 5], ['pull', { error: '服务器忙' }]], { pages: [1, 2, 1], shown: 10, pageCount: 2, more: true, alerts: ['服务器忙'] }],
-    ['install: a refused next page is dropped silently and asked again', 'install', [['first', 5], ['next', { error: '查询失败' }], ['next', 2]], { pages: [1, 2, 2], shown: 7, pageCount: 2, more: false, alerts: [] }],
-    ['other: a refused first page changes nothing', 'other', [['first', { error: '查询失败' }]], { pages: [1], shown: 0, pageCount: 1, more: true, alerts: [] }],
-    ['other: a refused pull changes nothing and says nothing', 'other', [['first', 3], ['pull', { error: '服务器忙' }]], { pages: [1, 1], shown: 3, pageCount: 1, more: true, alerts: [] }],
-    ['other: a refused next page changes nothing', 'other', [['first', 5], ['next', { error: '查询失败' }]], { pages: [1, 2], shown: 5, pageCount: 1, more: true, alerts: [] }],
-    ['a failed next page keeps the page count, so the end asks for it again', 'other', [['first', 5], ['next', 'fail'], ['next', 5]], { pages: [1, 2, 2], shown: 10, pageCount: 2, more: true, alerts: ['温馨提示'] }],
-    ['a failed pull keeps rows and page count', 'install', [['first', 5], ['next', 5], ['pull', 'fail']], { pages: [1, 2, 1], shown: 10, pageCount: 2, more: true, alerts: ['温馨提示'] }],
+    [
+      'a first page of 3 does not end the list',
+      'install',
+      [['first', 3]],
+      { pages: [1], shown: 3, pageCount: 1, more: true, alerts: [] },
+    ],
+    [
+      'an empty page 2 after a first page of 3 ends it',
+      'install',
+      [
+        ['first', 3],
+        ['next', 0],
+      ],
+      { pages: [1, 2], shown: 3, pageCount: 2, more: false, alerts: [] },
+    ],
+    [
+      'full pages keep it open, a page of 2 ends it',
+      'install',
+      [
+        ['first', 5],
+        ['next', 5],
+        ['next', 2],
+      ],
+      { pages: [1, 2, 3], shown: 12, pageCount: 3, more: false, alerts: [] },
+    ],
+    [
+      'a pull of 2 ends it and starts again from page 1',
+      'install',
+      [
+        ['first', 5],
+        ['next', 5],
+        ['pull', 2],
+      ],
+      { pages: [1, 2, 1], shown: 2, pageCount: 1, more: false, alerts: [] },
+    ],
+    [
+      'a pull of 5 after the end opens it again',
+      'other',
+      [
+        ['first', 5],
+        ['next', 1],
+        ['pull', 5],
+      ],
+      { pages: [1, 2, 1], shown: 5, pageCount: 1, more: true, alerts: [] },
+    ],
+    [
+      'install: a refused first page is dropped silently',
+      'install',
+      [['first', { error: '查询失败' }]],
+      { pages: [1], shown: 0, pageCount: 1, more: true, alerts: [] },
+    ],
+    [
+      'install: a refused pull is alerted and keeps rows and page count',
+      'install',
+      [
+        ['first', 5],
+        ['next', 5],
+        ['pull', { error: '服务器忙' }],
+      ],
+      { pages: [1, 2, 1], shown: 10, pageCount: 2, more: true, alerts: ['服务器忙'] },
+    ],
+    [
+      'install: a refused next page is dropped silently and asked again',
+      'install',
+      [
+        ['first', 5],
+        ['next', { error: '查询失败' }],
+        ['next', 2],
+      ],
+      { pages: [1, 2, 2], shown: 7, pageCount: 2, more: false, alerts: [] },
+    ],
+    [
+      'other: a refused first page changes nothing',
+      'other',
+      [['first', { error: '查询失败' }]],
+      { pages: [1], shown: 0, pageCount: 1, more: true, alerts: [] },
+    ],
+    [
+      'other: a refused pull changes nothing and says nothing',
+      'other',
+      [
+        ['first', 3],
+        ['pull', { error: '服务器忙' }],
+      ],
+      { pages: [1, 1], shown: 3, pageCount: 1, more: true, alerts: [] },
+    ],
+    [
+      'other: a refused next page changes nothing',
+      'other',
+      [
+        ['first', 5],
+        ['next', { error: '查询失败' }],
+      ],
+      { pages: [1, 2], shown: 5, pageCount: 1, more: true, alerts: [] },
+    ],
+    [
+      'a failed next page keeps the page count, so the end asks for it again',
+      'other',
+      [
+        ['first', 5],
+        ['next', 'fail'],
+        ['next', 5],
+      ],
+      { pages: [1, 2, 2], shown: 10, pageCount: 2, more: true, alerts: ['温馨提示'] },
+    ],
+    [
+      'a failed pull keeps rows and page count',
+      'install',
+      [
+        ['first', 5],
+        ['next', 5],
+        ['pull', 'fail'],
+      ],
+      { pages: [1, 2, 1], shown: 10, pageCount: 2, more: true, alerts: ['温馨提示'] },
+    ],
   ])('%s (%s list)', (_label, kind, steps, want) => {
     const h = setUp(kind, kind === 'other' ? '返货' : undefined);
     const { pages, completed } = run(h, steps);
@@ -160,7 +267,10 @@ describe('finished lists', () => {
     const call = h.gateway.one(h.proc);
     if (kind === 'install') expect(call.value('type')).toBe(6);
     else expect([call.value('type'), call.value('waybillType')]).toEqual([5, word]);
-    call.rows([{ waybillid: 'A', taskstate1: '已完成' }, { waybillid: 'B', taskstate1: '新任务' }]);
+    call.rows([
+      { waybillid: 'A', taskstate1: '已完成' },
+      { waybillid: 'B', taskstate1: '新任务' },
+    ]);
     expect(h.list.source()!.map((r) => r['taskstate1'])).toEqual([word, word]);
     expect(h.el().querySelectorAll(card)).toHaveLength(2);
     expect(h.el().querySelectorAll(card + ' ion-icon.tc-icon, ' + card + ' .tc-icon')).not.toHaveLength(0);
@@ -195,7 +305,8 @@ describe('finished lists', () => {
     h.gateway.one(h.proc).rows(rows(2));
     localStorage.setItem('is_measure_newTask_refresh_data', '"YES"');
     const events = TestBed.inject(EventsService);
-    for (const t of ['installNewTaskChange', 'measureNewTaskChange', 'repairNewTaskChange', 'backNewTaskChange']) events.publish(t);
+    for (const t of ['installNewTaskChange', 'measureNewTaskChange', 'repairNewTaskChange', 'backNewTaskChange'])
+      events.publish(t);
     const opened = h.list.gotoDetailPage({ id: 'T1' });
     // The detail's code is fetched first, which on a loaded machine takes more than a second.
     await vi.waitFor(() => expect(h.modal.create).toHaveBeenCalled(), { timeout: 10_000 });

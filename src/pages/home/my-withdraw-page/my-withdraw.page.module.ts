@@ -13,7 +13,17 @@ import { ListPartsModule } from '../../../shared/list-parts/list-parts.module';
 
 @NgModule({
   declarations: [MyWithdrawPage, MyWithdrawInfoComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ListPartsModule, PlainIcon, PipesModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    ListPartsModule,
+    PlainIcon,
+    PipesModule,
+  ],
 })
 export class MyWithdrawPageModule {}
 

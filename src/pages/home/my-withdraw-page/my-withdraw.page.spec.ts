@@ -3,17 +3,27 @@ import { TestBed } from '@angular/core/testing';
 import { textOf, textsOf } from '../../../testing/render';
 import { WithdrawHarness, withdrawHarness } from '../testing/withdraw-harness';
 import { MyWithdrawPage, MyWithdrawPageModule } from './my-withdraw.page.module';
-import { MyWithdrawDetailPage, MyWithdrawDetailPageModule } from './my-withdraw-detail-page/my-withdraw-detail.page.module';
+import {
+  MyWithdrawDetailPage,
+  MyWithdrawDetailPageModule,
+} from './my-withdraw-detail-page/my-withdraw-detail.page.module';
 import { FinishDetailPage } from '../finish-page/finish-detail-page/finish-detail.page.module';
 
 const RECORDS = 'Proc_app_MyApplyCash_find';
 const TASKS = 'Proc_app_ApplyCash_detail';
 
 const record = (TxNumber: string, state: string, txTime: unknown = '2026-12-30 06:33:48.0') => ({
-  TxNumber, state, deptname: '优居供应链', txMoney: '30.00', yzfMoney: '0.00', wzfMoney: '30.00', txTime,
+  TxNumber,
+  state,
+  deptname: '优居供应链',
+  txMoney: '30.00',
+  yzfMoney: '0.00',
+  wzfMoney: '30.00',
+  txTime,
 });
 const completable = () => ({ complete: vi.fn() });
-const pull = (h: WithdrawHarness<MyWithdrawPage>, r: { complete: () => void }) => h.page.doRefresh({ target: r } as unknown as Event);
+const pull = (h: WithdrawHarness<MyWithdrawPage>, r: { complete: () => void }) =>
+  h.page.doRefresh({ target: r } as unknown as Event);
 
 describe('withdrawal records', () => {
   let h: WithdrawHarness<MyWithdrawPage>;
@@ -22,7 +32,7 @@ describe('withdrawal records', () => {
     h.page.ionViewWillEnter();
   });
 
-  it('asks with 1 and shows each record with its state in the state\'s colour, then the end line', async () => {
+  it("asks with 1 and shows each record with its state in the state's colour, then the end line", async () => {
     const call = h.gateway.one(RECORDS);
     expect(call.value('dataID')).toBe(1);
     call.rows([record('TX4', '部分支付'), record('TX3', '已驳回', ''), record('TX2', '已支付', null)]);
@@ -31,11 +41,20 @@ describe('withdrawal records', () => {
     expect(textOf(el.querySelector('ion-title'))).toBe('我的提现');
     const cards = Array.from(el.querySelectorAll('my-withdraw-info'));
     expect(textsOf(cards[0], '.head, .line')).toEqual([
-      '提现单号： TX4部分支付', '公司名称：优居供应链', '提现金额：30.00 元', '已支付金额：0.00 元', '未支付金额：30.00 元', '提现时间：2026-12-30 06:33:48',
+      '提现单号： TX4部分支付',
+      '公司名称：优居供应链',
+      '提现金额：30.00 元',
+      '已支付金额：0.00 元',
+      '未支付金额：30.00 元',
+      '提现时间：2026-12-30 06:33:48',
     ]);
     const states = cards.map((c) => c.querySelector<HTMLElement>('.state')!);
     expect(states.map((s) => s.style.color)).toEqual(['rgb(255, 102, 51)', '', 'rgb(255, 0, 0)']);
-    expect(cards.map((c) => textsOf(c, '.line').at(-1))).toEqual(['提现时间：2026-12-30 06:33:48', '提现时间：无数据', '提现时间：无数据']);
+    expect(cards.map((c) => textsOf(c, '.line').at(-1))).toEqual([
+      '提现时间：2026-12-30 06:33:48',
+      '提现时间：无数据',
+      '提现时间：无数据',
+    ]);
     expect(textOf(el.querySelector('.no-more'))).toBe('~ 没有更多数据啦 ~');
   });
 
@@ -56,7 +75,7 @@ describe('withdrawal records', () => {
     expect(h.nav.push.mock.calls).toEqual([['MyWithdrawDetailPage', { txNumber: 'TX3' }]]);
   });
 
-  it('applies only the latest request\'s reply, and a superseded pull still ends its refresher', async () => {
+  it("applies only the latest request's reply, and a superseded pull still ends its refresher", async () => {
     h.gateway.one(RECORDS).rows([record('TX1', '未审核')]);
     await h.settle();
     const first = completable();
@@ -100,7 +119,13 @@ describe('withdrawal records', () => {
 describe('tasks of a withdrawal', () => {
   const FinishDetail = FinishDetailPage;
   const task = (waybillid: string, waybillType: string, Type: string) => ({
-    waybillid, TotalMoney: '95.50', waybillType, SignTime: '2026-12-28 00:33:48.0', receiver: '刘洋', receaddr: '广东省广州市天河区', Type,
+    waybillid,
+    TotalMoney: '95.50',
+    waybillType,
+    SignTime: '2026-12-28 00:33:48.0',
+    receiver: '刘洋',
+    receaddr: '广东省广州市天河区',
+    Type,
   });
   let h: WithdrawHarness<MyWithdrawDetailPage>;
 
@@ -109,7 +134,7 @@ describe('tasks of a withdrawal', () => {
     h.page.ionViewWillEnter();
   });
 
-  it('asks for the received withdrawal\'s tasks on every showing and shows their type word and time', async () => {
+  it("asks for the received withdrawal's tasks on every showing and shows their type word and time", async () => {
     const call = h.gateway.one(TASKS);
     expect(call.value('TxNumber')).toBe('TX3');
     call.rows([task('AZ1', '支装', '送装一体'), { ...task('WX2', '维修', '上门维修'), SignTime: '' }]);
@@ -117,7 +142,13 @@ describe('tasks of a withdrawal', () => {
     const el = h.view();
     expect(textOf(el.querySelector('ion-title'))).toBe('提现详情');
     expect(Array.from(el.querySelectorAll('my-withdraw-detail')).map((c) => textsOf(c, '.head, .line'))).toEqual([
-      ['任务号： AZ1¥95.50', '任务类型：安装', '完成时间：2026-12-28 00:33:48', '收货人：刘洋', '收货地址：广东省广州市天河区'],
+      [
+        '任务号： AZ1¥95.50',
+        '任务类型：安装',
+        '完成时间：2026-12-28 00:33:48',
+        '收货人：刘洋',
+        '收货地址：广东省广州市天河区',
+      ],
       ['任务号： WX2¥95.50', '任务类型：维修', '完成时间：无数据', '收货人：刘洋', '收货地址：广东省广州市天河区'],
     ]);
     h.page.ionViewWillEnter();
@@ -134,7 +165,16 @@ describe('tasks of a withdrawal', () => {
     h.view().querySelector<HTMLElement>('.withdraw-record-card')!.click();
     // The detail's group loads on demand first.
     await vi.waitFor(() => expect(h.modals.create).toHaveBeenCalled());
-    expect(h.modals.create.mock.calls).toEqual([[{ component: FinishDetail, componentProps: props, showBackdrop: true, htmlAttributes: { 'aria-label': '任务详情' } }]]);
+    expect(h.modals.create.mock.calls).toEqual([
+      [
+        {
+          component: FinishDetail,
+          componentProps: props,
+          showBackdrop: true,
+          htmlAttributes: { 'aria-label': '任务详情' },
+        },
+      ],
+    ]);
   });
 
   it('opens one detail however often tapped, and another once it has closed', async () => {

@@ -83,37 +83,44 @@ describe('NoticePage', () => {
     ]);
     const el = h.view();
     expect(textOf(el.querySelector('ion-title'))).toBe('通知中心');
-    expect(Array.from(el.querySelectorAll('.notice-card')).map((c) => textsOf(c, '.notice-title, .notice-comment, .notice-more'))).toEqual([
+    expect(
+      Array.from(el.querySelectorAll('.notice-card')).map((c) =>
+        textsOf(c, '.notice-title, .notice-comment, .notice-more'),
+      ),
+    ).toEqual([
       ['通知1', '摘要1', '查看详情'],
       ['通知2', '摘要2', '查看详情'],
     ]);
     const refresher = el.querySelector('ion-refresher-content')!;
-    expect(['pullingText', 'refreshingText', 'refreshingSpinner', 'pullingIcon'].map((a) => refresher.getAttribute(a))).toEqual([
-      '下拉刷新', '努力加载中...', 'circles', 'arrow-down',
-    ]);
+    expect(
+      ['pullingText', 'refreshingText', 'refreshingSpinner', 'pullingIcon'].map((a) => refresher.getAttribute(a)),
+    ).toEqual(['下拉刷新', '努力加载中...', 'circles', 'arrow-down']);
   });
 
   it.each([
     { total: 3, pages: [2], shown: 3, count: 2 },
     { total: 5, pages: [2], shown: 5, count: 2 },
     { total: 12, pages: [2, 3], shown: 12, count: 3 },
-  ])('$total notices: page 1 never ends the list; next pages $pages, then the end line with pageCount $count', async ({ total, pages, shown, count }) => {
-    const h = open();
-    h.holds(total);
-    h.show();
-    expect(h.cards()).toHaveLength(Math.min(total, 5));
-    expect([h.hasScroll(), h.endLine()]).toEqual([true, '']);
-    const asked: number[] = [];
-    while (h.hasScroll()) {
-      const { scroll, page } = await h.more();
-      asked.push(page);
-      expect(scroll.completed).toBe(1);
-    }
-    expect(asked).toEqual(pages);
-    expect(h.cards()).toEqual(Array.from({ length: shown }, (_, i) => '通知' + (i + 1)));
-    expect(h.page.pageCount()).toBe(count);
-    expect(h.endLine()).toBe('~ 没有更多数据啦 ~');
-  });
+  ])(
+    '$total notices: page 1 never ends the list; next pages $pages, then the end line with pageCount $count',
+    async ({ total, pages, shown, count }) => {
+      const h = open();
+      h.holds(total);
+      h.show();
+      expect(h.cards()).toHaveLength(Math.min(total, 5));
+      expect([h.hasScroll(), h.endLine()]).toEqual([true, '']);
+      const asked: number[] = [];
+      while (h.hasScroll()) {
+        const { scroll, page } = await h.more();
+        asked.push(page);
+        expect(scroll.completed).toBe(1);
+      }
+      expect(asked).toEqual(pages);
+      expect(h.cards()).toEqual(Array.from({ length: shown }, (_, i) => '通知' + (i + 1)));
+      expect(h.page.pageCount()).toBe(count);
+      expect(h.endLine()).toBe('~ 没有更多数据啦 ~');
+    },
+  );
 
   it('the next page is asked for 500 ms after the end is reached, not before', async () => {
     const h = open();
@@ -229,11 +236,15 @@ describe('NoticePage', () => {
 
 describe('NoticeDetailPage', () => {
   it.each([
-    ['markup shows as its characters', { id: 103, detail: '<b>间隙</b><script>alert(1)</script>' }, '<b>间隙</b><script>alert(1)</script>'],
+    [
+      'markup shows as its characters',
+      { id: 103, detail: '<b>间隙</b><script>alert(1)</script>' },
+      '<b>间隙</b><script>alert(1)</script>',
+    ],
     ['no parameters leave the card empty', {}, ''],
     ['a number shows as text', { detail: 42 }, '42'],
   ])('%s', async (_l, params, text) => {
-    const { fixture } = (openScreen(NoticeDetailPage, NoticeDetailPageModule, { inputs: params }));
+    const { fixture } = openScreen(NoticeDetailPage, NoticeDetailPageModule, { inputs: params });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(textOf(el.querySelector('ion-title'))).toBe('通知详情');

@@ -15,7 +15,20 @@ import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, IonList, IonItem, IonLabel, PlainIcon],
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    PlainIcon,
+  ],
 })
 export class SearchPageModule {}
 

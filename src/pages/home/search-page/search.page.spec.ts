@@ -45,10 +45,17 @@ function open(history?: string) {
   };
 }
 
-const ROW = { waybillid: 'AZ20261201001', fixcost: '120.00', source: '顾家家居', serviceType: '送装一体', receiver: '王丽', receaddr: '望京街道阜通东大街6号', extra: 'x' };
+const ROW = {
+  waybillid: 'AZ20261201001',
+  fixcost: '120.00',
+  source: '顾家家居',
+  serviceType: '送装一体',
+  receiver: '王丽',
+  receaddr: '望京街道阜通东大街6号',
+  extra: 'x',
+};
 
 describe('classifyTerm and the search parameters', () => {
-
   it.each([
     ['an eleven-digit number starting with 1', '13911110001', 'receivemobile'],
     ['ten digits', '1391111000', 'waybillid'],
@@ -78,7 +85,6 @@ describe('classifyTerm and the search parameters', () => {
 });
 
 describe('search history', () => {
-
   it.each<[string, unknown, string[]]>([
     ['a double-encoded list', JSON.stringify(['a', 'b']), ['a', 'b']],
     ['a list stored once-encoded', ['a', 'b'], ['a', 'b']],
@@ -93,9 +99,31 @@ describe('search history', () => {
 
   it('on entry: first occurrences in order, at most ten, and storage is left as it was', () => {
     const twelve = ['t1', 't2', 't1', 't3', 't4', 't5', 't6', 't7', 't2', 't8', 't9', 't10', 't11', 't12'];
-    expect(historyOnEntry(JSON.stringify(twelve))).toEqual(['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', 't9', 't10']);
+    expect(historyOnEntry(JSON.stringify(twelve))).toEqual([
+      't1',
+      't2',
+      't3',
+      't4',
+      't5',
+      't6',
+      't7',
+      't8',
+      't9',
+      't10',
+    ]);
     const h = open(stored(twelve));
-    expect(h.historyRows()).toEqual(['1. t1', '2. t2', '3. t3', '4. t4', '5. t5', '6. t6', '7. t7', '8. t8', '9. t9', '10. t10']);
+    expect(h.historyRows()).toEqual([
+      '1. t1',
+      '2. t2',
+      '3. t3',
+      '4. t4',
+      '5. t5',
+      '6. t6',
+      '7. t7',
+      '8. t8',
+      '9. t9',
+      '10. t10',
+    ]);
     expect(localStorage.getItem(KEY)).toBe(stored(twelve));
   });
 
@@ -150,7 +178,6 @@ describe('search history', () => {
 });
 
 describe('SearchPage views', () => {
-
   it('starts in the history view; an empty field sends nothing and stores nothing; Enter does nothing', () => {
     const h = open(stored(['AZ1']));
     const el = h.view();
@@ -168,7 +195,13 @@ describe('SearchPage views', () => {
     h.gateway.one('Proc_app_order_task_find').rows([ROW, { ...ROW, waybillid: 'AZ2', fixcost: null }]);
     const cards = h.view().querySelectorAll('.result-card');
     expect(Array.from(cards).map((c) => textsOf(c, '.line'))).toEqual([
-      ['任务号：AZ20261201001¥ 120.00', '订单来源：顾家家居', '服务类型：送装一体', '收货人：王丽', '收货人地址：望京街道阜通东大街6号'],
+      [
+        '任务号：AZ20261201001¥ 120.00',
+        '订单来源：顾家家居',
+        '服务类型：送装一体',
+        '收货人：王丽',
+        '收货人地址：望京街道阜通东大街6号',
+      ],
       ['任务号：AZ2¥', '订单来源：顾家家居', '服务类型：送装一体', '收货人：王丽', '收货人地址：望京街道阜通东大街6号'],
     ]);
     expect(h.view().querySelector('.history-head')).toBeNull();
@@ -187,8 +220,16 @@ describe('SearchPage views', () => {
   });
 
   it.each([
-    ['an error reply', (h: ReturnType<typeof open>) => h.gateway.one('Proc_app_order_task_find').reply({ error: '查询失败' }), ['查询失败']],
-    ['a failed request', (h: ReturnType<typeof open>) => h.gateway.one('Proc_app_order_task_find').fail(), ['温馨提示']],
+    [
+      'an error reply',
+      (h: ReturnType<typeof open>) => h.gateway.one('Proc_app_order_task_find').reply({ error: '查询失败' }),
+      ['查询失败'],
+    ],
+    [
+      'a failed request',
+      (h: ReturnType<typeof open>) => h.gateway.one('Proc_app_order_task_find').fail(),
+      ['温馨提示'],
+    ],
   ])('%s on the first search: an empty result view, the term kept in the history', (_l, answer, alerts) => {
     const h = open();
     h.search('AZ1');

@@ -39,7 +39,11 @@ export interface WithdrawHarness<T> {
 }
 
 /** A withdrawal screen with the gateway, the navigation, alerts, toasts and modals under the test's control. */
-export function withdrawHarness<T>(type: Type<T>, group: Type<unknown>, inputs: Record<string, unknown> = {}): WithdrawHarness<T> {
+export function withdrawHarness<T>(
+  type: Type<T>,
+  group: Type<unknown>,
+  inputs: Record<string, unknown> = {},
+): WithdrawHarness<T> {
   const dismissers: (() => void)[] = [];
   const modals: FakeModals = {
     create: vi.fn(async () => {

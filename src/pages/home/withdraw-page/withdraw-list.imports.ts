@@ -10,4 +10,15 @@ import { ListStateComponent } from '../../../shared/list-state/list-state.compon
 import { WithdrawTotalBarModule } from './withdraw-total-bar/withdraw-total-bar.module';
 
 /** What both withdrawal lists import: the frame, the check boxes and the footer. */
-export const WITHDRAW_LIST_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonCheckbox, WithdrawTotalBarModule, ListStateComponent];
+export const WITHDRAW_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonFooter,
+  IonCheckbox,
+  WithdrawTotalBarModule,
+  ListStateComponent,
+];

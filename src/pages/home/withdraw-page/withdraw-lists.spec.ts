@@ -15,7 +15,14 @@ const companies = [
   { gsNumber: 'GS1003', deptname: '安居家具', applyCashOrder: 2, totalMoney: '20.20' },
 ];
 const tasks = [
-  { dataID: 11, waybillid: 'AZ1', TotalMoney: '30', waybillType: '支装', SignTime: '2026-12-24 03:37:42.0', receiver: '周婷' },
+  {
+    dataID: 11,
+    waybillid: 'AZ1',
+    TotalMoney: '30',
+    waybillType: '支装',
+    SignTime: '2026-12-24 03:37:42.0',
+    receiver: '周婷',
+  },
   { dataID: 12, waybillid: 'CL2', TotalMoney: 45.5, waybillType: '测量', SignTime: '', receiver: '吴磊' },
   { dataID: 13, waybillid: 'WX3', TotalMoney: '10.10', waybillType: '维修', receiver: '郑雪' },
 ];
@@ -47,7 +54,7 @@ function taskList(gsNumber = 'GS1001'): WithdrawHarness<WithdrawDetailPage> {
 }
 
 describe('withdrawal by company', () => {
-  it('shows a card per company and opens a company\'s tasks from its text, once however often tapped', async () => {
+  it("shows a card per company and opens a company's tasks from its text, once however often tapped", async () => {
     const h = companyList();
     h.gateway.one(COMPANIES).rows([...companies, null]);
     await h.settle();
@@ -81,7 +88,9 @@ describe('withdrawal by company', () => {
     expect(detail.value('gsNumber')).toBe('GS1001,GS1002');
     detail.rows([{ dataID: 11 }, { dataID: '12' }, { dataID: 13 }]);
     await h.settle();
-    expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', { gsNumber: 'GS1001,GS1002', id: '11,12,13', money: 150.5 }]]);
+    expect(h.nav.push.mock.calls).toEqual([
+      ['WithdrawEnsurePage', { gsNumber: 'GS1001,GS1002', id: '11,12,13', money: 150.5 }],
+    ]);
   });
 
   it('with one company sends its number alone, and a detail reply without rows still opens with an empty id', async () => {
@@ -99,7 +108,7 @@ describe('withdrawal by company', () => {
     expect(h.nav.push.mock.calls).toEqual([['WithdrawEnsurePage', { gsNumber: 'GS1003', id: '', money: 20.2 }]]);
   });
 
-  it('shows a refused detail request as the alert\'s title and opens nothing', async () => {
+  it("shows a refused detail request as the alert's title and opens nothing", async () => {
     const h = companyList();
     h.gateway.one(COMPANIES).rows(companies);
     await h.settle();
@@ -196,8 +205,8 @@ describe.each<[string, () => WithdrawHarness<Screen>, string]>([
   });
 });
 
-describe('withdrawal of one company\'s tasks', () => {
-  it('lists the received company\'s tasks with their type word and time, and the card text opens nothing', async () => {
+describe("withdrawal of one company's tasks", () => {
+  it("lists the received company's tasks with their type word and time, and the card text opens nothing", async () => {
     const h = taskList();
     const call = h.gateway.one(TASKS);
     expect(call.value('gsNumber')).toBe('GS1001');
@@ -232,7 +241,9 @@ describe('withdrawal of one company\'s tasks', () => {
     const h = taskList();
     h.gateway.one(TASKS).rows(tasks);
     await h.settle();
-    h.view().querySelector('.all-check')!.dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
+    h.view()
+      .querySelector('.all-check')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
     expect(footer(h)).toBe('合计: 85.6 元');
     applyBtn(h).click();
     h.gateway.one(ACCOUNTS).rows([BANK]);
@@ -242,7 +253,10 @@ describe('withdrawal of one company\'s tasks', () => {
     h.gateway.one(TASKS).rows(tasks.slice(1));
     await h.settle();
     expect(footer(h)).toBe('合计: 0 元');
-    expect(h.page.withdrawDetailList().map((r) => [r.waybillid, r.isChecked])).toEqual([['CL2', false], ['WX3', false]]);
+    expect(h.page.withdrawDetailList().map((r) => [r.waybillid, r.isChecked])).toEqual([
+      ['CL2', false],
+      ['WX3', false],
+    ]);
   });
 });
 
@@ -260,29 +274,40 @@ interface ListCase {
 }
 
 const LIST_CASES: [string, ListCase][] = [
-  ['company list', {
-    make: companyList, listProc: COMPANIES, rows: companies,
-    afterAccounts: async (h) => {
-      const detail = h.gateway.one(TASKS);
-      expect(detail.value('gsNumber')).toBe('GS1001');
-      detail.rows([{ dataID: 11 }]);
-      await h.settle();
+  [
+    'company list',
+    {
+      make: companyList,
+      listProc: COMPANIES,
+      rows: companies,
+      afterAccounts: async (h) => {
+        const detail = h.gateway.one(TASKS);
+        expect(detail.value('gsNumber')).toBe('GS1001');
+        detail.rows([{ dataID: 11 }]);
+        await h.settle();
+      },
+      firstOnly: { gsNumber: 'GS1001', id: '11', money: 100 },
+      unreadable: { gsNumber: 'GS1009', deptname: '千禧木业', applyCashOrder: 1, totalMoney: '1,234.50' },
+      named: '千禧木业',
     },
-    firstOnly: { gsNumber: 'GS1001', id: '11', money: 100 },
-    unreadable: { gsNumber: 'GS1009', deptname: '千禧木业', applyCashOrder: 1, totalMoney: '1,234.50' },
-    named: '千禧木业',
-  }],
-  ['task list', {
-    make: () => taskList(), listProc: TASKS, rows: tasks,
-    afterAccounts: async () => undefined,
-    firstOnly: { gsNumber: 'GS1001', id: '11', money: 30 },
-    unreadable: { dataID: 19, waybillid: 'AZ9', TotalMoney: '50.5元', waybillType: '支装', receiver: '钱多' },
-    named: '任务AZ9',
-  }],
+  ],
+  [
+    'task list',
+    {
+      make: () => taskList(),
+      listProc: TASKS,
+      rows: tasks,
+      afterAccounts: async () => undefined,
+      firstOnly: { gsNumber: 'GS1001', id: '11', money: 30 },
+      unreadable: { dataID: 19, waybillid: 'AZ9', TotalMoney: '50.5元', waybillType: '支装', receiver: '钱多' },
+      named: '任务AZ9',
+    },
+  ],
 ];
 
 describe.each(LIST_CASES)('an application on the %s', (_name, l) => {
-  const boxes = (h: WithdrawHarness<Screen>) => Array.from(h.view().querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
+  const boxes = (h: WithdrawHarness<Screen>) =>
+    Array.from(h.view().querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'));
   const allBox = (h: WithdrawHarness<Screen>) => h.view().querySelector<HTMLIonCheckboxElement>('.all-check')!;
 
   it('takes the rows and their total at the tap, and the boxes and "全选" take no tap until it ends', async () => {

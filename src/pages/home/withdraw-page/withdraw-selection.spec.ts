@@ -73,7 +73,10 @@ describe('withdrawal selection and total', () => {
     const s = selectionOf(1, 2);
     s.toggleAll();
     s.clear();
-    expect(s.rows().map((r) => [r.name, r.isChecked])).toEqual([['R0', false], ['R1', false]]);
+    expect(s.rows().map((r) => [r.name, r.isChecked])).toEqual([
+      ['R0', false],
+      ['R1', false],
+    ]);
     expect([s.isTotalChoose(), s.totalMoney()]).toEqual([false, 0]);
     s.toggle(0);
     s.setRows([{ name: 'N', amount: 9 }]);
@@ -92,8 +95,14 @@ describe('withdrawal selection and total', () => {
 
   it('takes no tap while shut: the rows, "全选" and the total stay', () => {
     let shut = false;
-    const s = new WithdrawSelection<Row>((r) => r.amount, () => shut);
-    s.setRows([{ name: 'A', amount: 1 }, { name: 'B', amount: 2 }]);
+    const s = new WithdrawSelection<Row>(
+      (r) => r.amount,
+      () => shut,
+    );
+    s.setRows([
+      { name: 'A', amount: 1 },
+      { name: 'B', amount: 2 },
+    ]);
     expect(s.toggle(0)).toBe(true);
     shut = true;
     expect([s.toggle(1), s.toggleAll()]).toEqual([false, false]);

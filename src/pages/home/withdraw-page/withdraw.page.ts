@@ -54,7 +54,9 @@ export class WithdrawPage extends WithdrawApplyScreen<CompanyRow> {
       this.global.alert(error);
       return undefined;
     }
-    const id = rows(reply).map((r) => cell(r.dataID)).join(',');
+    const id = rows(reply)
+      .map((r) => cell(r.dataID))
+      .join(',');
     return { gsNumber, id, money };
   }
 }

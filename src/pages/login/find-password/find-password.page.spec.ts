@@ -129,7 +129,10 @@ describe('FindPasswordPage', () => {
   it('shows the texts of the screen', () => {
     const el: HTMLElement = h.fixture.nativeElement;
     expect([...el.querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).placeholder)).toEqual([
-      '手机号', '验证码', '新密码', '确认新密码',
+      '手机号',
+      '验证码',
+      '新密码',
+      '确认新密码',
     ]);
     expect(el.querySelector('ion-title')!.textContent).toBe('忘记密码');
     expect(el.querySelector('.submit-btn')!.textContent!.trim()).toBe('确 定');

@@ -19,7 +19,12 @@ export class FindPasswordPage extends AccountFormPage {
   protected readonly tappedPhoneRefusal = '手机号码未注册！';
   protected readonly template = VerifyCodeTemplateId.forgetBaseTemplate;
   readonly texts = {
-    title: '忘记密码', avatar: false, codeTitle: 'password', password: '新密码', confirm: '确认新密码', submit: '确 定',
+    title: '忘记密码',
+    avatar: false,
+    codeTitle: 'password',
+    password: '新密码',
+    confirm: '确认新密码',
+    submit: '确 定',
   };
 
   submit(): Promise<void> {

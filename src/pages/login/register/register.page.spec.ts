@@ -1,5 +1,10 @@
 import {
-  CHECK_VERIFY_CODE_URL, GET_VERIFY_CODE_URL, GetTokenUrl, REGISTER_URL, SQL_REQUEST_URL_FOR_DATA, USER_IS_REGISTER_URL,
+  CHECK_VERIFY_CODE_URL,
+  GET_VERIFY_CODE_URL,
+  GetTokenUrl,
+  REGISTER_URL,
+  SQL_REQUEST_URL_FOR_DATA,
+  USER_IS_REGISTER_URL,
 } from '../../../config/address';
 import { HTTP_500, NETWORK_ALERT, accountPageHarness } from '../testing/account-page-harness';
 import { RegisterPage } from './register.page';
@@ -167,11 +172,28 @@ describe('RegisterPage', () => {
     it.each<[string, number, unknown, string[], { status: number; statusText: string }?]>([
       ['a wrong code', 0, '{"error":"验证码错误"}', ['验证码错误']],
       ['a token reply without access_token', 2, { token_type: 'bearer' }, NETWORK_ALERT],
-      ['the standard token refusal', 2, { error: 'invalid_grant', error_description: 'Bad credentials' }, ['密码错误！'], { status: 400, statusText: 'Bad Request' }],
-      ['a refused token client', 2, { error: 'invalid_client' }, NETWORK_ALERT, { status: 401, statusText: 'Unauthorized' }],
+      [
+        'the standard token refusal',
+        2,
+        { error: 'invalid_grant', error_description: 'Bad credentials' },
+        ['密码错误！'],
+        { status: 400, statusText: 'Bad Request' },
+      ],
+      [
+        'a refused token client',
+        2,
+        { error: 'invalid_client' },
+        NETWORK_ALERT,
+        { status: 401, statusText: 'Unauthorized' },
+      ],
       ['a refused account', 1, { error: '手机号码已注册！' }, ['手机号码已注册！']],
       ['a token refusal the app knows', 2, { error: 'Bad credentials' }, ['密码错误！']],
-      ['the organisation refusal', 2, { error: 'not found user create organization for platfrom' }, ['用户没有注册成功！']],
+      [
+        'the organisation refusal',
+        2,
+        { error: 'not found user create organization for platfrom' },
+        ['用户没有注册成功！'],
+      ],
       ['another token refusal', 2, { error: 'server busy' }, ['server busy']],
       ['a refused sign-in record', 3, { error: '用户已停用', dataList0: [] }, ['用户已停用']],
       ['a sign-in record without a row', 3, { error: '', dataList0: [] }, ['用户不存在！']],
@@ -223,13 +245,31 @@ describe('RegisterPage', () => {
         return ['aria-label', 'aria-pressed'].map((a) => e.getAttribute(a) ?? inner?.getAttribute(a) ?? null);
       }),
     });
-    expect(state()).toEqual({ types: ['password', 'password'], eyes: [['显示密码', 'false'], ['显示确认密码', 'false']] });
+    expect(state()).toEqual({
+      types: ['password', 'password'],
+      eyes: [
+        ['显示密码', 'false'],
+        ['显示确认密码', 'false'],
+      ],
+    });
     eyes[0].click();
     await vi.advanceTimersByTimeAsync(50);
-    expect(state()).toEqual({ types: ['text', 'password'], eyes: [['隐藏密码', 'true'], ['显示确认密码', 'false']] });
+    expect(state()).toEqual({
+      types: ['text', 'password'],
+      eyes: [
+        ['隐藏密码', 'true'],
+        ['显示确认密码', 'false'],
+      ],
+    });
     eyes[1].click();
     eyes[0].click();
     await vi.advanceTimersByTimeAsync(50);
-    expect(state()).toEqual({ types: ['password', 'text'], eyes: [['显示密码', 'false'], ['隐藏确认密码', 'true']] });
+    expect(state()).toEqual({
+      types: ['password', 'text'],
+      eyes: [
+        ['显示密码', 'false'],
+        ['隐藏确认密码', 'true'],
+      ],
+    });
   });
 });

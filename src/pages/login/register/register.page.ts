@@ -22,7 +22,12 @@ export class RegisterPage extends AccountFormPage {
   protected readonly tappedPhoneRefusal = '手机号码已注册！';
   protected readonly template = VerifyCodeTemplateId.regBaseTemplate;
   readonly texts = {
-    title: '注册', avatar: true, codeTitle: 'register', password: '登录密码', confirm: '确认登录密码', submit: '注 册',
+    title: '注册',
+    avatar: true,
+    codeTitle: 'register',
+    password: '登录密码',
+    confirm: '确认登录密码',
+    submit: '注 册',
   };
 
   submit(): Promise<void> {
@@ -43,7 +48,10 @@ export class RegisterPage extends AccountFormPage {
       const phone = this.phone();
       const digest = this.utils.md5(this.firstPassword());
       const clientId = this.utils.uuid();
-      const codeRefusal = await this.read(this.request.checkVerifyCode({ mobile: phone, verCode: this.verifyCode() }), refusalOf);
+      const codeRefusal = await this.read(
+        this.request.checkVerifyCode({ mobile: phone, verCode: this.verifyCode() }),
+        refusalOf,
+      );
       if (codeRefusal) return this.refuse(codeRefusal);
 
       const created = await firstValueFrom(this.request.register({ account: phone, mobile: phone, password: digest }));
@@ -53,7 +61,9 @@ export class RegisterPage extends AccountFormPage {
       if (token?.error) return this.refuse(tokenErrorText(String(token.error)));
 
       // Nothing is stored yet, so the sign-in record is asked for with the new token itself.
-      const reply = await firstValueFrom(this.loginService.getUserInfo1(phone, digest, clientId, String(token.access_token)));
+      const reply = await firstValueFrom(
+        this.loginService.getUserInfo1(phone, digest, clientId, String(token.access_token)),
+      );
       if (reply?.error) return this.refuse(String(reply.error));
       // The session is stored only now, so a failure half-way leaves no token without its records.
       if (!this.loginService.saveSession(token, reply, phone)) return this.refuse('用户不存在！');

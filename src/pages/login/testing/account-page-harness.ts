@@ -17,7 +17,9 @@ export function accountPageHarness<T>(screen: Type<T>) {
     phone: null,
     beforeCreate: () => {
       const global = TestBed.inject(GlobalService);
-      vi.spyOn(global, 'alert').mockImplementation((...a: unknown[]) => void alerts.push(a.filter((x) => typeof x === 'string') as string[]));
+      vi.spyOn(global, 'alert').mockImplementation(
+        (...a: unknown[]) => void alerts.push(a.filter((x) => typeof x === 'string') as string[]),
+      );
       vi.spyOn(global, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
       vi.spyOn(global, 'showLoading').mockImplementation(() => undefined);
       vi.spyOn(global, 'hideLoading').mockImplementation(() => undefined);
@@ -29,7 +31,11 @@ export function accountPageHarness<T>(screen: Type<T>) {
   /** Lets pending replies and the screen's await chain run. */
   const settle = () => vi.advanceTimersByTimeAsync(0);
   /** Answers the one pending request to `url` (path and query, or path alone) and lets the screen go on. */
-  async function answer(url: string, body: unknown, init?: { status: number; statusText: string }): Promise<TestRequest> {
+  async function answer(
+    url: string,
+    body: unknown,
+    init?: { status: number; statusText: string },
+  ): Promise<TestRequest> {
     await settle();
     const req = http.expectOne((r) => r.url === url || r.urlWithParams === url);
     req.flush(body as any, init);

@@ -18,13 +18,16 @@ const BOUND = '已绑定';
 
 /** The red note above a row's actions, by its status; none for a status outside the two. */
 export function sheetNote(status: unknown): string | undefined {
-  if (status === WAITING) return '注：一旦确认绑定关系，相关公司的订单业务（含派单、异常处理、结算）将由师傅跟该公司直接对接，平台不再入。';
+  if (status === WAITING)
+    return '注：一旦确认绑定关系，相关公司的订单业务（含派单、异常处理、结算）将由师傅跟该公司直接对接，平台不再入。';
   if (status === BOUND) return '注：更改绑定关系后，系统会自动通知到对方公司请慎重处理！';
   return undefined;
 }
 
 /** The actions offered for a status, top to bottom (the cancel button follows them). */
-export function sheetActions(status: unknown): { text: string; action: ClientHandleBindingType; destructive: boolean }[] {
+export function sheetActions(
+  status: unknown,
+): { text: string; action: ClientHandleBindingType; destructive: boolean }[] {
   if (status === WAITING) {
     return [
       { text: '同意绑定', action: ClientHandleBindingType.Agree, destructive: false },
@@ -36,7 +39,10 @@ export function sheetActions(status: unknown): { text: string; action: ClientHan
 }
 
 /** The confirm's message in three parts, the binding type between them in bold. */
-export function confirmMessage(action: ClientHandleBindingType, row: BindingRow): { before: string; type: string; after: string } {
+export function confirmMessage(
+  action: ClientHandleBindingType,
+  row: BindingRow,
+): { before: string; type: string; after: string } {
   const dept = cell(row['deptname']);
   const type = cell(row['bindingtype']);
   switch (action) {

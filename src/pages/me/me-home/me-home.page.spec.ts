@@ -50,8 +50,14 @@ describe('MeHome', () => {
     expect(amounts()).toEqual(['0', '0', '0']);
     for (let i = 0; i < 2; i++) {
       await show();
-      expect(gateway.one('Proc_app_ApplyCash_Total_02').entries).toEqual([['phone', '13800138000', 'in'], ['returnMsg', '', 'out']]);
-      expect(gateway.one('proc_app_quvo_bindingApply_find').entries).toEqual([['phone', '13800138000', 'in'], ['error', '', 'out']]);
+      expect(gateway.one('Proc_app_ApplyCash_Total_02').entries).toEqual([
+        ['phone', '13800138000', 'in'],
+        ['returnMsg', '', 'out'],
+      ]);
+      expect(gateway.one('proc_app_quvo_bindingApply_find').entries).toEqual([
+        ['phone', '13800138000', 'in'],
+        ['error', '', 'out'],
+      ]);
     }
     expect(document.querySelector('ion-loading')).toBeNull();
   });
@@ -59,10 +65,22 @@ describe('MeHome', () => {
   // The name and work-state steps, from the stored detail record.
   it.each([
     { name: 'a name', detail: DETAIL(), shows: '张师傅', account: null, state: '接单中' },
-    { name: 'an empty name: the account below', detail: DETAIL({ name: '' }), shows: '', account: '13800138000', state: '接单中' },
+    {
+      name: 'an empty name: the account below',
+      detail: DETAIL({ name: '' }),
+      shows: '',
+      account: '13800138000',
+      state: '接单中',
+    },
     { name: 'workState "0"', detail: DETAIL({ workState: '0' }), shows: '张师傅', account: null, state: '暂停接单' },
     { name: 'workState ""', detail: DETAIL({ workState: '' }), shows: '张师傅', account: null, state: '接单中' },
-    { name: 'workState the number 0', detail: DETAIL({ workState: 0 }), shows: '张师傅', account: null, state: '接单中' },
+    {
+      name: 'workState the number 0',
+      detail: DETAIL({ workState: 0 }),
+      shows: '张师傅',
+      account: null,
+      state: '接单中',
+    },
     { name: 'workState missing', detail: { name: '张师傅' }, shows: '张师傅', account: null, state: '接单中' },
   ])('$name', async ({ detail, shows, account, state }) => {
     store('kelboapp_user_detail_info', detail);
@@ -91,7 +109,11 @@ describe('MeHome', () => {
   });
 
   it.each([
-    { name: 'a row 待绑定 among others', rows: [{ status: '已绑定' }, { status: '待绑定' }, { status: '已绑定' }], marker: true },
+    {
+      name: 'a row 待绑定 among others',
+      rows: [{ status: '已绑定' }, { status: '待绑定' }, { status: '已绑定' }],
+      marker: true,
+    },
     { name: 'all 已绑定', rows: [{ status: '已绑定' }, { status: '已绑定' }], marker: false },
     { name: 'no rows', rows: [], marker: false },
   ])('binding marker: $name', async ({ rows, marker }) => {
@@ -131,21 +153,31 @@ describe('MeHome', () => {
   });
 
   it.each<[string, (g: Gateway) => void, string[]]>([
-    ['its reply', (g) => g.one('Proc_app_ApplyCash_Total_02').reply({ dataList0: [{ ytxTotalMoney: '1', txzMoney: '2', wtxMoney: '3' }] }), ['1', '2', '3']],
+    [
+      'its reply',
+      (g) =>
+        g
+          .one('Proc_app_ApplyCash_Total_02')
+          .reply({ dataList0: [{ ytxTotalMoney: '1', txzMoney: '2', wtxMoney: '3' }] }),
+      ['1', '2', '3'],
+    ],
     ['a failure', (g) => g.one('Proc_app_ApplyCash_Total_02').fail(), ['0', '0', '0']],
-  ])('the amounts show they are on their way until the first load\'s end (%s), and not on later showings', async (_label, end, after) => {
-    store('kelboapp_user_detail_info', DETAIL());
-    const waiting = () => el().querySelectorAll('.money .amount-wait').length;
-    await show();
-    expect([waiting(), amounts()]).toEqual([3, []]);
-    end(gateway);
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-    expect([waiting(), amounts()]).toEqual([0, after]);
-    await show();
-    expect([waiting(), amounts()]).toEqual([0, after]);
-    gateway.take();
-  });
+  ])(
+    "the amounts show they are on their way until the first load's end (%s), and not on later showings",
+    async (_label, end, after) => {
+      store('kelboapp_user_detail_info', DETAIL());
+      const waiting = () => el().querySelectorAll('.money .amount-wait').length;
+      await show();
+      expect([waiting(), amounts()]).toEqual([3, []]);
+      end(gateway);
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect([waiting(), amounts()]).toEqual([0, after]);
+      await show();
+      expect([waiting(), amounts()]).toEqual([0, after]);
+      gateway.take();
+    },
+  );
 
   it('a failed earnings request keeps the amounts', async () => {
     store('kelboapp_user_detail_info', DETAIL());
@@ -185,7 +217,11 @@ describe('MeHome', () => {
       '系统设置安全设置',
     ]);
     const links = fixture.componentInstance.pageLinks;
-    expect([links.securityDeposit, links.score, links.evaluation]).toEqual(['security-deposit-page', 'score-page', 'evaluation-page']);
+    expect([links.securityDeposit, links.score, links.evaluation]).toEqual([
+      'security-deposit-page',
+      'score-page',
+      'evaluation-page',
+    ]);
     gateway.take();
   });
 

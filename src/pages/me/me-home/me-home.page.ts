@@ -134,7 +134,9 @@ export class MeHome {
   open(link: MePageLink): void {
     const page: Screen = this.pageLinks[link];
     this.opening.run(() =>
-      this.nav.push(page).catch((e) => console.warn('screen not available:', typeof page === 'string' ? page : page.name, e)),
+      this.nav
+        .push(page)
+        .catch((e) => console.warn('screen not available:', typeof page === 'string' ? page : page.name, e)),
     );
   }
 }

@@ -3,7 +3,15 @@ import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../test
 import { MeInfoPage } from './me-info.page';
 
 const TOKEN = JSON.stringify({ name: '张师傅', account: ME_PHONE, userid: '1000' });
-const RECORD = { name: '张师傅', phone: ME_PHONE, state: '正常', workState: '1', bankcnt: 1, zfbcnt: '0', payPassWord: 'x'.repeat(32) };
+const RECORD = {
+  name: '张师傅',
+  phone: ME_PHONE,
+  state: '正常',
+  workState: '1',
+  bankcnt: 1,
+  zfbcnt: '0',
+  payPassWord: 'x'.repeat(32),
+};
 const stored = () => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null');
 
 async function open(storage: Record<string, string> = { kelboapp_userInfo: TOKEN }) {
@@ -25,23 +33,39 @@ const text = (h: MeHarness<MeInfoPage>, row: string) => h.view().querySelector(`
 const verifyLabel = (h: MeHarness<MeInfoPage>) => h.view().querySelector('.verify-label')!.textContent!.trim();
 const RECORD_ROWS = ['row-phone', 'row-bank', 'row-alipay', 'row-order-receiving'];
 const waits = (h: MeHarness<MeInfoPage>, row: string) => !!h.view().querySelector(`.${row} ion-spinner.value-wait`);
-const selectDisabled = (h: MeHarness<MeInfoPage>) => (h.view().querySelector('.row-order-receiving') as HTMLIonItemElement).disabled;
+const selectDisabled = (h: MeHarness<MeInfoPage>) =>
+  (h.view().querySelector('.row-order-receiving') as HTMLIonItemElement).disabled;
 
 describe('MeInfoPage', () => {
   let h: MeHarness<MeInfoPage>;
   afterEach(() => h.done());
 
   describe('reload on every entry', () => {
-    it('sends the token record\'s account with empty password and client id and stores row 0 whole', async () => {
+    it("sends the token record's account with empty password and client id and stores row 0 whole", async () => {
       h = await open();
       // Until the record has come, its values show that they are on their way and the select waits.
-      expect([text(h, 'row-name-verify'), ...RECORD_ROWS.map((r) => waits(h, r)), selectDisabled(h)]).toEqual(['张师傅', true, true, true, true, true]);
-      const call = await reload(h, { dataList0: [{ ...RECORD, extra: 'kept' }, { phone: 'other' }] });
-      expect(call.entries).toEqual([['returnMsg', '', 'out'], ['phone', ME_PHONE, 'in'], ['PassWord', '', 'in'], ['ClientID', '', 'in']]);
-      expect(stored()).toEqual({ ...RECORD, extra: 'kept' });
-      expect([text(h, 'row-phone'), text(h, 'row-bank'), text(h, 'row-alipay'), text(h, 'row-order-receiving')]).toEqual([
-        ME_PHONE, '', '未绑定支付宝', '正常接单',
+      expect([text(h, 'row-name-verify'), ...RECORD_ROWS.map((r) => waits(h, r)), selectDisabled(h)]).toEqual([
+        '张师傅',
+        true,
+        true,
+        true,
+        true,
+        true,
       ]);
+      const call = await reload(h, { dataList0: [{ ...RECORD, extra: 'kept' }, { phone: 'other' }] });
+      expect(call.entries).toEqual([
+        ['returnMsg', '', 'out'],
+        ['phone', ME_PHONE, 'in'],
+        ['PassWord', '', 'in'],
+        ['ClientID', '', 'in'],
+      ]);
+      expect(stored()).toEqual({ ...RECORD, extra: 'kept' });
+      expect([
+        text(h, 'row-phone'),
+        text(h, 'row-bank'),
+        text(h, 'row-alipay'),
+        text(h, 'row-order-receiving'),
+      ]).toEqual([ME_PHONE, '', '未绑定支付宝', '正常接单']);
       h.page.ionViewWillEnter();
       await reload(h, { dataList0: [{ ...RECORD, phone: '13900000000' }] });
       expect(text(h, 'row-phone')).toBe('13900000000');
@@ -73,7 +97,15 @@ describe('MeInfoPage', () => {
     });
 
     it.each([
-      [0, false], ['0', false], ['', false], [undefined, false], [null, false], ['abc', false], ['2', true], [2, true], ['1.5', true],
+      [0, false],
+      ['0', false],
+      ['', false],
+      [undefined, false],
+      [null, false],
+      ['abc', false],
+      ['2', true],
+      [2, true],
+      ['1.5', true],
     ])('a count %j: bound %s', async (count, bound) => {
       h = await open();
       await reload(h, { dataList0: [{ ...RECORD, bankcnt: count, zfbcnt: count }] });
@@ -81,7 +113,11 @@ describe('MeInfoPage', () => {
     });
 
     it.each([
-      ['0', '暂停接单'], ['1', '正常接单'], [0, '正常接单'], [undefined, '正常接单'], ['', '正常接单'],
+      ['0', '暂停接单'],
+      ['1', '正常接单'],
+      [0, '正常接单'],
+      [undefined, '正常接单'],
+      ['', '正常接单'],
     ])('work state %j shows %s', async (workState, shown) => {
       h = await open();
       await reload(h, { dataList0: [{ ...RECORD, workState }] });
@@ -104,9 +140,12 @@ describe('MeInfoPage', () => {
       await h.settle();
       expect([stored(), text(h, 'row-phone')]).toEqual([{ name: 'old' }, '']);
       // Nothing on its way any more: the values as they stand, and the select as it was.
-      expect([RECORD_ROWS.map((r) => waits(h, r)), text(h, 'row-bank'), text(h, 'row-alipay'), selectDisabled(h)]).toEqual([
-        [false, false, false, false], '未绑定银行卡', '未绑定支付宝', false,
-      ]);
+      expect([
+        RECORD_ROWS.map((r) => waits(h, r)),
+        text(h, 'row-bank'),
+        text(h, 'row-alipay'),
+        selectDisabled(h),
+      ]).toEqual([[false, false, false, false], '未绑定银行卡', '未绑定支付宝', false]);
     });
 
     it.each([
@@ -157,7 +196,11 @@ describe('MeInfoPage', () => {
       await openWith(RECORD);
       await choose('暂停接单');
       const call = h.gateway.one('proc_app_quvo_workStatus');
-      expect(call.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['status', '暂停接单', 'in']]);
+      expect(call.entries).toEqual([
+        ['phone', ME_PHONE, 'in'],
+        ['error', '', 'out'],
+        ['status', '暂停接单', 'in'],
+      ]);
       expect(selectDisabled(h)).toBe(true);
       call.flush({ error: '' });
       await h.settle();

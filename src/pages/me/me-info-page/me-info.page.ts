@@ -80,7 +80,9 @@ export class MeInfoPage {
     this.userInfo.set(info);
     let res;
     try {
-      res = await firstValueFrom(this.detailLoad.track(this.latest.next(this.userInfoService.getUserDetailInfo(info['account']))));
+      res = await firstValueFrom(
+        this.detailLoad.track(this.latest.next(this.userInfoService.getUserDetailInfo(info['account']))),
+      );
     } catch {
       return; // a later reload superseded this one, or the request service has shown the network alert
     }

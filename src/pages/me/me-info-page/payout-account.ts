@@ -18,7 +18,6 @@ export const ADD_TRIM_FROM = 3;
 export const ADD_CLOSE_DELAY = 1000;
 export const VALIDATE_PAY_PASSWORD_PAGE = 'validate-pay-password-page';
 
-
 /** "****" three times, then the card number's last four characters (all of a shorter one). */
 export function maskCardNumber(bankNumber: unknown): string {
   return ('**** **** **** ' + cell(bankNumber).slice(-4)).trimEnd();
@@ -39,12 +38,18 @@ export function withoutKey(row: Record<string, unknown>): Record<string, unknown
  * "添加银行卡" / "添加支付宝信息": the pay-password gate in front of the adding screen when a pay password is
  * set (the push, settled either way), else the offer to set one above the tab bar (null).
  */
-export function openAddingGate(nav: NavService, validate: UserInfoValidateService, nextPage: string): Promise<void> | null {
+export function openAddingGate(
+  nav: NavService,
+  validate: UserInfoValidateService,
+  nextPage: string,
+): Promise<void> | null {
   if (!validate.hasPayPassword()) {
     validate.confirmToSetPayPassword(true);
     return null;
   }
-  return nav.push(VALIDATE_PAY_PASSWORD_PAGE, { nextPage }).catch((e) => console.error('pay-password gate did not open', e));
+  return nav
+    .push(VALIDATE_PAY_PASSWORD_PAGE, { nextPage })
+    .catch((e) => console.error('pay-password gate did not open', e));
 }
 
 export type AccountRow = Record<string, unknown>;

@@ -17,7 +17,18 @@ addIcons({ cardOutline });
 
 @NgModule({
   declarations: [SecurityDepositPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, PlainIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    PlainIcon,
+  ],
 })
 export class SecurityDepositPageModule {}
 

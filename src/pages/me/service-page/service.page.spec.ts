@@ -11,7 +11,13 @@ import { matchLocation } from './service.page';
 
 /** Two cities named 朝阳市, the first under another province than the located one. */
 const COLUMNS = [
-  { options: [{ text: '北京市', value: '110000' }, { text: '辽宁省', value: '210000' }, { text: '广东省', value: '440000' }] },
+  {
+    options: [
+      { text: '北京市', value: '110000' },
+      { text: '辽宁省', value: '210000' },
+      { text: '广东省', value: '440000' },
+    ],
+  },
   {
     options: [
       { text: '北京市', value: '110100', parentVal: '110000' },
@@ -30,8 +36,16 @@ const FAILED = 'GPS定位失败，请确认已经开启 GPS 3500';
 
 describe('matchLocation', () => {
   it.each([
-    { name: 'province and city as the list spells them', answer: { province: '广东省', city: '广州市' }, codes: ['440000', '440100'] },
-    { name: 'a city name under two provinces: the one under the located province', answer: { province: '辽宁省', city: '朝阳市' }, codes: ['210000', '211300'] },
+    {
+      name: 'province and city as the list spells them',
+      answer: { province: '广东省', city: '广州市' },
+      codes: ['440000', '440100'],
+    },
+    {
+      name: 'a city name under two provinces: the one under the located province',
+      answer: { province: '辽宁省', city: '朝阳市' },
+      codes: ['210000', '211300'],
+    },
     { name: 'a city of another province only', answer: { province: '辽宁省', city: '广州市' }, codes: null },
     { name: 'a name without its suffix', answer: { province: '广东', city: '广州市' }, codes: null },
     { name: 'a city spelled otherwise', answer: { province: '广东省', city: '广州' }, codes: null },
@@ -103,7 +117,7 @@ describe('ServicePage', () => {
     expect(h.gateway.take('proc_app_quvo_Regist_extend')).toEqual([]);
   });
 
-  it('an answer before the picker\'s lists waits for them, within the same bound', async () => {
+  it("an answer before the picker's lists waits for them, within the same bound", async () => {
     vi.useFakeTimers();
     await open();
     await locatedAt({ province: '辽宁省', city: '朝阳市' });
@@ -191,7 +205,10 @@ describe('ServicePage', () => {
 
   it.each([
     { name: 'the screen is left', act: (p: ServicePage) => p.ionViewWillLeave() },
-    { name: 'the indicator is dismissed by the back button', act: () => void indicator().dismiss(undefined, 'backbutton') },
+    {
+      name: 'the indicator is dismissed by the back button',
+      act: () => void indicator().dismiss(undefined, 'backbutton'),
+    },
   ])('when $name, the locating stops and a later answer stores nothing', async ({ act }) => {
     await open();
     lists().flush(COLUMNS);
@@ -254,9 +271,27 @@ describe('ServicePage', () => {
 
   it.each([
     { name: '服务区域 without a city', storage: {}, row: '.area', nav: [], toasts: ['请先选择您所在的城市 2000'] },
-    { name: '服务区域 with a city', storage: { user_location: GUANGZHOU }, row: '.area', nav: ['push service-area-page'], toasts: [] },
-    { name: '增值服务 with a record lacking its province', storage: { user_location: { city: GUANGZHOU.city } }, row: '.value-added', nav: [], toasts: ['请先选择您的所在城市 2000'] },
-    { name: '增值服务 with a city', storage: { user_location: GUANGZHOU }, row: '.value-added', nav: ['push value-added-service-page'], toasts: [] },
+    {
+      name: '服务区域 with a city',
+      storage: { user_location: GUANGZHOU },
+      row: '.area',
+      nav: ['push service-area-page'],
+      toasts: [],
+    },
+    {
+      name: '增值服务 with a record lacking its province',
+      storage: { user_location: { city: GUANGZHOU.city } },
+      row: '.value-added',
+      nav: [],
+      toasts: ['请先选择您的所在城市 2000'],
+    },
+    {
+      name: '增值服务 with a city',
+      storage: { user_location: GUANGZHOU },
+      row: '.value-added',
+      nav: ['push value-added-service-page'],
+      toasts: [],
+    },
     { name: '服务类目 without a city', storage: {}, row: '.category', nav: ['push service-category-page'], toasts: [] },
     { name: '服务类型 without a city', storage: {}, row: '.type', nav: ['push service-type-page'], toasts: [] },
   ])('$name', async ({ storage, row, nav, toasts }) => {

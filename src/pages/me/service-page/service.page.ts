@@ -22,10 +22,15 @@ export const NO_CITY_FOR_VALUE_ADDED = '请先选择您的所在城市';
  * The located names as options of the province-and-city picker: the first province of that name, and the
  * first city of that name under it. Null when either has no match.
  */
-export function matchLocation(columns: readonly PickerColumn[], answer: GeoAddress | null | undefined): { province: RegionOption; city: RegionOption } | null {
+export function matchLocation(
+  columns: readonly PickerColumn[],
+  answer: GeoAddress | null | undefined,
+): { province: RegionOption; city: RegionOption } | null {
   const province = columns[0]?.options.find((o) => o.text === answer?.province);
   if (!province) return null;
-  const city = columns[1]?.options.find((o) => o.text === answer?.city && optionKey(o.parentVal) === optionKey(province.value));
+  const city = columns[1]?.options.find(
+    (o) => o.text === answer?.city && optionKey(o.parentVal) === optionKey(province.value),
+  );
   return city ? { province, city } : null;
 }
 
@@ -70,19 +75,23 @@ export class ServicePage extends CityRows implements OnDestroy {
     if (this.locating) return;
     const indicator = this.loadingCtrl.create({ message: LOCATING, cssClass: 'locating-indicator' });
     let shown = false;
-    const run = defer(() => this.platform.getCurrentPosition())
-      .pipe(
-        switchMap((pos) => this.gps.getLocation(pos.longitude, pos.latitude)),
-        take(1),
-        // The match needs the picker's lists, which may still be loading.
-        switchMap((answer) => this.addressCmp.columnsLoaded.pipe(take(1), map((columns) => ({ answer, columns })))),
-        timeout({ first: LOCATE_TIMEOUT }),
-        finalize(() => {
-          if (this.locating === sub) this.locating = undefined;
-          // One that never showed cannot be dismissed and would stay in the page: take it out.
-          void indicator.then((l) => (shown ? l.dismiss() : l.remove()) as unknown).catch(() => undefined);
-        }),
-      );
+    const run = defer(() => this.platform.getCurrentPosition()).pipe(
+      switchMap((pos) => this.gps.getLocation(pos.longitude, pos.latitude)),
+      take(1),
+      // The match needs the picker's lists, which may still be loading.
+      switchMap((answer) =>
+        this.addressCmp.columnsLoaded.pipe(
+          take(1),
+          map((columns) => ({ answer, columns })),
+        ),
+      ),
+      timeout({ first: LOCATE_TIMEOUT }),
+      finalize(() => {
+        if (this.locating === sub) this.locating = undefined;
+        // One that never showed cannot be dismissed and would stay in the page: take it out.
+        void indicator.then((l) => (shown ? l.dismiss() : l.remove()) as unknown).catch(() => undefined);
+      }),
+    );
     const sub: Subscription = run.subscribe({
       next: ({ answer, columns }) => this.setLocation(answer, columns),
       error: (e) => {

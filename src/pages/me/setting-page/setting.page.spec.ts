@@ -81,8 +81,16 @@ describe('SettingPage', () => {
   });
 
   it.each([
-    ['a 32-character digest', JSON.stringify({ payPassWord: 'e10adc3949ba59abbe56e057f20f883e' }), 'push pay-password-manage-page'],
-    ['31 characters', JSON.stringify({ payPassWord: 'e10adc3949ba59abbe56e057f20f883' }), 'push set-pay-password-page {"isFirstTimeToModify":true}'],
+    [
+      'a 32-character digest',
+      JSON.stringify({ payPassWord: 'e10adc3949ba59abbe56e057f20f883e' }),
+      'push pay-password-manage-page',
+    ],
+    [
+      '31 characters',
+      JSON.stringify({ payPassWord: 'e10adc3949ba59abbe56e057f20f883' }),
+      'push set-pay-password-page {"isFirstTimeToModify":true}',
+    ],
     ['an empty digest', JSON.stringify({ payPassWord: '' }), 'push set-pay-password-page {"isFirstTimeToModify":true}'],
     ['no record', null, 'push set-pay-password-page {"isFirstTimeToModify":true}'],
     ['a record that is not JSON', '{broken', 'push set-pay-password-page {"isFirstTimeToModify":true}'],
@@ -104,18 +112,29 @@ describe('SettingPage', () => {
     }
 
     it.each([
-      ['both kept keys stored', { user_phone: '"13800138000"', appVersion: '27' }, { user_phone: '"13800138000"', appVersion: '27' }],
+      [
+        'both kept keys stored',
+        { user_phone: '"13800138000"', appVersion: '27' },
+        { user_phone: '"13800138000"', appVersion: '27' },
+      ],
       ['no "appVersion"', { user_phone: '"13800138000"' }, { user_phone: '"13800138000"' }],
       ['no "user_phone"', { appVersion: '27' }, { appVersion: '27' }],
       ['an unreadable "user_phone"', { user_phone: '138-0013', appVersion: '27' }, { appVersion: '27' }],
-      ['an unreadable "appVersion"', { user_phone: '"13800138000"', appVersion: 'v27' }, { user_phone: '"13800138000"' }],
-    ])('with %s: "退出登录" keeps only those and makes sign-in the root, calling no server', async (_l, kept, after) => {
-      Object.entries({ ...SESSION, ...kept }).forEach(([k, v]) => localStorage.setItem(k, v));
-      const h = await open();
-      await confirm(h, '退出登录');
-      expect(storedKeys()).toEqual(after);
-      expect(h.nav.log).toEqual(['setRootLogin']);
-    });
+      [
+        'an unreadable "appVersion"',
+        { user_phone: '"13800138000"', appVersion: 'v27' },
+        { user_phone: '"13800138000"' },
+      ],
+    ])(
+      'with %s: "退出登录" keeps only those and makes sign-in the root, calling no server',
+      async (_l, kept, after) => {
+        Object.entries({ ...SESSION, ...kept }).forEach(([k, v]) => localStorage.setItem(k, v));
+        const h = await open();
+        await confirm(h, '退出登录');
+        expect(storedKeys()).toEqual(after);
+        expect(h.nav.log).toEqual(['setRootLogin']);
+      },
+    );
 
     it('"取消" keeps every key and the tab frame; the button opens one confirmation at a time', async () => {
       Object.entries({ ...SESSION, user_phone: '"13800138000"' }).forEach(([k, v]) => localStorage.setItem(k, v));

@@ -35,7 +35,12 @@ export interface MeScreenHarness<T> {
 export async function openMeScreen<T>(
   type: Type<T>,
   group: Type<unknown>,
-  opts: { storage?: Record<string, unknown>; rawStorage?: Record<string, string>; providers?: unknown[]; beforeCreate?: (p: FakePlatform) => void } = {},
+  opts: {
+    storage?: Record<string, unknown>;
+    rawStorage?: Record<string, string>;
+    providers?: unknown[];
+    beforeCreate?: (p: FakePlatform) => void;
+  } = {},
 ): Promise<MeScreenHarness<T>> {
   const h = openScreen(type, group, {
     storage: opts.storage,
@@ -73,7 +78,22 @@ export function wire(...pairs: [string, unknown][]): WireParam[] {
 
 /** The 13 parameters of a profile save with one field set. */
 export function profileSave(modifyType: number, fields: Record<string, unknown>) {
-  const empty = { province: '', city: '', serviceDistrict: '', serviceCategory: '', serviceType: '', serviceCarType: '', worklocation: '', workarea: '' };
-  return wire(['phone', ME_PHONE], ['error', ''], ['user', '张师傅'], ['modifyType', modifyType],
-    ...(Object.entries({ ...empty, ...fields }) as [string, unknown][]), ['flag', 2]);
+  const empty = {
+    province: '',
+    city: '',
+    serviceDistrict: '',
+    serviceCategory: '',
+    serviceType: '',
+    serviceCarType: '',
+    worklocation: '',
+    workarea: '',
+  };
+  return wire(
+    ['phone', ME_PHONE],
+    ['error', ''],
+    ['user', '张师傅'],
+    ['modifyType', modifyType],
+    ...(Object.entries({ ...empty, ...fields }) as [string, unknown][]),
+    ['flag', 2],
+  );
 }

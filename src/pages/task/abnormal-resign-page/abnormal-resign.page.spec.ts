@@ -28,7 +28,9 @@ function enter(h: FormHarness<AbnormalResignPage>, types: Record<string, unknown
 }
 
 function choose(h: FormHarness<AbnormalResignPage>, type: string): void {
-  h.view().querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: type } }));
+  h.view()
+    .querySelector('ion-select')!
+    .dispatchEvent(new CustomEvent('ionChange', { detail: { value: type } }));
 }
 
 function describeAs(h: FormHarness<AbnormalResignPage>, text: string): void {
@@ -56,7 +58,12 @@ describe('AbnormalResignPage', () => {
     expect(textOf(el.querySelector('ion-title'))).toBe('异常登记');
     expect(textOf(el.querySelector('.task-no'))).toBe('任务号：AZ10020015');
     const select = el.querySelector('ion-select') as HTMLIonSelectElement;
-    expect([select.interface, select.placeholder, select.cancelText, select.okText]).toEqual(['action-sheet', '选择异常类型', '取消', '确定']);
+    expect([select.interface, select.placeholder, select.cancelText, select.okText]).toEqual([
+      'action-sheet',
+      '选择异常类型',
+      '取消',
+      '确定',
+    ]);
     expect(options(h)).toEqual(['货物破损', '货物缺件', '客户拒收']);
     expect(textOf(el.querySelector('.abnormal-number'))).toBe('异常件数：件');
     expect(el.querySelector('.abnormal-describe ion-textarea')!.getAttribute('placeholder')).toBe('描述异常情况');
@@ -76,11 +83,39 @@ describe('AbnormalResignPage', () => {
 
   it.each([
     { name: 'no type chosen', types: TYPES, type: null, text: '箱角压坏', images: null, alert: '请选择异常类型！' },
-    { name: 'an empty dictionary leaves nothing to choose', types: [], type: null, text: '箱角压坏', images: null, alert: '请选择异常类型！' },
+    {
+      name: 'an empty dictionary leaves nothing to choose',
+      types: [],
+      type: null,
+      text: '箱角压坏',
+      images: null,
+      alert: '请选择异常类型！',
+    },
     { name: 'no description', types: TYPES, type: '货物破损', text: null, images: null, alert: '请填写异常描述！' },
-    { name: 'a description typed and erased', types: TYPES, type: '货物破损', text: '', images: null, alert: '请填写异常描述！' },
-    { name: 'photos there and a later selection uploading', types: TYPES, type: '货物破损', text: '箱角压坏', images: [['u1'], false], alert: '图片上传中...' },
-    { name: 'the type check comes before the upload check', types: TYPES, type: null, text: null, images: [['u1'], false], alert: '请选择异常类型！' },
+    {
+      name: 'a description typed and erased',
+      types: TYPES,
+      type: '货物破损',
+      text: '',
+      images: null,
+      alert: '请填写异常描述！',
+    },
+    {
+      name: 'photos there and a later selection uploading',
+      types: TYPES,
+      type: '货物破损',
+      text: '箱角压坏',
+      images: [['u1'], false],
+      alert: '图片上传中...',
+    },
+    {
+      name: 'the type check comes before the upload check',
+      types: TYPES,
+      type: null,
+      text: null,
+      images: [['u1'], false],
+      alert: '请选择异常类型！',
+    },
   ] as const)('refuses with the first failing check: $name', async ({ types, type, text, images, alert }) => {
     const h = await open(undefined, { error: '', dataList0: types });
     if (type) choose(h, type);
@@ -95,9 +130,30 @@ describe('AbnormalResignPage', () => {
   });
 
   it.each([
-    { name: 'count and photos left out', inputs: { waybillid: 'AZ10020015' }, count: null, images: [], done: null, sent: ['AZ10020015', 0, ''] },
-    { name: 'a count erased goes as 0', inputs: { waybillid: 'AZ10020015' }, count: '', images: [], done: null, sent: ['AZ10020015', 0, ''] },
-    { name: 'two photos and a count', inputs: { waybillid: 'AZ10020015' }, count: '2', images: ['https://b/1.jpg', 'https://b/2.jpg'], done: true, sent: ['AZ10020015', 2, 'https://b/1.jpg,https://b/2.jpg'] },
+    {
+      name: 'count and photos left out',
+      inputs: { waybillid: 'AZ10020015' },
+      count: null,
+      images: [],
+      done: null,
+      sent: ['AZ10020015', 0, ''],
+    },
+    {
+      name: 'a count erased goes as 0',
+      inputs: { waybillid: 'AZ10020015' },
+      count: '',
+      images: [],
+      done: null,
+      sent: ['AZ10020015', 0, ''],
+    },
+    {
+      name: 'two photos and a count',
+      inputs: { waybillid: 'AZ10020015' },
+      count: '2',
+      images: ['https://b/1.jpg', 'https://b/2.jpg'],
+      done: true,
+      sent: ['AZ10020015', 2, 'https://b/1.jpg,https://b/2.jpg'],
+    },
     { name: 'opened without a task number', inputs: {}, count: null, images: [], done: null, sent: ['', 0, ''] },
   ])('"Proc_app_abnormal_add": $name', async ({ inputs, count: typed, images, done, sent }) => {
     const h = await open(inputs);
@@ -113,8 +169,13 @@ describe('AbnormalResignPage', () => {
       JSON.stringify({
         sql: '{call Proc_app_abnormal_add(?,?,?,?,?,?,?)}',
         params: [
-          inn('phone', PHONE), { pn: 'returnMsg', pv: '', pt: 'out' }, inn('waybillid', waybillid), inn('abnormalType', '客户拒收'),
-          inn('abnormalDescribe', '客户称颜色不符'), inn('abnormalNumber', number), inn('abnormalImageAddress', joined),
+          inn('phone', PHONE),
+          { pn: 'returnMsg', pv: '', pt: 'out' },
+          inn('waybillid', waybillid),
+          inn('abnormalType', '客户拒收'),
+          inn('abnormalDescribe', '客户称颜色不符'),
+          inn('abnormalNumber', number),
+          inn('abnormalImageAddress', joined),
         ],
       }),
     );
@@ -126,9 +187,17 @@ describe('AbnormalResignPage', () => {
     { name: 'the first batch still uploading', events: [false], sent: null },
     { name: 'the first batch stored', events: [false, ['https://b/1.jpg'], true], sent: 'https://b/1.jpg' },
     { name: 'the first batch failed', events: [false, [], true], sent: '' },
-    { name: 'a second batch running beside stored photos', events: [false, ['https://b/1.jpg'], true, false], sent: null },
+    {
+      name: 'a second batch running beside stored photos',
+      events: [false, ['https://b/1.jpg'], true, false],
+      sent: null,
+    },
     { name: 'two batches, one finished', events: [false, false, ['https://b/1.jpg']], sent: null },
-    { name: 'two batches, both finished', events: [false, false, ['https://b/1.jpg'], ['https://b/1.jpg', 'https://b/2.jpg'], true], sent: 'https://b/1.jpg,https://b/2.jpg' },
+    {
+      name: 'two batches, both finished',
+      events: [false, false, ['https://b/1.jpg'], ['https://b/1.jpg', 'https://b/2.jpg'], true],
+      sent: 'https://b/1.jpg,https://b/2.jpg',
+    },
   ])('photo batches: $name', async ({ events, sent }) => {
     const h = await open();
     choose(h, '客户拒收');
@@ -172,7 +241,11 @@ describe('AbnormalResignPage', () => {
     });
 
     it.each([
-      { name: 'an error reply', answer: (r: any) => r.flush({ error: '该任务已登记异常' }), alerts: ['该任务已登记异常'] },
+      {
+        name: 'an error reply',
+        answer: (r: any) => r.flush({ error: '该任务已登记异常' }),
+        alerts: ['该任务已登记异常'],
+      },
       { name: 'a network failure', answer: (r: any) => r.req.error(new ProgressEvent('error')), alerts: ['温馨提示'] },
     ])('$name keeps every entry and the next tap sends again', async ({ answer, alerts }) => {
       const h = await ready();
@@ -180,7 +253,11 @@ describe('AbnormalResignPage', () => {
       answer(h.next('Proc_app_abnormal_add'));
       expect(h.alerts()).toEqual(alerts);
       expect(h.log).toEqual([]);
-      expect([h.page.abnormalType(), h.page.abnormalDescribe(), h.page.abnormalImages()]).toEqual(['货物破损', '外箱破损', ['https://b/1.jpg']]);
+      expect([h.page.abnormalType(), h.page.abnormalDescribe(), h.page.abnormalImages()]).toEqual([
+        '货物破损',
+        '外箱破损',
+        ['https://b/1.jpg'],
+      ]);
       expect(textsOf(h.view(), '.task-no')).toEqual(['任务号：AZ10020015']);
       h.page.submitAbnormal();
       h.next('Proc_app_abnormal_add');

@@ -36,7 +36,9 @@ export class AbnormalResignPage extends CompletionForm {
   }
 
   getAbnormalType(): void {
-    this.load(this.service.getAbnormalType(), (res) => this.abnormalSourceList.set(rows(res).map((r) => cell(r?.content))));
+    this.load(this.service.getAbnormalType(), (res) =>
+      this.abnormalSourceList.set(rows(res).map((r) => cell(r?.content))),
+    );
   }
 
   onTypeChange(value: unknown): void {

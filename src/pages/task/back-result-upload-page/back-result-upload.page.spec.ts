@@ -46,13 +46,55 @@ describe('BackResultUploadPage', () => {
 
   it.each([
     { name: 'nothing entered', inputs: TASK, orderNo: null, money: null, images: ['u1'], alert: '请完善物流信息！' },
-    { name: 'waybill number without an amount', inputs: TASK, orderNo: 'SF1234567890', money: null, images: ['u1'], alert: '请完善物流信息！' },
-    { name: 'amount typed and erased', inputs: TASK, orderNo: 'SF1234567890', money: '', images: ['u1'], alert: '请完善物流信息！' },
-    { name: 'amount without a waybill number', inputs: TASK, orderNo: null, money: '15', images: ['u1'], alert: '请完善物流信息！' },
-    { name: 'an empty receiving company', inputs: { ...TASK, name: '' }, orderNo: 'SF1', money: '15', images: ['u1'], alert: '请完善物流信息！' },
-    { name: 'a missing receiving company', inputs: { id: TASK.id, name: null, tel: null }, orderNo: 'SF1', money: '15', images: ['u1'], alert: '请完善物流信息！' },
+    {
+      name: 'waybill number without an amount',
+      inputs: TASK,
+      orderNo: 'SF1234567890',
+      money: null,
+      images: ['u1'],
+      alert: '请完善物流信息！',
+    },
+    {
+      name: 'amount typed and erased',
+      inputs: TASK,
+      orderNo: 'SF1234567890',
+      money: '',
+      images: ['u1'],
+      alert: '请完善物流信息！',
+    },
+    {
+      name: 'amount without a waybill number',
+      inputs: TASK,
+      orderNo: null,
+      money: '15',
+      images: ['u1'],
+      alert: '请完善物流信息！',
+    },
+    {
+      name: 'an empty receiving company',
+      inputs: { ...TASK, name: '' },
+      orderNo: 'SF1',
+      money: '15',
+      images: ['u1'],
+      alert: '请完善物流信息！',
+    },
+    {
+      name: 'a missing receiving company',
+      inputs: { id: TASK.id, name: null, tel: null },
+      orderNo: 'SF1',
+      money: '15',
+      images: ['u1'],
+      alert: '请完善物流信息！',
+    },
     // Without a stored photo the button is off: a tap that still arrives says nothing and sends nothing.
-    { name: 'logistics complete, photos all deleted', inputs: TASK, orderNo: 'SF1', money: '15', images: [], alert: null },
+    {
+      name: 'logistics complete, photos all deleted',
+      inputs: TASK,
+      orderNo: 'SF1',
+      money: '15',
+      images: [],
+      alert: null,
+    },
     { name: 'logistics incomplete, no photo', inputs: TASK, orderNo: null, money: null, images: [], alert: null },
   ])('checks in order: $name', async ({ inputs, orderNo, money, images, alert }) => {
     const h = await open(inputs);
@@ -64,10 +106,34 @@ describe('BackResultUploadPage', () => {
   });
 
   it.each([
-    { name: 'two photos, an amount', inputs: TASK, money: '15.5', images: ['https://b/1.jpg', 'https://b/2.jpg'], sent: { money: 15.5, tel: TASK.tel, joined: 'https://b/1.jpg,https://b/2.jpg' } },
-    { name: 'a freight amount of 0', inputs: TASK, money: '0', images: ['https://b/1.jpg'], sent: { money: 0, tel: TASK.tel, joined: 'https://b/1.jpg' } },
-    { name: 'an empty receiving phone does not stop it', inputs: { ...TASK, tel: '' }, money: '8', images: ['https://b/1.jpg'], sent: { money: 8, tel: '', joined: 'https://b/1.jpg' } },
-    { name: 'a missing receiving phone is empty text, never "null"', inputs: { ...TASK, tel: null }, money: '8', images: ['https://b/1.jpg'], sent: { money: 8, tel: '', joined: 'https://b/1.jpg' } },
+    {
+      name: 'two photos, an amount',
+      inputs: TASK,
+      money: '15.5',
+      images: ['https://b/1.jpg', 'https://b/2.jpg'],
+      sent: { money: 15.5, tel: TASK.tel, joined: 'https://b/1.jpg,https://b/2.jpg' },
+    },
+    {
+      name: 'a freight amount of 0',
+      inputs: TASK,
+      money: '0',
+      images: ['https://b/1.jpg'],
+      sent: { money: 0, tel: TASK.tel, joined: 'https://b/1.jpg' },
+    },
+    {
+      name: 'an empty receiving phone does not stop it',
+      inputs: { ...TASK, tel: '' },
+      money: '8',
+      images: ['https://b/1.jpg'],
+      sent: { money: 8, tel: '', joined: 'https://b/1.jpg' },
+    },
+    {
+      name: 'a missing receiving phone is empty text, never "null"',
+      inputs: { ...TASK, tel: null },
+      money: '8',
+      images: ['https://b/1.jpg'],
+      sent: { money: 8, tel: '', joined: 'https://b/1.jpg' },
+    },
   ])('"Proc_app_sign": $name', async ({ inputs, money, images, sent }) => {
     const h = await open(inputs);
     fill(h, 'SF1234567890', money);
@@ -75,9 +141,16 @@ describe('BackResultUploadPage', () => {
     h.page.submitSign();
     expect(h.next('Proc_app_sign').request.body).toBe(
       signBodyText({
-        waybillid: 'FH10020061', SignType: '', signPeople: '', signRemark: '', signImageAddress: sent.joined,
-        verImageAddress: '', logisticsCompany: '青禾家居华东仓', logisticsWaybillid: 'SF1234567890',
-        logisticsPhone: sent.tel, logisticsMoneyByfreightcollect: sent.money,
+        waybillid: 'FH10020061',
+        SignType: '',
+        signPeople: '',
+        signRemark: '',
+        signImageAddress: sent.joined,
+        verImageAddress: '',
+        logisticsCompany: '青禾家居华东仓',
+        logisticsWaybillid: 'SF1234567890',
+        logisticsPhone: sent.tel,
+        logisticsMoneyByfreightcollect: sent.money,
       }),
     );
   });

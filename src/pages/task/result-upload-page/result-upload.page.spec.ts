@@ -8,7 +8,9 @@ const GOODS = [
   { goodname: '榻榻米', pkgcount: 2 },
 ];
 
-async function open(reply: Record<string, unknown> = { error: '', dataList0: GOODS }): Promise<FormHarness<ResultUploadPage>> {
+async function open(
+  reply: Record<string, unknown> = { error: '', dataList0: GOODS },
+): Promise<FormHarness<ResultUploadPage>> {
   const h = await openForm(ResultUploadPage, ResultUploadPageModule, { id: 'CL10020031' }, THIRD_PAGE_FINISH);
   const req = h.next('Proc_app_Task_info');
   expect(req.params).toEqual([
@@ -19,7 +21,8 @@ async function open(reply: Record<string, unknown> = { error: '', dataList0: GOO
   return h;
 }
 
-const submitButton = (h: FormHarness<ResultUploadPage>) => h.view().querySelector('ion-footer ion-button') as HTMLIonButtonElement;
+const submitButton = (h: FormHarness<ResultUploadPage>) =>
+  h.view().querySelector('ion-footer ion-button') as HTMLIonButtonElement;
 
 describe('ResultUploadPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -52,25 +55,61 @@ describe('ResultUploadPage', () => {
     { name: 'while the first selection uploads', reports: [false], images: [], disabled: true },
     { name: 'once an upload has finished', reports: [false, true], images: [['u1']], disabled: false },
     { name: 'while a later selection uploads', reports: [false, true, false], images: [['u1']], disabled: true },
-    { name: 'after a failed upload, until a later one finishes', reports: [false, true, false], images: [['u1'], []], disabled: true },
+    {
+      name: 'after a failed upload, until a later one finishes',
+      reports: [false, true, false],
+      images: [['u1'], []],
+      disabled: true,
+    },
     { name: 'after the first batch failed', reports: [false, true], images: [[]], disabled: true },
     { name: 'after every photo was deleted', reports: [false, true], images: [['u1'], []], disabled: true },
-    { name: 'with photos, while two batches run and one has finished', reports: [false, false], images: [['u1'], ['u1', 'u2']], disabled: true },
-    { name: 'with photos, once the last running batch reports done', reports: [false, false, true], images: [['u1', 'u2']], disabled: false },
-  ])('submit button $name: disabled=$disabled, and a tap then sends nothing or the result', async ({ reports, images, disabled }) => {
-    const h = await open();
-    for (const list of images) h.page.onImageChange(list);
-    for (const done of reports) h.page.onUploadDone(done);
-    expect(submitButton(h).disabled).toBe(disabled);
-    h.page.submitSign();
-    if (disabled) h.http.verify();
-    else h.next('Proc_app_sign');
-  });
+    {
+      name: 'with photos, while two batches run and one has finished',
+      reports: [false, false],
+      images: [['u1'], ['u1', 'u2']],
+      disabled: true,
+    },
+    {
+      name: 'with photos, once the last running batch reports done',
+      reports: [false, false, true],
+      images: [['u1', 'u2']],
+      disabled: false,
+    },
+  ])(
+    'submit button $name: disabled=$disabled, and a tap then sends nothing or the result',
+    async ({ reports, images, disabled }) => {
+      const h = await open();
+      for (const list of images) h.page.onImageChange(list);
+      for (const done of reports) h.page.onUploadDone(done);
+      expect(submitButton(h).disabled).toBe(disabled);
+      h.page.submitSign();
+      if (disabled) h.http.verify();
+      else h.next('Proc_app_sign');
+    },
+  );
 
   it.each([
-    { name: 'description never typed: no value; three photos in upload order', type: [], images: ['https://b/1.jpg', 'https://b/2.jpg', 'https://b/3.jpg'], remark: undefined, joined: 'https://b/1.jpg,https://b/2.jpg,https://b/3.jpg' },
-    { name: 'a description', type: ['柜体尺寸 2.4m×2.6m'], images: ['https://b/1.jpg'], remark: '柜体尺寸 2.4m×2.6m', joined: 'https://b/1.jpg' },
-    { name: 'typed and erased: empty text', type: ['x', ''], images: ['https://b/1.jpg'], remark: '', joined: 'https://b/1.jpg' },
+    {
+      name: 'description never typed: no value; three photos in upload order',
+      type: [],
+      images: ['https://b/1.jpg', 'https://b/2.jpg', 'https://b/3.jpg'],
+      remark: undefined,
+      joined: 'https://b/1.jpg,https://b/2.jpg,https://b/3.jpg',
+    },
+    {
+      name: 'a description',
+      type: ['柜体尺寸 2.4m×2.6m'],
+      images: ['https://b/1.jpg'],
+      remark: '柜体尺寸 2.4m×2.6m',
+      joined: 'https://b/1.jpg',
+    },
+    {
+      name: 'typed and erased: empty text',
+      type: ['x', ''],
+      images: ['https://b/1.jpg'],
+      remark: '',
+      joined: 'https://b/1.jpg',
+    },
   ])('"Proc_app_sign": $name', async ({ type, images, remark, joined }) => {
     const h = await open();
     for (const t of type) typeInto(h.view().querySelector('.remark-box'), t);
@@ -78,8 +117,16 @@ describe('ResultUploadPage', () => {
     h.page.onUploadDone(true);
     h.page.onImageChange(images);
     h.page.submitSign();
-    const values = { waybillid: 'CL10020031', SignType: '', signPeople: '', signImageAddress: joined, verImageAddress: '' };
-    expect(h.next('Proc_app_sign').request.body).toBe(signBodyText(remark === undefined ? values : { ...values, signRemark: remark }));
+    const values = {
+      waybillid: 'CL10020031',
+      SignType: '',
+      signPeople: '',
+      signImageAddress: joined,
+      verImageAddress: '',
+    };
+    expect(h.next('Proc_app_sign').request.body).toBe(
+      signBodyText(remark === undefined ? values : { ...values, signRemark: remark }),
+    );
   });
 
   describe('on the reply', () => {
@@ -113,7 +160,11 @@ describe('ResultUploadPage', () => {
 
     it.each([
       { name: 'an error reply', answer: (r: any) => r.flush({ error: '上传失败' }), alerts: ['上传失败'] },
-      { name: 'a network failure', answer: (r: any) => r.flush('', { status: 502, statusText: 'x' }), alerts: ['温馨提示'] },
+      {
+        name: 'a network failure',
+        answer: (r: any) => r.flush('', { status: 502, statusText: 'x' }),
+        alerts: ['温馨提示'],
+      },
     ])('$name keeps the description and photos and lets the technician try again', async ({ answer, alerts }) => {
       const h = await ready();
       h.page.submitSign();

@@ -38,6 +38,9 @@ export class ResultUploadPage extends TaskPhotosForm implements OnInit {
   submitSign(): void {
     // The button is disabled until a photo is stored and while a batch runs; a tap that still arrives changes nothing.
     if (!this.canSubmitPhotos()) return;
-    this.submit(() => null, () => this.service.toSign(this.wayBillId(), this.signRemark(), joinImages(this.taskImages())));
+    this.submit(
+      () => null,
+      () => this.service.toSign(this.wayBillId(), this.signRemark(), joinImages(this.taskImages())),
+    );
   }
 }

@@ -58,12 +58,17 @@ describe('SubTabStripComponent', { timeout: 20000 }, () => {
     expect(resolved).toEqual(['InstallTaskListPage']);
     expect(el.querySelectorAll('ion-nav')).toHaveLength(1);
     expect(el.querySelectorAll('ion-segment-button')).toHaveLength(4);
-    expect(Array.from(el.querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim())).toEqual(['新任务', '预约', '提货', '签收']);
+    expect(Array.from(el.querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim())).toEqual([
+      '新任务',
+      '预约',
+      '提货',
+      '签收',
+    ]);
     expect(reports).toEqual([]);
     expect(shown).toEqual(['newTask']);
   });
 
-  it('slides by code, reports the id and creates the sub-tab\'s screen with its parameters', async () => {
+  it("slides by code, reports the id and creates the sub-tab's screen with its parameters", async () => {
     strip.slideTo('13');
     expect(strip.selected()).toBe('13');
     expect(reports).toEqual(['13']);
@@ -72,7 +77,7 @@ describe('SubTabStripComponent', { timeout: 20000 }, () => {
     expect(shown).toEqual(['newTask', 'pickup']);
   });
 
-  it('shows a sub-tab\'s existing screen again when it is reached again', async () => {
+  it("shows a sub-tab's existing screen again when it is reached again", async () => {
     strip.slideTo('12');
     await settle();
     strip.slideTo('11');

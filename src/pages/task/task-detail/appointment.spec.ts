@@ -1,5 +1,11 @@
 import {
-  getDaysInMonth, getDaysOptions, getMonthsOptions, getOtherOptions, getSimpleColumns, setAdvancedTime, toSubscribe,
+  getDaysInMonth,
+  getDaysOptions,
+  getMonthsOptions,
+  getOtherOptions,
+  getSimpleColumns,
+  setAdvancedTime,
+  toSubscribe,
 } from './appointment';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min);
@@ -28,11 +34,36 @@ describe('appointment picker options', () => {
   it('on 19 December starts with December, then January to November', () => {
     const now = at(2025, 12, 19);
     expect(getMonthsOptions(now).map((o) => o.text)).toEqual([
-      '12 月', '1 月', '2 月', '3 月', '4 月', '5 月', '6 月', '7 月', '8 月', '9 月', '10 月', '11 月',
+      '12 月',
+      '1 月',
+      '2 月',
+      '3 月',
+      '4 月',
+      '5 月',
+      '6 月',
+      '7 月',
+      '8 月',
+      '9 月',
+      '10 月',
+      '11 月',
     ]);
     const days = getDaysOptions(now);
     const december = days.filter((o) => o.parentVal === '12');
-    expect(december.map((o) => o.value)).toEqual(['19', '20', '21', '22', '23', '24', '25', '26', '27', '28', '29', '30', '31']);
+    expect(december.map((o) => o.value)).toEqual([
+      '19',
+      '20',
+      '21',
+      '22',
+      '23',
+      '24',
+      '25',
+      '26',
+      '27',
+      '28',
+      '29',
+      '30',
+      '31',
+    ]);
     expect(december[0]).toEqual({ text: '19 日', value: '19', parentVal: '12' });
     // Next year's February has next year's length (2026: 28 days).
     expect(days.filter((o) => o.parentVal === '2')).toHaveLength(28);

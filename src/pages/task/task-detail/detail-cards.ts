@@ -14,11 +14,21 @@ export interface DetailCards {
 export function detailCards(row: ServerRow): DetailCards {
   return {
     header: new DetailHeaderModel({
-      fixcost: row['fixcost'], waybillid: row['waybillid'], serviceType: row['serviceType'], source: row['source'],
+      fixcost: row['fixcost'],
+      waybillid: row['waybillid'],
+      serviceType: row['serviceType'],
+      source: row['source'],
     }),
-    receive: new ReceiveDetailModel({ receiver: row['receiver'], receivetel: row['receivetel'], receaddr: row['receaddr'] }),
+    receive: new ReceiveDetailModel({
+      receiver: row['receiver'],
+      receivetel: row['receivetel'],
+      receaddr: row['receaddr'],
+    }),
     pickup: new PickupDetailModel({
-      customerdocu: row['customerdocu'], pickuptel: row['pickuptel'], pickupaddr: row['pickupaddr'], Uptime: row['Uptime'],
+      customerdocu: row['customerdocu'],
+      pickuptel: row['pickuptel'],
+      pickupaddr: row['pickupaddr'],
+      Uptime: row['Uptime'],
     }),
   };
 }

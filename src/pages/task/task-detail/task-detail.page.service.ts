@@ -7,7 +7,11 @@ import { ReceiveDetailModel } from '../../../shared/componets/receive-detail-com
 import { PickupDetailModel } from '../componets/pickup-detail-component/pickup-detail.model';
 
 /** The goods of a task ("Proc_app_Task_info"), as the task detail and the completion forms load them. */
-export function sendGoodsInfo(common: CommonService, request: RequestService, waybillid: string): Observable<ProcReply> {
+export function sendGoodsInfo(
+  common: CommonService,
+  request: RequestService,
+  waybillid: string,
+): Observable<ProcReply> {
   const params = common.getRequestParam();
   params.addParam('waybillid', waybillid);
   return request.postS('Proc_app_Task_info', params);
@@ -41,7 +45,14 @@ export class TaskDetailPageService {
   }
 
   /** Type 1 books the visit, type 2 books it again. */
-  makeAnAppointment(type: 1 | 2, waybillid: string, subscribeTime: string, interval: string, reason = '', explain = ''): Observable<ProcReply> {
+  makeAnAppointment(
+    type: 1 | 2,
+    waybillid: string,
+    subscribeTime: string,
+    interval: string,
+    reason = '',
+    explain = '',
+  ): Observable<ProcReply> {
     const params = this.common.getCommonSqlParams();
     params.addParam('type', type);
     params.addParam('waybillid', waybillid);

@@ -12,9 +12,22 @@ import { TaskDetailPage } from './task-detail.page';
 
 const PHONE = '13800138000';
 const ROW = {
-  waybillid: 'AZ1', fixcost: '180.00', serviceType: '送装一体', source: '青禾家居', waybillType: '安装',
-  receiver: '王丽', receivetel: 13911110001, receaddr: '阜通东大街6号', customerdocu: 'TH1', pickuptel: '010-1',
-  pickupaddr: '亦庄仓', Uptime: '2025-12-19 08:30:00.0', remark: '', contact: '陈', phone: '139', address: '某路',
+  waybillid: 'AZ1',
+  fixcost: '180.00',
+  serviceType: '送装一体',
+  source: '青禾家居',
+  waybillType: '安装',
+  receiver: '王丽',
+  receivetel: 13911110001,
+  receaddr: '阜通东大街6号',
+  customerdocu: 'TH1',
+  pickuptel: '010-1',
+  pickupaddr: '亦庄仓',
+  Uptime: '2025-12-19 08:30:00.0',
+  remark: '',
+  contact: '陈',
+  phone: '139',
+  address: '某路',
 };
 
 interface Harness {
@@ -27,12 +40,15 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-
 function open(category: string | null, child: string | null, id = 'AZ1'): Harness {
-  const modal = { animated: true, leaveAnimation: undefined as undefined | ((el: HTMLElement) => any), dismiss: vi.fn(async (_data?: unknown) => true) };
+  const modal = {
+    animated: true,
+    leaveAnimation: undefined as undefined | ((el: HTMLElement) => any),
+    dismiss: vi.fn(async (_data?: unknown) => true),
+  };
   const sheet = vi.fn(async () => ({ present: vi.fn() }));
   vi.spyOn(TaskDetailPage.prototype as any, 'modalElement').mockReturnValue(modal);
-  const h = (openScreen(TaskDetailPage, TaskModule, {
+  const h = openScreen(TaskDetailPage, TaskModule, {
     phone: PHONE,
     storage: {
       ...(category ? { storage_task_current_page: category } : {}),
@@ -40,7 +56,7 @@ function open(category: string | null, child: string | null, id = 'AZ1'): Harnes
     },
     inputs: { id, serviceType: '送装一体' },
     providers: [{ provide: ActionSheetController, useValue: { create: sheet } }],
-  }));
+  });
   const { fixture: f, nav } = h;
   // The detail stands at the root of its modal's own stack: closing it dismisses that modal.
   nav.close.mockImplementation(async (host?: Element, opts?: unknown) => {
@@ -59,7 +75,11 @@ function load(h: Harness, row: Record<string, unknown> = ROW): void {
   h.gateway.one('Proc_app_Task_list_waybill').rows([row]);
 }
 
-const flags = () => Object.keys(localStorage).filter((k) => k.startsWith('is_')).sort().map((k) => [k, localStorage.getItem(k)]);
+const flags = () =>
+  Object.keys(localStorage)
+    .filter((k) => k.startsWith('is_'))
+    .sort()
+    .map((k) => [k, localStorage.getItem(k)]);
 const footer = (h: Harness) => textsOf(h.el(), '.footer-row ion-button');
 
 describe('TaskDetailPage', () => {
@@ -76,21 +96,30 @@ describe('TaskDetailPage', () => {
 
   describe('while the task is loading', () => {
     const buttons = (h: Harness) => [...h.el().querySelectorAll('.footer-row ion-button')] as HTMLIonButtonElement[];
-    it.each(['newTask', 'advanced', 'pickup', 'sign'])('%s: the cards say they are loading and every action waits for the task row', (child) => {
-      h = open('install', child);
-      expect(h.el().querySelector('.detail-loading')?.textContent).toContain('加载中...');
-      expect(h.el().querySelector('receive-detail-card')).toBeNull();
-      expect(buttons(h).every((b) => b.disabled)).toBe(true);
-      load(h);
-      expect(h.el().querySelector('.detail-loading')).toBeNull();
-      expect(h.el().querySelector('receive-detail-card')).not.toBeNull();
-      expect(buttons(h).some((b) => b.disabled)).toBe(false);
-    });
+    it.each(['newTask', 'advanced', 'pickup', 'sign'])(
+      '%s: the cards say they are loading and every action waits for the task row',
+      (child) => {
+        h = open('install', child);
+        expect(h.el().querySelector('.detail-loading')?.textContent).toContain('加载中...');
+        expect(h.el().querySelector('receive-detail-card')).toBeNull();
+        expect(buttons(h).every((b) => b.disabled)).toBe(true);
+        load(h);
+        expect(h.el().querySelector('.detail-loading')).toBeNull();
+        expect(h.el().querySelector('receive-detail-card')).not.toBeNull();
+        expect(buttons(h).some((b) => b.disabled)).toBe(false);
+      },
+    );
 
     it.each<[string, (h: Harness) => void]>([
       ['the goods fail', (h) => h.gateway.one('Proc_app_Task_info').fail()],
       ['the goods are refused', (h) => h.gateway.one('Proc_app_Task_info').reply({ error: '任务不存在' })],
-      ['the task row fails', (h) => { h.gateway.one('Proc_app_Task_info').rows([]); h.gateway.one('Proc_app_Task_list_waybill').fail(); }],
+      [
+        'the task row fails',
+        (h) => {
+          h.gateway.one('Proc_app_Task_info').rows([]);
+          h.gateway.one('Proc_app_Task_list_waybill').fail();
+        },
+      ],
     ])('when %s the loading ends and the actions stay off', (_l, answer) => {
       h = open('install', 'newTask');
       answer(h);
@@ -110,7 +139,8 @@ describe('TaskDetailPage', () => {
       h = open(category, 'advanced');
       h.gateway.one('Proc_app_Task_info').reply({ dataList0: goods });
       h.gateway.one('Proc_app_Task_list_waybill').reply({ dataList0: taskRows });
-      if (category === 'measure') h.gateway.take('Proc_app_repairImg').forEach((c) => c.reply({ dataList0: [null, { remote_pic: '' }] }));
+      if (category === 'measure')
+        h.gateway.take('Proc_app_repairImg').forEach((c) => c.reply({ dataList0: [null, { remote_pic: '' }] }));
       const el = h.el();
       expect(h.page.goodInfo()!.map((g) => g['goodname'])).toEqual(names);
       expect(el.textContent).toContain(category === 'install' && names.length ? '沙发' : '');
@@ -173,7 +203,12 @@ describe('TaskDetailPage', () => {
     expect(h.page.headerInfo).toBe(header);
     expect({ ...header }).toEqual({ fixcost: '180.00', waybillid: 'AZ1', serviceType: '送装一体', source: '青禾家居' });
     expect({ ...h.page.receiveInfo }).toEqual({ receiver: '王丽', receivetel: 13911110001, receaddr: '阜通东大街6号' });
-    expect({ ...h.page.pickupInfo }).toEqual({ customerdocu: 'TH1', pickuptel: '010-1', pickupaddr: '亦庄仓', Uptime: '2025-12-19 08:30:00.0' });
+    expect({ ...h.page.pickupInfo }).toEqual({
+      customerdocu: 'TH1',
+      pickuptel: '010-1',
+      pickupaddr: '亦庄仓',
+      Uptime: '2025-12-19 08:30:00.0',
+    });
     const el = h.el();
     expect(textOf(el.querySelector('detail-header'))).toContain('AZ1');
     expect(textOf(el.querySelector('receive-detail-card'))).toContain('王丽');
@@ -184,8 +219,22 @@ describe('TaskDetailPage', () => {
     ['install', {}, ['detail-header', 'good-detail-card', 'receive-detail-card', 'pickup-detail-card']],
     ['measure', {}, ['detail-header', 'measure-good-detail-card', 'address-detail-card', 'send-order-time']],
     ['fix', { remark: '' }, ['detail-header', 'measure-good-detail-card', 'address-detail-card']],
-    ['fix', { remark: '门铰链松动' }, ['detail-header', 'remarks-detail-card', 'measure-good-detail-card', 'address-detail-card']],
-    ['back', { remark: '' }, ['detail-header', 'remarks-detail-card', 'good-detail-card', 'send-good-detail-address-card', 'send-good-detail-card']],
+    [
+      'fix',
+      { remark: '门铰链松动' },
+      ['detail-header', 'remarks-detail-card', 'measure-good-detail-card', 'address-detail-card'],
+    ],
+    [
+      'back',
+      { remark: '' },
+      [
+        'detail-header',
+        'remarks-detail-card',
+        'good-detail-card',
+        'send-good-detail-address-card',
+        'send-good-detail-card',
+      ],
+    ],
   ])('shows the %s cards for the row %j', (category, extra, cards) => {
     h = open(category, 'advanced');
     load(h, { ...ROW, ...extra });
@@ -193,11 +242,16 @@ describe('TaskDetailPage', () => {
     expect(Array.from(h.el().querySelectorAll('ion-content > *')).map((e) => e.tagName.toLowerCase())).toEqual(cards);
   });
 
-  it('loads a measure task\'s photos after its row, in reply order', () => {
+  it("loads a measure task's photos after its row, in reply order", () => {
     h = open('measure', 'newTask', 'CL1');
     load(h, { ...ROW, waybillid: 'CL1', waybillType: '测量' });
     const photos = h.gateway.one('Proc_app_repairImg');
-    expect(photos.entries).toEqual([['phone', PHONE, 'in'], ['error', '', 'out'], ['waybillid', 'CL1', 'in'], ['type', '运单图片', 'in']]);
+    expect(photos.entries).toEqual([
+      ['phone', PHONE, 'in'],
+      ['error', '', 'out'],
+      ['waybillid', 'CL1', 'in'],
+      ['type', '运单图片', 'in'],
+    ]);
     photos.rows([{ remote_pic: 'http://x/2.jpg' }, { remote_pic: 'http://x/1.jpg' }]);
     expect(h.page.goodImages()).toEqual(['http://x/2.jpg', 'http://x/1.jpg']);
     expect(h.page.taskType()).toBe('测量');
@@ -222,34 +276,104 @@ describe('TaskDetailPage', () => {
 
   describe('actions', () => {
     it.each<[string, string, string, (p: TaskDetailPage) => void, string, [string, unknown][], string, string]>([
-      ['accept', 'install', 'newTask', (p) => p.acceptTask(), 'Proc_app_task_Accept', [['type', 1], ['waybillid', 'AZ1'], ['Reason', '']], '接单成功！', 'is_install_advanced_refresh_data'],
-      ['refuse', 'fix', 'newTask', (p) => p.ensureRefuseTask('距离太远'), 'Proc_app_task_Accept', [['type', 2], ['waybillid', 'AZ1'], ['Reason', '距离太远']], '拒单成功！', 'is_fix_advanced_refresh_data'],
       [
-        'book', 'measure', 'advanced', (p) => p.makeAppointment('12 30 下午'), 'Proc_app_subscribeTime',
-        [['type', 1], ['waybillid', 'AZ1'], ['subscribeTime', '2025/12/30'], ['timeInterval', '下午'], ['Reason', ''], ['ReasonExplain', '']],
-        '预约成功！', 'is_measure_upload_refresh_data',
+        'accept',
+        'install',
+        'newTask',
+        (p) => p.acceptTask(),
+        'Proc_app_task_Accept',
+        [
+          ['type', 1],
+          ['waybillid', 'AZ1'],
+          ['Reason', ''],
+        ],
+        '接单成功！',
+        'is_install_advanced_refresh_data',
       ],
-      ['book a return', 'back', 'advanced', (p) => p.makeAppointment('1 2 晚上'), 'Proc_app_subscribeTime', [['type', 1], ['waybillid', 'AZ1'], ['subscribeTime', '2026/1/2'], ['timeInterval', '晚上'], ['Reason', ''], ['ReasonExplain', '']], '预约成功！', 'is_back_returnGood_refresh_data'],
-      ['pick up', 'install', 'pickup', (p) => p.ensurePickup(), 'P_App_StartTask', [['waybillid', 'AZ1']], '提货成功！', 'is_install_sign_refresh_data'],
-    ])('%s sends its request, then after 800 ms marks the next list and closes with a refresh', (_l, category, child, act, proc, own, toast, flag) => {
-      vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
-      h = open(category, child);
-      load(h);
-      h.gateway.take('Proc_app_repairImg');
-      const showToast = vi.spyOn(TestBed.inject(GlobalService), 'showToast');
-      act(h.page);
-      const call = h.gateway.one(proc);
-      expect(call.entries).toEqual([['phone', PHONE, 'in'], ['returnMsg', '', 'out'], ...own.map(([n, v]) => [n, v, 'in'])]);
-      call.reply({});
-      expect(showToast).toHaveBeenCalledWith(toast);
-      vi.advanceTimersByTime(799);
-      expect(flags()).toEqual([]);
-      expect(h.modal.dismiss).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(flags()).toEqual([[flag, '"YES"']]);
-      expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: true });
-      expect(h.modal.animated).toBe(false);
-    });
+      [
+        'refuse',
+        'fix',
+        'newTask',
+        (p) => p.ensureRefuseTask('距离太远'),
+        'Proc_app_task_Accept',
+        [
+          ['type', 2],
+          ['waybillid', 'AZ1'],
+          ['Reason', '距离太远'],
+        ],
+        '拒单成功！',
+        'is_fix_advanced_refresh_data',
+      ],
+      [
+        'book',
+        'measure',
+        'advanced',
+        (p) => p.makeAppointment('12 30 下午'),
+        'Proc_app_subscribeTime',
+        [
+          ['type', 1],
+          ['waybillid', 'AZ1'],
+          ['subscribeTime', '2025/12/30'],
+          ['timeInterval', '下午'],
+          ['Reason', ''],
+          ['ReasonExplain', ''],
+        ],
+        '预约成功！',
+        'is_measure_upload_refresh_data',
+      ],
+      [
+        'book a return',
+        'back',
+        'advanced',
+        (p) => p.makeAppointment('1 2 晚上'),
+        'Proc_app_subscribeTime',
+        [
+          ['type', 1],
+          ['waybillid', 'AZ1'],
+          ['subscribeTime', '2026/1/2'],
+          ['timeInterval', '晚上'],
+          ['Reason', ''],
+          ['ReasonExplain', ''],
+        ],
+        '预约成功！',
+        'is_back_returnGood_refresh_data',
+      ],
+      [
+        'pick up',
+        'install',
+        'pickup',
+        (p) => p.ensurePickup(),
+        'P_App_StartTask',
+        [['waybillid', 'AZ1']],
+        '提货成功！',
+        'is_install_sign_refresh_data',
+      ],
+    ])(
+      '%s sends its request, then after 800 ms marks the next list and closes with a refresh',
+      (_l, category, child, act, proc, own, toast, flag) => {
+        vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
+        h = open(category, child);
+        load(h);
+        h.gateway.take('Proc_app_repairImg');
+        const showToast = vi.spyOn(TestBed.inject(GlobalService), 'showToast');
+        act(h.page);
+        const call = h.gateway.one(proc);
+        expect(call.entries).toEqual([
+          ['phone', PHONE, 'in'],
+          ['returnMsg', '', 'out'],
+          ...own.map(([n, v]) => [n, v, 'in']),
+        ]);
+        call.reply({});
+        expect(showToast).toHaveBeenCalledWith(toast);
+        vi.advanceTimersByTime(799);
+        expect(flags()).toEqual([]);
+        expect(h.modal.dismiss).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(flags()).toEqual([[flag, '"YES"']]);
+        expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: true });
+        expect(h.modal.animated).toBe(false);
+      },
+    );
 
     it('marks the "sign" list itself after an action on a task in "sign"', () => {
       vi.useFakeTimers();
@@ -303,7 +427,11 @@ describe('TaskDetailPage', () => {
       await Promise.resolve();
       const opts = h.sheet.mock.calls[0][0];
       expect(opts.header).toBe('请选择拒单原因');
-      expect(opts.buttons.map((b: any) => [b.text, b.role])).toEqual([['距离太远', undefined], ['时间冲突', undefined], ['取消操作', 'cancel']]);
+      expect(opts.buttons.map((b: any) => [b.text, b.role])).toEqual([
+        ['距离太远', undefined],
+        ['时间冲突', undefined],
+        ['取消操作', 'cancel'],
+      ]);
       opts.buttons[1].handler();
       expect(h.gateway.one('Proc_app_task_Accept').value('Reason')).toBe('时间冲突');
     });
@@ -348,7 +476,11 @@ describe('TaskDetailPage', () => {
       const showToast = vi.spyOn(TestBed.inject(GlobalService), 'showToast');
       h.page.subscribeAgain('12 21 晚上');
       const call = h.gateway.one('Proc_app_subscribeTime');
-      expect([call.value('type'), call.value('subscribeTime'), call.value('timeInterval')]).toEqual([2, '2025/12/21', '晚上']);
+      expect([call.value('type'), call.value('subscribeTime'), call.value('timeInterval')]).toEqual([
+        2,
+        '2025/12/21',
+        '晚上',
+      ]);
       call.reply({});
       expect(showToast).toHaveBeenCalledWith('预约成功！');
       expect(h.modal.dismiss).toHaveBeenCalledWith(undefined);
@@ -382,23 +514,47 @@ describe('TaskDetailPage', () => {
     });
 
     it.each<[string, string, string, (p: TaskDetailPage) => void, string, string]>([
-      ['accept', 'install', 'newTask', (p) => p.acceptTask(), 'Proc_app_task_Accept', 'is_install_advanced_refresh_data'],
-      ['refuse', 'fix', 'newTask', (p) => p.ensureRefuseTask('距离太远'), 'Proc_app_task_Accept', 'is_fix_advanced_refresh_data'],
-      ['book', 'measure', 'advanced', (p) => p.makeAppointment('12 30 下午'), 'Proc_app_subscribeTime', 'is_measure_upload_refresh_data'],
+      [
+        'accept',
+        'install',
+        'newTask',
+        (p) => p.acceptTask(),
+        'Proc_app_task_Accept',
+        'is_install_advanced_refresh_data',
+      ],
+      [
+        'refuse',
+        'fix',
+        'newTask',
+        (p) => p.ensureRefuseTask('距离太远'),
+        'Proc_app_task_Accept',
+        'is_fix_advanced_refresh_data',
+      ],
+      [
+        'book',
+        'measure',
+        'advanced',
+        (p) => p.makeAppointment('12 30 下午'),
+        'Proc_app_subscribeTime',
+        'is_measure_upload_refresh_data',
+      ],
       ['pick up', 'install', 'pickup', (p) => p.ensurePickup(), 'P_App_StartTask', 'is_install_sign_refresh_data'],
-    ])('after a successful %s, the back arrow at 300 ms closes with a refresh and marks the next list; the timer adds nothing', (_l, category, child, act, proc, next) => {
-      vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
-      h = open(category, child);
-      act(h.page);
-      h.gateway.one(proc).reply({});
-      vi.advanceTimersByTime(300);
-      (h.el().querySelector('.detail-back') as HTMLElement).click();
-      expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: true });
-      expect(flags()).toEqual([[next, '"YES"']]);
-      vi.advanceTimersByTime(500);
-      expect(flags()).toEqual([[next, '"YES"']]);
-      expect(h.modal.dismiss).toHaveBeenCalledTimes(1);
-    });
+    ])(
+      'after a successful %s, the back arrow at 300 ms closes with a refresh and marks the next list; the timer adds nothing',
+      (_l, category, child, act, proc, next) => {
+        vi.useFakeTimers({ now: new Date(2025, 11, 19, 10, 0) });
+        h = open(category, child);
+        act(h.page);
+        h.gateway.one(proc).reply({});
+        vi.advanceTimersByTime(300);
+        (h.el().querySelector('.detail-back') as HTMLElement).click();
+        expect(h.modal.dismiss).toHaveBeenCalledWith({ isRefresh: true });
+        expect(flags()).toEqual([[next, '"YES"']]);
+        vi.advanceTimersByTime(500);
+        expect(flags()).toEqual([[next, '"YES"']]);
+        expect(h.modal.dismiss).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a detail closed by the hardware back after a success still marks the next list', () => {
       vi.useFakeTimers();

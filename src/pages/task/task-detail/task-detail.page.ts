@@ -200,7 +200,11 @@ export class TaskDetailPage extends TaskDetailFrame implements OnInit, OnDestroy
   }
 
   acceptTask(): void {
-    this.act(() => this.service.taskAccept(1, this.paramInfo.id, ''), '接单成功！', () => this.handleAfterAccept());
+    this.act(
+      () => this.service.taskAccept(1, this.paramInfo.id, ''),
+      '接单成功！',
+      () => this.handleAfterAccept(),
+    );
   }
 
   refuseTask(): void {
@@ -263,7 +267,11 @@ export class TaskDetailPage extends TaskDetailFrame implements OnInit, OnDestroy
   }
 
   ensurePickup(): void {
-    this.act(() => this.service.pickupTask(this.paramInfo.id), '提货成功！', () => this.handleAfterAccept());
+    this.act(
+      () => this.service.pickupTask(this.paramInfo.id),
+      '提货成功！',
+      () => this.handleAfterAccept(),
+    );
   }
 
   abnormalResign(): void {

@@ -8,5 +8,11 @@ import { ListStateComponent } from '../../../shared/list-state/list-state.compon
 
 /** What both task list groups import: the cards, pull-to-refresh and the infinite scroll. */
 export const TASK_LIST_IMPORTS = [
-  ShareComponentsModule, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent,
+  ShareComponentsModule,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  ListStateComponent,
 ];

@@ -3,14 +3,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EventsService } from '../../../services/events/events.service';
 import { GlobalService } from '../../../services/global/global.service';
-import { InstallTaskListPageModule, InstallTaskListPage } from '../install-task-list-page/install-task-list.page.module';
+import {
+  InstallTaskListPageModule,
+  InstallTaskListPage,
+} from '../install-task-list-page/install-task-list.page.module';
 import { OtherTaskListPageModule, OtherTaskListPage } from '../other-task-list-page/other-task-list.page.module';
 import { TaskDetailShellComponent } from '../task-detail/task-detail-shell.component';
 import { Gateway, ProcCall } from '../../../testing/gateway';
 import { doneWithScreen, openScreen } from '../../../testing/screen-harness';
 import { TaskListScreen } from './task-list.base';
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ waybillid: 'W' + (from + i), taskstate1: '新任务' }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ waybillid: 'W' + (from + i), taskstate1: '新任务' }));
 const page = (call: ProcCall) => JSON.parse(String(call.value('page_param'))).pageNum;
 const completable = () => ({ complete: vi.fn() });
 
@@ -22,7 +26,12 @@ interface Harness {
   el: () => HTMLElement;
 }
 
-function setUp(type: Type<TaskListScreen>, group: Type<unknown>, currentPage?: string, childCurrentPage?: string): Harness {
+function setUp(
+  type: Type<TaskListScreen>,
+  group: Type<unknown>,
+  currentPage?: string,
+  childCurrentPage?: string,
+): Harness {
   const modal = {
     result: undefined as unknown,
     create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: modal.result }) })),
@@ -30,15 +39,14 @@ function setUp(type: Type<TaskListScreen>, group: Type<unknown>, currentPage?: s
   const inputs: Record<string, unknown> = {};
   if (currentPage !== undefined) inputs['currentPage'] = currentPage;
   if (childCurrentPage !== undefined) inputs['childCurrentPage'] = childCurrentPage;
-  const h = (openScreen(type, group, {
+  const h = openScreen(type, group, {
     inputs,
     phone: null,
     providers: [{ provide: ModalController, useValue: modal }],
-  }));
+  });
   const f = h.fixture;
   return { f, list: f.componentInstance, gateway: h.gateway, modal, el: h.view };
 }
-
 
 const LIST_PROC = 'Proc_app_Task_list_find';
 
@@ -146,9 +154,33 @@ describe('task list screens', () => {
       ['no rows', (h) => h.gateway.one(LIST_PROC).rows([]), '暂无任务'],
       ['a failed first load', (h) => h.gateway.one(LIST_PROC).fail(), '加载失败下拉重新加载'],
       ['a refused first load', (h) => h.gateway.one(LIST_PROC).reply({ error: '服务器忙' }), '加载失败下拉重新加载'],
-      ['an empty list whose pull failed', (h) => { h.gateway.one(LIST_PROC).rows([]); h.list.doRefresh({ target: completable() } as any); h.gateway.one(LIST_PROC).fail(); }, '加载失败下拉重新加载'],
-      ['rows kept by a failed pull', (h) => { h.gateway.one(LIST_PROC).rows(rows(2)); h.list.doRefresh({ target: completable() } as any); h.gateway.one(LIST_PROC).fail(); }, null],
-      ['a failed load, then a good pull with no rows', (h) => { h.gateway.one(LIST_PROC).fail(); h.list.doRefresh({ target: completable() } as any); h.gateway.one(LIST_PROC).rows([]); }, '暂无任务'],
+      [
+        'an empty list whose pull failed',
+        (h) => {
+          h.gateway.one(LIST_PROC).rows([]);
+          h.list.doRefresh({ target: completable() } as any);
+          h.gateway.one(LIST_PROC).fail();
+        },
+        '加载失败下拉重新加载',
+      ],
+      [
+        'rows kept by a failed pull',
+        (h) => {
+          h.gateway.one(LIST_PROC).rows(rows(2));
+          h.list.doRefresh({ target: completable() } as any);
+          h.gateway.one(LIST_PROC).fail();
+        },
+        null,
+      ],
+      [
+        'a failed load, then a good pull with no rows',
+        (h) => {
+          h.gateway.one(LIST_PROC).fail();
+          h.list.doRefresh({ target: completable() } as any);
+          h.gateway.one(LIST_PROC).rows([]);
+        },
+        '暂无任务',
+      ],
     ])('with %s the list shows %j above the end line', (_l, act, state) => {
       vi.spyOn(TestBed.inject(GlobalService), 'alert').mockImplementation(() => undefined);
       act(h);
@@ -250,12 +282,15 @@ describe('task list screens', () => {
       expect(h.list.source()).toHaveLength(empty ? 0 : 2);
     });
 
-    it.each([[{ isRefresh: false }], [undefined], [{}]])('does nothing after the detail closes with %j', async (result) => {
-      h.gateway.one(LIST_PROC).rows(rows(1));
-      h.modal.result = result;
-      await h.list.gotoDetailPage({ id: 'W1', type: '' });
-      expect(h.gateway.take()).toHaveLength(0);
-    });
+    it.each([[{ isRefresh: false }], [undefined], [{}]])(
+      'does nothing after the detail closes with %j',
+      async (result) => {
+        h.gateway.one(LIST_PROC).rows(rows(1));
+        h.modal.result = result;
+        await h.list.gotoDetailPage({ id: 'W1', type: '' });
+        expect(h.gateway.take()).toHaveLength(0);
+      },
+    );
 
     it.each<[string, string]>([
       ['送装一体', '送装一体'],

@@ -18,7 +18,7 @@ describe('task tab sub-tabs', () => {
     ['back', '43', '返货', 'OtherTaskListPage', 'backReturnGood', 'returnGood'],
   ];
 
-  it('lists each category\'s sub-tabs in strip order and nothing else', () => {
+  it("lists each category's sub-tabs in strip order and nothing else", () => {
     for (const category of ['install', 'measure', 'fix', 'back']) {
       expect(subTabsOf(category).map((t) => t.id)).toEqual(TABLE.filter((r) => r[0] === category).map((r) => r[1]));
     }
@@ -28,7 +28,12 @@ describe('task tab sub-tabs', () => {
 
   it.each(TABLE)('%s sub-tab %s "%s" roots %s with %s', (category, id, title, root, key, child) => {
     const tab = subTabsOf(category).find((t) => t.id === id)!;
-    expect(tab).toMatchObject({ title, root, paramKey: key, params: { currentPage: category, childCurrentPage: child } });
+    expect(tab).toMatchObject({
+      title,
+      root,
+      paramKey: key,
+      params: { currentPage: category, childCurrentPage: child },
+    });
     expect(getRootParams()[key]).toEqual({ currentPage: category, childCurrentPage: child });
     expect(getChildPage(id)).toBe(child);
   });

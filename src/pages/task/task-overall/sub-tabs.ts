@@ -32,7 +32,14 @@ export const CATEGORY_BUTTONS: readonly { value: string; text: string }[] = [
   { value: 'back', text: '返货' },
 ];
 
-function tab(id: string, title: string, root: string, paramKey: string, currentPage: string, childCurrentPage: string): TaskSubTab {
+function tab(
+  id: string,
+  title: string,
+  root: string,
+  paramKey: string,
+  currentPage: string,
+  childCurrentPage: string,
+): TaskSubTab {
   return { id, title, root, paramKey, params: { currentPage, childCurrentPage } };
 }
 

@@ -31,7 +31,11 @@ export class TaskOverAllService {
   }
 
   /** Measure, repair or return tasks of one query type, one page. */
-  getOtherFatherTypeTask(type: number | undefined, waybillType: string | undefined, page: number): Observable<ProcReply> {
+  getOtherFatherTypeTask(
+    type: number | undefined,
+    waybillType: string | undefined,
+    page: number,
+  ): Observable<ProcReply> {
     const params = this.common.getCommonParams();
     params.addParam('type', type);
     params.addParam('page_param', taskPageParam(page));

@@ -151,11 +151,14 @@ describe('TaskOverallPage', () => {
     expect(events.count('other:toNextPage')).toBe(0);
   });
 
-  it.each(['measure', 'back', 'nonsense'])('is created on the stored category %s, so its first showing builds no other strip', (category) => {
-    setPosition(category, 'newTask');
-    const fresh = TestBed.createComponent(TaskOverallPage).componentInstance;
-    expect(fresh.currentPage()).toBe(category === 'nonsense' ? 'install' : category);
-  });
+  it.each(['measure', 'back', 'nonsense'])(
+    'is created on the stored category %s, so its first showing builds no other strip',
+    (category) => {
+      setPosition(category, 'newTask');
+      const fresh = TestBed.createComponent(TaskOverallPage).componentInstance;
+      expect(fresh.currentPage()).toBe(category === 'nonsense' ? 'install' : category);
+    },
+  );
 
   it('shows the search button only once the search screen is registered', () => {
     expect(page.canSearch).toBe(false);
@@ -171,4 +174,3 @@ describe('TaskOverallPage', () => {
     expect(warn).toHaveBeenCalled();
   });
 });
-

@@ -8,11 +8,17 @@ import { SubTabSelect, SubTabStripComponent } from '../sub-tab-strip/sub-tab-str
 import { TaskOverAllService } from './task-overall.page.service';
 import { INSTALL_TO_NEXT_PAGE, OTHER_TO_NEXT_PAGE } from '../task-events';
 import {
-  CATEGORY_BUTTONS, RootParams, SUB_TABS, getChildPage, getRootParams, installTaskListPage, otherTaskListPage,
-  slideSteps, subTabsOf,
+  CATEGORY_BUTTONS,
+  RootParams,
+  SUB_TABS,
+  getChildPage,
+  getRootParams,
+  installTaskListPage,
+  otherTaskListPage,
+  slideSteps,
+  subTabsOf,
 } from './sub-tabs';
 import { lookup } from '../../../shared/server-values';
-
 
 /** The task tab: the category switch, the search button and the sub-tab strip of the shown category. */
 @Component({

@@ -5,7 +5,12 @@ import { ColumnReport, PickerColumn, optionsOfValue, settleSelection } from './m
 import { render } from '../../../testing/render';
 
 const COLUMNS: PickerColumn[] = [
-  { options: [{ text: '广东省', value: '440000' }, { text: '浙江省', value: 330000 }] },
+  {
+    options: [
+      { text: '广东省', value: '440000' },
+      { text: '浙江省', value: 330000 },
+    ],
+  },
   {
     options: [
       { text: '广州市', value: '440100', parentVal: '440000' },
@@ -49,7 +54,11 @@ describe('multi-column-picker', () => {
     const { c } = await setup('330000 330100 330102');
     c.open();
     expect(c.selection()).toEqual(['330000', '330100', '330102']);
-    expect(c.wheels().map((w) => w.map((o) => o.text))).toEqual([['广东省', '浙江省'], ['杭州市'], ['西湖区', '上城区']]);
+    expect(c.wheels().map((w) => w.map((o) => o.text))).toEqual([
+      ['广东省', '浙江省'],
+      ['杭州市'],
+      ['西湖区', '上城区'],
+    ]);
   });
 
   it('starts on the first options where the bound value matches nothing', async () => {
@@ -87,7 +96,16 @@ describe('multi-column-picker', () => {
   it('takes new columns while open and keeps each wheel that still has its option', async () => {
     const { c } = await setup('440000 440100 440106');
     c.open();
-    const replaced = [COLUMNS[0], COLUMNS[1], { options: [{ text: '珠江新城', value: 'x1', parentVal: '440100' }, { text: '猎德', value: 'x2', parentVal: '440100' }] }];
+    const replaced = [
+      COLUMNS[0],
+      COLUMNS[1],
+      {
+        options: [
+          { text: '珠江新城', value: 'x1', parentVal: '440100' },
+          { text: '猎德', value: 'x2', parentVal: '440100' },
+        ],
+      },
+    ];
     c.setColumns(replaced);
     expect(c.selection()).toEqual(['440000', '440100', 'x1']);
     expect(c.wheels()[2].map((o) => o.text)).toEqual(['珠江新城', '猎德']);
@@ -103,11 +121,9 @@ describe('multi-column-picker', () => {
     }
     await f.whenStable();
     const cols = Array.from(document.querySelectorAll('ion-picker-column'));
-    expect(cols.map((col) => Array.from(col.querySelectorAll('ion-picker-column-option'), (o) => o.textContent!.trim()))).toEqual([
-      ['广东省', '浙江省'],
-      ['杭州市'],
-      ['西湖区', '上城区'],
-    ]);
+    expect(
+      cols.map((col) => Array.from(col.querySelectorAll('ion-picker-column-option'), (o) => o.textContent!.trim())),
+    ).toEqual([['广东省', '浙江省'], ['杭州市'], ['西湖区', '上城区']]);
     expect(document.querySelector('.mp-cancel')!.textContent!.trim()).toBe('取消');
     expect(document.querySelector('.mp-done')!.textContent!.trim()).toBe('确定');
     TestBed.resetTestingModule();

@@ -1,6 +1,22 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation, booleanAttribute, computed, signal } from '@angular/core';
 import {
-  ColumnReport, PickerColumn, PickerOption, optionKey, optionsOfValue, settleSelection, splitValue, visibleOptions,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  ViewEncapsulation,
+  booleanAttribute,
+  computed,
+  signal,
+} from '@angular/core';
+import {
+  ColumnReport,
+  PickerColumn,
+  PickerOption,
+  optionKey,
+  optionsOfValue,
+  settleSelection,
+  splitValue,
+  visibleOptions,
 } from './multi-picker.types';
 import { cell } from '../../server-values';
 

@@ -43,7 +43,10 @@ export function settleSelection(columns: readonly PickerColumn[], wished: readon
 }
 
 /** The chosen options for a value text (values joined by single blanks), matched strictly, column by column. */
-export function optionsOfValue(columns: readonly PickerColumn[], value: string | null | undefined): (PickerOption | undefined)[] {
+export function optionsOfValue(
+  columns: readonly PickerColumn[],
+  value: string | null | undefined,
+): (PickerOption | undefined)[] {
   const pieces = splitValue(value);
   let parent: string | undefined;
   return columns.map((col, i) => {

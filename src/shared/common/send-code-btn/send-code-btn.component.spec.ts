@@ -7,10 +7,21 @@ import { StorageService } from '../../../services/storage/storage.service';
   standalone: false,
   template: `
     @if (shown()) {
-      <send-code-btn [time]="60" [title]="title()" text="发送验证码" [isSend]="isSend()" [isCanClick]="canClick()"
+      <send-code-btn
+        [time]="60"
+        [title]="title()"
+        text="发送验证码"
+        [isSend]="isSend()"
+        [isCanClick]="canClick()"
         (canSendAgainEmit)="emitted.push($event)"></send-code-btn>
     }
-    <send-code-btn class="other" [time]="60" title="password" text="发送验证码" [isSend]="otherSend()" [isCanClick]="false"></send-code-btn>
+    <send-code-btn
+      class="other"
+      [time]="60"
+      title="password"
+      text="发送验证码"
+      [isSend]="otherSend()"
+      [isCanClick]="false"></send-code-btn>
   `,
 })
 class HostComponent {
@@ -29,7 +40,8 @@ describe('SendCodeBtnComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  const button = () => fixture.nativeElement.querySelector('send-code-btn:not(.other) ion-button') as HTMLIonButtonElement;
+  const button = () =>
+    fixture.nativeElement.querySelector('send-code-btn:not(.other) ion-button') as HTMLIonButtonElement;
   const label = () => button().textContent!.trim();
   const stored = (title = 'register') => localStorage.getItem('storage_' + title);
   const render = async () => {
@@ -140,15 +152,18 @@ describe('SendCodeBtnComponent', () => {
     expect(button().disabled).toBe(false);
   });
 
-  it.each([['abc'], [''], ['12abc'], ['4.5'], ['0'], ['-5'], ['61'], ['100000']])('a stored %j counts as no count-down', async (value) => {
-    localStorage.setItem('storage_register', value);
-    await create();
-    expect(label()).toBe('发送验证码');
-    expect(intervals.size).toBe(0);
-    await send();
-    await tick(1000);
-    expect(label()).toBe('59s后再发送');
-  });
+  it.each([['abc'], [''], ['12abc'], ['4.5'], ['0'], ['-5'], ['61'], ['100000']])(
+    'a stored %j counts as no count-down',
+    async (value) => {
+      localStorage.setItem('storage_register', value);
+      await create();
+      expect(label()).toBe('发送验证码');
+      expect(intervals.size).toBe(0);
+      await send();
+      await tick(1000);
+      expect(label()).toBe('59s后再发送');
+    },
+  );
 
   it('a second send during a count-down goes on from the stored value with one timer', async () => {
     await create();
@@ -183,6 +198,8 @@ describe('SendCodeBtnComponent', () => {
     await tick(1000);
     expect(stored('register')).toBe('55');
     expect(stored('password')).toBe('59');
-    expect(fixture.nativeElement.querySelector('send-code-btn.other ion-button').textContent.trim()).toBe('59s后再发送');
+    expect(fixture.nativeElement.querySelector('send-code-btn.other ion-button').textContent.trim()).toBe(
+      '59s后再发送',
+    );
   });
 });

@@ -14,7 +14,10 @@ interface SheetButton {
 }
 
 /** Records the sheets and alerts the control opens, and lets a test tap their buttons. */
-async function setup(inputs: Record<string, unknown>, opts: { ios?: boolean; installed?: string[]; checkFails?: boolean } = {}) {
+async function setup(
+  inputs: Record<string, unknown>,
+  opts: { ios?: boolean; installed?: string[]; checkFails?: boolean } = {},
+) {
   const f = await render(CallAndNavigationComponent, ShareComponentsModule, inputs);
   const platform = TestBed.inject(AppPlatform) as FakePlatform;
   platform.ios = !!opts.ios;
@@ -50,7 +53,10 @@ async function setup(inputs: Record<string, unknown>, opts: { ios?: boolean; ins
 describe('call-and-nav', () => {
   it('shows its two labels, with the defaults when none are given', async () => {
     const { f } = await setup({});
-    expect(Array.from(f.nativeElement.querySelectorAll('button')).map((b: any) => b.textContent.trim())).toEqual(['联系客户', '开始导航']);
+    expect(Array.from(f.nativeElement.querySelectorAll('button')).map((b: any) => b.textContent.trim())).toEqual([
+      '联系客户',
+      '开始导航',
+    ]);
   });
 
   describe('call', () => {
@@ -78,7 +84,11 @@ describe('call-and-nav', () => {
 
   describe('navigate', () => {
     it.each<[string, Record<string, unknown>, string[]]>([
-      ['both addresses, receive first', { reciceAddress: '客户家', pickupAddress: '仓库' }, ['客户家', '仓库', '取消/cancel']],
+      [
+        'both addresses, receive first',
+        { reciceAddress: '客户家', pickupAddress: '仓库' },
+        ['客户家', '仓库', '取消/cancel'],
+      ],
       ['only the pick-up address', { pickupAddress: '仓库' }, ['仓库', '取消/cancel']],
       ['neither', {}, ['取消/cancel']],
     ])('the address sheet with %s', async (_l, inputs, labels) => {
@@ -99,10 +109,31 @@ describe('call-and-nav', () => {
     const ADDR = '广州市 天河路&1号';
     const ENC = encodeURIComponent(ADDR);
     it.each<[string, boolean, string[], string, string | null, string[]]>([
-      ['AMap on Android, never asking', false, [], '高德地图', `androidamap://poi?sourceApplication=softname&keywords=${ENC}&dev=0`, []],
+      [
+        'AMap on Android, never asking',
+        false,
+        [],
+        '高德地图',
+        `androidamap://poi?sourceApplication=softname&keywords=${ENC}&dev=0`,
+        [],
+      ],
       ['AMap on iOS', true, [], '高德地图', `iosamap://poi?sourceApplication=applicationName&name=${ENC}`, []],
-      ['Baidu on iOS, never asking', true, [], '百度地图', `baidumap://map/geocoder?address=${ENC}&src=webapp.geo.yourCompanyName.yourAppName`, []],
-      ['Baidu on Android when installed', false, ['com.baidu.BaiduMap'], '百度地图', `bdapp://map/geocoder?src=openApiDemo&address=${ENC}`, ['com.baidu.BaiduMap']],
+      [
+        'Baidu on iOS, never asking',
+        true,
+        [],
+        '百度地图',
+        `baidumap://map/geocoder?address=${ENC}&src=webapp.geo.yourCompanyName.yourAppName`,
+        [],
+      ],
+      [
+        'Baidu on Android when installed',
+        false,
+        ['com.baidu.BaiduMap'],
+        '百度地图',
+        `bdapp://map/geocoder?src=openApiDemo&address=${ENC}`,
+        ['com.baidu.BaiduMap'],
+      ],
       ['Baidu on Android when missing', false, [], '百度地图', null, ['com.baidu.BaiduMap']],
     ])('%s', async (_l, ios, installed, app, uri, checks) => {
       const s = await setup({ reciceAddress: ADDR }, { ios, installed });

@@ -83,7 +83,9 @@ export class CallAndNavigationComponent {
   }
 
   wakeUpDaodeMap(address: string): void {
-    void this.platform.openUri(amapUri(address, this.platform.isIos())).catch((e) => console.warn('AMap did not open', e));
+    void this.platform
+      .openUri(amapUri(address, this.platform.isIos()))
+      .catch((e) => console.warn('AMap did not open', e));
   }
 
   async wakeUpBaiduMap(address: string): Promise<void> {

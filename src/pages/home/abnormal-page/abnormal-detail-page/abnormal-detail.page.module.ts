@@ -13,7 +13,17 @@ import { AbnormalImagesComponent, DealDotComponent, DealResultComponent } from '
 
 @NgModule({
   declarations: [AbnormalDetailPage, AbnormalImagesComponent, DealResultComponent, DealDotComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PipesModule, ShareComponentsModule, ListStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    PipesModule,
+    ShareComponentsModule,
+    ListStateComponent,
+  ],
 })
 export class AbnormalDetailPageModule {}
 

@@ -10,8 +10,16 @@ const FEEDBACK = '2025-12-20 09:15:30.0';
 
 function row(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    dataid: 50005, waybillid: 'AZ1', abnormalTime: FEEDBACK, abnormalType: '货物破损', abnormalNumber: 1,
-    abnormalDescribe: '边角崩裂', state: '处理中', ResultS: '', abnormalImageAddress: 'a.jpg', ...over,
+    dataid: 50005,
+    waybillid: 'AZ1',
+    abnormalTime: FEEDBACK,
+    abnormalType: '货物破损',
+    abnormalNumber: 1,
+    abnormalDescribe: '边角崩裂',
+    state: '处理中',
+    ResultS: '',
+    abnormalImageAddress: 'a.jpg',
+    ...over,
   };
 }
 
@@ -25,17 +33,18 @@ interface Harness {
 afterEach(doneWithScreen);
 
 function open(id: unknown): Harness {
-  const h = (openScreen(AbnormalDetailPage, AbnormalDetailPageModule, {
+  const h = openScreen(AbnormalDetailPage, AbnormalDetailPageModule, {
     inputs: { id },
     recordGlobalAlerts: true,
-  }));
+  });
   const f = h.fixture;
   f.componentInstance.ionViewWillEnter();
   return { f, gateway: h.gateway, alert: h.globalAlert as any, el: h.view };
 }
 
 const dots = (h: Harness) => textsOf(h.el(), 'deal-dot-card .dot');
-const photos = (h: Harness) => Array.from(h.el().querySelectorAll('abnormal-images img')).map((i) => i.getAttribute('src'));
+const photos = (h: Harness) =>
+  Array.from(h.el().querySelectorAll('abnormal-images img')).map((i) => i.getAttribute('src'));
 
 describe('AbnormalDetailPage', () => {
   it('asks for all exceptions with dataID 1 and shows the matching row in the card', () => {
@@ -61,14 +70,24 @@ describe('AbnormalDetailPage', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null, string[]]>([
-    ['being handled: no second request, the time cut to 19', { state: '处理中' }, null, ['反馈时间：2025-12-20 09:15:30']],
+    [
+      'being handled: no second request, the time cut to 19',
+      { state: '处理中' },
+      null,
+      ['反馈时间：2025-12-20 09:15:30'],
+    ],
     [
       'handled: the handling time uncut, the handler in full-width brackets',
       { state: '已处理' },
       { HandleMan: '李主管', HandleTime: '2025-12-21 10:00:00.123456' },
       ['反馈时间：2025-12-20 09:15:30', '处理时间：2025-12-21 10:00:00.123456（李主管）'],
     ],
-    ['handled with an empty handling time', { state: '已处理' }, { HandleMan: '王调度', HandleTime: '' }, ['反馈时间：2025-12-20 09:15:30']],
+    [
+      'handled with an empty handling time',
+      { state: '已处理' },
+      { HandleMan: '王调度', HandleTime: '' },
+      ['反馈时间：2025-12-20 09:15:30'],
+    ],
     ['handled, with no handling row', { state: '已处理' }, {}, ['反馈时间：2025-12-20 09:15:30']],
     ['without a feedback time', { state: '未处理', abnormalTime: '' }, null, ['反馈时间：无数据']],
   ])('%s', (_label, over, deal, lines) => {
@@ -115,7 +134,9 @@ describe('AbnormalDetailPage', () => {
     ['unknown id', 'YC1', 'YC2'],
   ])('matches without conversion: %s finds nothing', (_label, id, rowId) => {
     const h = open(id);
-    h.gateway.one(LIST).rows([row({ dataid: rowId, state: '已处理', ResultS: '已处理完毕', abnormalImageAddress: 'a.jpg' })]);
+    h.gateway
+      .one(LIST)
+      .rows([row({ dataid: rowId, state: '已处理', ResultS: '已处理完毕', abnormalImageAddress: 'a.jpg' })]);
     expect(h.gateway.take(DEAL)).toHaveLength(0);
     expect(textsOf(h.el(), 'abnormal-order-card .ab-line')[0]).toBe('异常编号：');
     expect(h.el().querySelector('abnormal-images')).toBeNull();
@@ -123,16 +144,19 @@ describe('AbnormalDetailPage', () => {
     expect(dots(h)).toEqual(['反馈时间：无数据']);
   });
 
-  it.each<[unknown]>([[50005], ['YC20250006']])('sends the handling request with DataID %j as the row carried it', (id) => {
-    const h = open(id);
-    h.gateway.one(LIST).rows([row({ dataid: id, state: '已处理' })]);
-    const deal = h.gateway.one(DEAL);
-    expect(deal.entries).toEqual([
-      ['phone', '13800138000', 'in'],
-      ['returnMsg', '', 'out'],
-      ['DataID', id, 'in'],
-    ]);
-  });
+  it.each<[unknown]>([[50005], ['YC20250006']])(
+    'sends the handling request with DataID %j as the row carried it',
+    (id) => {
+      const h = open(id);
+      h.gateway.one(LIST).rows([row({ dataid: id, state: '已处理' })]);
+      const deal = h.gateway.one(DEAL);
+      expect(deal.entries).toEqual([
+        ['phone', '13800138000', 'in'],
+        ['returnMsg', '', 'out'],
+        ['DataID', id, 'in'],
+      ]);
+    },
+  );
 
   it.each<[string, 'list' | 'deal']>([
     ['the list', 'list'],

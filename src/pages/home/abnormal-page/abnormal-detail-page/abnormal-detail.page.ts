@@ -12,7 +12,6 @@ export function splitImages(joined: string): string[] {
   return joined.split(',').filter((s) => s.trim() !== '');
 }
 
-
 /** One exception: its card, photos, handling result and handling steps. Nothing to act on. */
 @Component({
   selector: 'abnormal-detail-page',

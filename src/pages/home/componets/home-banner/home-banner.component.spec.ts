@@ -53,7 +53,9 @@ describe('HomeBannerComponent', () => {
     vi.advanceTimersByTime(1);
     expect(banner.position()).toBe(0);
     fixture.detectChanges();
-    expect(Array.from(fixture.nativeElement.querySelectorAll('.dot')).map((d: any) => d.classList.contains('active'))).toEqual([true, false, false]);
+    expect(
+      Array.from(fixture.nativeElement.querySelectorAll('.dot')).map((d: any) => d.classList.contains('active')),
+    ).toEqual([true, false, false]);
   });
 
   it.each([
@@ -90,7 +92,12 @@ describe('HomeBannerComponent', () => {
         i.getAttribute('src'),
       );
     const FIRST_ONLY = ['assets/home-image/1.jpg', null, null, 'assets/home-image/1.jpg'];
-    const ALL = ['assets/home-image/1.jpg', 'assets/home-image/2.jpg', 'assets/home-image/3.jpg', 'assets/home-image/1.jpg'];
+    const ALL = [
+      'assets/home-image/1.jpg',
+      'assets/home-image/2.jpg',
+      'assets/home-image/3.jpg',
+      'assets/home-image/1.jpg',
+    ];
 
     it('fetches only the first picture (and its clone) with the screen', () => {
       vi.advanceTimersByTime(20000);

@@ -37,9 +37,7 @@ export class HomeBannerComponent implements OnDestroy {
     const n = this.images().length;
     return n ? this.position() % n : 0;
   });
-  readonly transform = computed(
-    () => `translate3d(calc(${-this.position() * 100}% + ${this.dragOffset()}px), 0, 0)`,
-  );
+  readonly transform = computed(() => `translate3d(calc(${-this.position() * 100}% + ${this.dragOffset()}px), 0, 0)`);
 
   /** Whether the pictures after the first are fetched. */
   readonly restFetched = signal(false);

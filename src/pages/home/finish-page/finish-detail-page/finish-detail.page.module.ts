@@ -14,7 +14,18 @@ import { FinishDetailService } from './finish-detail.page.service';
 
 @NgModule({
   declarations: [FinishDetailPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, PlainIcon, PipesModule, ShareComponentsModule, DetailCardWaitComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonButton,
+    PlainIcon,
+    PipesModule,
+    ShareComponentsModule,
+    DetailCardWaitComponent,
+  ],
   providers: [FinishDetailService],
 })
 export class FinishDetailPageModule {}

@@ -5,13 +5,38 @@ import { doneWithScreen, openScreen } from '../../../../testing/screen-harness';
 import { FinishDetailPage, FinishDetailPageModule } from './finish-detail.page.module';
 
 const ROW = {
-  waybillid: 'AZ7', fixcost: '180.00', serviceType: '送装一体', source: '顾家家居', receiver: '王丽',
-  receivetel: '13911110001', receaddr: '阜通东大街6号', customerdocu: 'TH1', pickuptel: '010-1', pickupaddr: '亦庄仓',
-  Uptime: '2025-12-19 08:30:00.0', verificationType: '扫码核销',
+  waybillid: 'AZ7',
+  fixcost: '180.00',
+  serviceType: '送装一体',
+  source: '顾家家居',
+  receiver: '王丽',
+  receivetel: '13911110001',
+  receaddr: '阜通东大街6号',
+  customerdocu: 'TH1',
+  pickuptel: '010-1',
+  pickupaddr: '亦庄仓',
+  Uptime: '2025-12-19 08:30:00.0',
+  verificationType: '扫码核销',
 };
 const CARDS = {
-  install: ['detail-header', 'good-detail-card', 'receive-detail-card', 'pickup-detail-card', 'install-dot-info', 'abnormal-info', 'install-sign-info', 'check-info'],
-  measure: ['detail-header', 'measure-good-detail-card', 'address-detail-card', 'install-dot-info', 'abnormal-info', 'install-sign-info'],
+  install: [
+    'detail-header',
+    'good-detail-card',
+    'receive-detail-card',
+    'pickup-detail-card',
+    'install-dot-info',
+    'abnormal-info',
+    'install-sign-info',
+    'check-info',
+  ],
+  measure: [
+    'detail-header',
+    'measure-good-detail-card',
+    'address-detail-card',
+    'install-dot-info',
+    'abnormal-info',
+    'install-sign-info',
+  ],
   other: ['detail-header', 'install-dot-info', 'abnormal-info', 'install-sign-info'],
 };
 
@@ -27,12 +52,12 @@ interface Harness {
 afterEach(doneWithScreen);
 
 function open(inputs: Record<string, unknown>): Harness {
-  const h = (openScreen(FinishDetailPage, FinishDetailPageModule, {
+  const h = openScreen(FinishDetailPage, FinishDetailPageModule, {
     inputs,
     // The back arrow closes the modal it sits in through the app's own navigation.
     nav: 'real',
     recordGlobalAlerts: true,
-  }));
+  });
   return { f: h.fixture, gateway: h.gateway, alert: h.globalAlert as any, sent: [], el: h.view };
 }
 
@@ -50,9 +75,18 @@ function answer(h: Harness, replies: Record<string, Record<string, unknown> | 'f
 const GOOD_REPLIES: Record<string, Record<string, unknown>> = {
   Proc_app_Task_info: { dataList0: [{ goodname: '北欧沙发', pkgcount: 3, Azpkgcount: 1, weight: 85, volume: 1.6 }] },
   Proc_app_Task_list_waybill: { dataList0: [ROW] },
-  Proc_app_waybill_detail: { dataList0: [{ trace_type: '派单', trace_time: '2025-12-19 08:30:00.0' }, { trace_type: '签收', trace_time: '' }] },
-  Proc_app_abnormal_detail_find: { dataList0: [{ dataid: 'YC1', abnormalTime: '2025-12-20 09:00:00.0', abnormalType: '货物破损', prostate: '已赔付' }] },
-  'Proc_app_waybill_hxImage 签收图': { dataList0: [{ remote_pic: 'http://x/s1.jpg', signer: '王丽' }, { remote_pic: 'http://x/s2.jpg' }] },
+  Proc_app_waybill_detail: {
+    dataList0: [
+      { trace_type: '派单', trace_time: '2025-12-19 08:30:00.0' },
+      { trace_type: '签收', trace_time: '' },
+    ],
+  },
+  Proc_app_abnormal_detail_find: {
+    dataList0: [{ dataid: 'YC1', abnormalTime: '2025-12-20 09:00:00.0', abnormalType: '货物破损', prostate: '已赔付' }],
+  },
+  'Proc_app_waybill_hxImage 签收图': {
+    dataList0: [{ remote_pic: 'http://x/s1.jpg', signer: '王丽' }, { remote_pic: 'http://x/s2.jpg' }],
+  },
   'Proc_app_waybill_hxImage 核销图': { dataList0: [{ remote_pic: 'http://x/h1.jpg' }] },
 };
 
@@ -69,7 +103,16 @@ describe('FinishDetailPage', () => {
     Array.from(h.el().querySelectorAll('ion-content > *')).map((e) =>
       e.tagName === 'DETAIL-CARD-WAIT' ? '…' + textOf(e.querySelector('.dc-header')) : e.tagName.toLowerCase(),
     );
-  const WAITING_INSTALL = ['…任务信息', '…商品信息', '…收货信息', '…提货信息', '…节点信息', '…异常信息', '…签收信息', '…核销信息'];
+  const WAITING_INSTALL = [
+    '…任务信息',
+    '…商品信息',
+    '…收货信息',
+    '…提货信息',
+    '…节点信息',
+    '…异常信息',
+    '…签收信息',
+    '…核销信息',
+  ];
 
   it('shows each card as soon as its own reply is in; only those still waiting say so', () => {
     const h = open({ id: 'AZ7', currentPage: 'install' });
@@ -81,7 +124,16 @@ describe('FinishDetailPage', () => {
     expect(textOf(h.el().querySelector('install-dot-info'))).toContain('派单');
     // Then the goods, the exception and the sign-off photos; the task row is only now asked for.
     answer(h, GOOD_REPLIES);
-    expect(shown(h)).toEqual(['…任务信息', 'good-detail-card', '…收货信息', '…提货信息', 'install-dot-info', 'abnormal-info', 'install-sign-info', '…核销信息']);
+    expect(shown(h)).toEqual([
+      '…任务信息',
+      'good-detail-card',
+      '…收货信息',
+      '…提货信息',
+      'install-dot-info',
+      'abnormal-info',
+      'install-sign-info',
+      '…核销信息',
+    ]);
     expect(textOf(h.el().querySelector('good-detail-card'))).toContain('北欧沙发');
     // The task row: header and addresses; the verification waits for its photos and its type.
     answer(h, { Proc_app_Task_list_waybill: GOOD_REPLIES['Proc_app_Task_list_waybill'] });
@@ -122,9 +174,13 @@ describe('FinishDetailPage', () => {
     const h = open({ id: 'AZ7', currentPage: 'install' });
     answerAll(h);
     expect(h.sent).toEqual([
-      'Proc_app_Task_info', 'Proc_app_waybill_detail', 'Proc_app_abnormal_detail_find', 'Proc_app_waybill_hxImage 签收图',
+      'Proc_app_Task_info',
+      'Proc_app_waybill_detail',
+      'Proc_app_abnormal_detail_find',
+      'Proc_app_waybill_hxImage 签收图',
       'Proc_app_Task_list_waybill',
-      'Proc_app_waybill_hxImage 核销图', 'Proc_app_Task_list_waybill',
+      'Proc_app_waybill_hxImage 核销图',
+      'Proc_app_Task_list_waybill',
     ]);
     expect(cardsShown(h)).toEqual(CARDS.install);
     const el = h.el();
@@ -194,7 +250,11 @@ describe('FinishDetailPage', () => {
 
   it('asks for no verification when the task row has no row, and shows the sign-off card empty', () => {
     const h = open({ id: 'AZ7', currentPage: 'install' });
-    answerAll(h, { ...GOOD_REPLIES, Proc_app_Task_list_waybill: { dataList0: [] }, 'Proc_app_waybill_hxImage 签收图': { dataList0: [] } });
+    answerAll(h, {
+      ...GOOD_REPLIES,
+      Proc_app_Task_list_waybill: { dataList0: [] },
+      'Proc_app_waybill_hxImage 签收图': { dataList0: [] },
+    });
     expect(h.sent.filter((s) => s === 'Proc_app_Task_list_waybill')).toHaveLength(1);
     expect(h.sent).not.toContain('Proc_app_waybill_hxImage 核销图');
     const el = h.el();

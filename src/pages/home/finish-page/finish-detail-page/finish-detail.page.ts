@@ -80,11 +80,9 @@ export class FinishDetailPage extends TaskDetailFrame implements OnInit, OnDestr
       },
       { failed: chainEnded },
     );
-    this.send(
-      this.service.getOrderDotInfo(id),
-      (reply) => this.installDotInfoSource.set(rowsOf(reply)),
-      { card: 'nodes' },
-    );
+    this.send(this.service.getOrderDotInfo(id), (reply) => this.installDotInfoSource.set(rowsOf(reply)), {
+      card: 'nodes',
+    });
     this.send(
       this.service.getInstallFinishTask(id),
       (reply) => {
@@ -95,7 +93,9 @@ export class FinishDetailPage extends TaskDetailFrame implements OnInit, OnDestr
       },
       { card: 'abnormal' },
     );
-    this.send(this.service.getCheckImages(id, '签收图'), (reply) => this.installSignInfo.set(rowsOf(reply)), { card: 'sign' });
+    this.send(this.service.getCheckImages(id, '签收图'), (reply) => this.installSignInfo.set(rowsOf(reply)), {
+      card: 'sign',
+    });
   }
 
   private takeRow(reply: ProcReply): void {

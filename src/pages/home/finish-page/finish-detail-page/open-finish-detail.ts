@@ -13,7 +13,12 @@ export interface FinishDetailParams {
  */
 export async function openFinishDetail(modalCtrl: ModalController, params: FinishDetailParams): Promise<void> {
   const { FinishDetailPage } = await import('./finish-detail.page.module');
-  const modal = await modalCtrl.create({ component: FinishDetailPage, componentProps: { ...params }, showBackdrop: true, htmlAttributes: { 'aria-label': '任务详情' } });
+  const modal = await modalCtrl.create({
+    component: FinishDetailPage,
+    componentProps: { ...params },
+    showBackdrop: true,
+    htmlAttributes: { 'aria-label': '任务详情' },
+  });
   await modal.present();
   await modal.onDidDismiss();
 }

@@ -13,7 +13,17 @@ import { ListStateComponent } from '../../../../shared/list-state/list-state.com
 
 @NgModule({
   declarations: [MyWithdrawDetailPage, WithdrawDetailComponent],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PlainIcon, PipesModule, ListStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    PlainIcon,
+    PipesModule,
+    ListStateComponent,
+  ],
 })
 export class MyWithdrawDetailPageModule {}
 

@@ -43,15 +43,14 @@ export class MyWithdrawDetailPage {
     });
   }
 
-
   /** The finished-task detail of a task, in the layout of its type word. */
   toFinishPage(tap: FinishPageTap, waybillType: unknown): void {
     this.opening.run(() => {
       const currentPage = finishedPageOf(waybillType);
       const params = { serviceType: tap.type, id: tap.id, ...(currentPage ? { currentPage } : {}) };
-      return this.overlays.with('modal', (c) => openFinishDetail(c, params)).catch((e) =>
-        console.info('finished-task detail not available', e),
-      );
+      return this.overlays
+        .with('modal', (c) => openFinishDetail(c, params))
+        .catch((e) => console.info('finished-task detail not available', e));
     });
   }
 }

@@ -15,7 +15,20 @@ import { WithdrawEnsurePage } from './withdraw-ensure.page';
 
 @NgModule({
   declarations: [WithdrawEnsurePage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, MockInputModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    MockInputModule,
+  ],
 })
 export class WithdrawEusurePageModule {}
 

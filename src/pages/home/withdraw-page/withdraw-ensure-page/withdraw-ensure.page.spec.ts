@@ -3,7 +3,13 @@ import { textOf } from '../../../../testing/render';
 import { WithdrawHarness, withdrawHarness } from '../../testing/withdraw-harness';
 import { WithdrawEnsurePage, WithdrawEusurePageModule } from './withdraw-ensure.page.module';
 
-const BANK = { id: 1, bankname: '工商银行', banksubname: '天河支行', handelname: '张师傅', bankNumber: '6222020200112233445' };
+const BANK = {
+  id: 1,
+  bankname: '工商银行',
+  banksubname: '天河支行',
+  handelname: '张师傅',
+  bankNumber: '6222020200112233445',
+};
 const ALIPAY = { id: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com' };
 const RIGHT = Md5.hashStr('123456');
 const PW = 'proc_app_quvo_getPayPassowrd';
@@ -13,7 +19,12 @@ const ACCOUNTS = 'proc_app_quvo_account_find';
 type H = WithdrawHarness<WithdrawEnsurePage>;
 
 function open(params: Record<string, unknown> = {}): H {
-  return withdrawHarness(WithdrawEnsurePage, WithdrawEusurePageModule, { gsNumber: 'GS1001', id: '50013,50014', money: 30.3, ...params });
+  return withdrawHarness(WithdrawEnsurePage, WithdrawEusurePageModule, {
+    gsNumber: 'GS1001',
+    id: '50013,50014',
+    money: 30.3,
+    ...params,
+  });
 }
 
 /** Types digits on the screen's keypad ("⌫" deletes). */
@@ -38,7 +49,10 @@ describe('withdrawal confirmation', () => {
     const el = h.view();
     expect(textOf(el.querySelector('ion-title'))).toBe('提现确认');
     expect(el.querySelector('ion-select')!.getAttribute('label')).toBe('到账账户：');
-    expect(Array.from(el.querySelectorAll('ion-select-option')).map((o) => textOf(o))).toEqual(['工商银行(*3445)', '支付宝(*.com)']);
+    expect(Array.from(el.querySelectorAll('ion-select-option')).map((o) => textOf(o))).toEqual([
+      '工商银行(*3445)',
+      '支付宝(*.com)',
+    ]);
     expect(h.page.account()).toEqual(BANK);
     expect(textOf(el.querySelector('.money-row'))).toBe('提现金额：150.5元');
     expect(textOf(el.querySelector('.password-tip'))).toBe('请输入提现密码：');
@@ -57,15 +71,85 @@ describe('withdrawal confirmation', () => {
   const pwRows = (rows: unknown[]) => ({ dataList0: rows });
 
   it.each<[string, Step]>([
-    ['no account', { accounts: [], alerts: ['没有绑定提现账户，无法使用提现功能', '请选择提现账号！'], toasts: [], sent: [], closed: false }],
-    ['an error on the digest request', { accounts: [BANK], pw: { error: '系统繁忙' }, alerts: ['系统繁忙'], toasts: [], sent: [PW], closed: false }],
-    ['no digest row', { accounts: [BANK], pw: pwRows([]), alerts: ['您还没有设置支付密码！'], toasts: [], sent: [PW], closed: false }],
-    ['an empty digest row', { accounts: [BANK], pw: pwRows([{}]), alerts: ['您还没有设置支付密码！'], toasts: [], sent: [PW], closed: false }],
-    ['an empty digest', { accounts: [BANK], pw: pwRows([{ payPassWord: '' }]), alerts: [], toasts: ['密码错误！请重新输入'], sent: [PW], closed: false }],
-    ['an upper-case digest', { accounts: [BANK], pw: pwRows([{ payPassWord: RIGHT.toUpperCase() }]), alerts: [], toasts: ['密码错误！请重新输入'], sent: [PW], closed: false }],
-    ['a wrong digest', { accounts: [BANK], pw: pwRows([{ payPassWord: Md5.hashStr('654321') }]), alerts: [], toasts: ['密码错误！请重新输入'], sent: [PW], closed: false }],
-    ['a refused save', { accounts: [BANK], pw: pwRows([{ payPassWord: RIGHT }]), save: { error: '提现订单不存在或已提现' }, alerts: ['提现订单不存在或已提现'], toasts: [], sent: [PW, SAVE], closed: false }],
-    ['a saved withdrawal', { accounts: [BANK], pw: pwRows([{ payPassWord: RIGHT }]), save: {}, alerts: [], toasts: ['提现成功！'], sent: [PW, SAVE], closed: true }],
+    [
+      'no account',
+      {
+        accounts: [],
+        alerts: ['没有绑定提现账户，无法使用提现功能', '请选择提现账号！'],
+        toasts: [],
+        sent: [],
+        closed: false,
+      },
+    ],
+    [
+      'an error on the digest request',
+      { accounts: [BANK], pw: { error: '系统繁忙' }, alerts: ['系统繁忙'], toasts: [], sent: [PW], closed: false },
+    ],
+    [
+      'no digest row',
+      { accounts: [BANK], pw: pwRows([]), alerts: ['您还没有设置支付密码！'], toasts: [], sent: [PW], closed: false },
+    ],
+    [
+      'an empty digest row',
+      { accounts: [BANK], pw: pwRows([{}]), alerts: ['您还没有设置支付密码！'], toasts: [], sent: [PW], closed: false },
+    ],
+    [
+      'an empty digest',
+      {
+        accounts: [BANK],
+        pw: pwRows([{ payPassWord: '' }]),
+        alerts: [],
+        toasts: ['密码错误！请重新输入'],
+        sent: [PW],
+        closed: false,
+      },
+    ],
+    [
+      'an upper-case digest',
+      {
+        accounts: [BANK],
+        pw: pwRows([{ payPassWord: RIGHT.toUpperCase() }]),
+        alerts: [],
+        toasts: ['密码错误！请重新输入'],
+        sent: [PW],
+        closed: false,
+      },
+    ],
+    [
+      'a wrong digest',
+      {
+        accounts: [BANK],
+        pw: pwRows([{ payPassWord: Md5.hashStr('654321') }]),
+        alerts: [],
+        toasts: ['密码错误！请重新输入'],
+        sent: [PW],
+        closed: false,
+      },
+    ],
+    [
+      'a refused save',
+      {
+        accounts: [BANK],
+        pw: pwRows([{ payPassWord: RIGHT }]),
+        save: { error: '提现订单不存在或已提现' },
+        alerts: ['提现订单不存在或已提现'],
+        toasts: [],
+        sent: [PW, SAVE],
+        closed: false,
+      },
+    ],
+    [
+      'a saved withdrawal',
+      {
+        accounts: [BANK],
+        pw: pwRows([{ payPassWord: RIGHT }]),
+        save: {},
+        alerts: [],
+        toasts: ['提现成功！'],
+        sent: [PW, SAVE],
+        closed: true,
+      },
+    ],
   ])('six digits with %s', async (_, step) => {
     const h = open();
     h.gateway.one(ACCOUNTS).rows(step.accounts);
@@ -148,25 +232,28 @@ describe('withdrawal confirmation', () => {
     ['[]', []],
     ['"ok"', 'ok'],
     ['a reply without error', { returnMsg: '' }],
-  ])('a save answered with %s is a failure: the network alert, no success, the screen stays and can try again', async (_, body) => {
-    const h = open();
-    h.gateway.one(ACCOUNTS).rows([BANK]);
-    await type(h, '123456');
-    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
-    await h.settle();
-    h.gateway.one(SAVE).raw(body);
-    await h.settle();
-    expect(h.alerts()).toEqual(['温馨提示']);
-    expect(h.toasts()).toEqual([]);
-    expect(h.nav.close).not.toHaveBeenCalled();
-    expect(h.view().querySelectorAll('.mi-dot')).toHaveLength(6);
-    await type(h, '⌫6');
-    h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
-    await h.settle();
-    h.gateway.one(SAVE).reply({});
-    await h.settle();
-    expect(h.toasts()).toEqual(['提现成功！']);
-  });
+  ])(
+    'a save answered with %s is a failure: the network alert, no success, the screen stays and can try again',
+    async (_, body) => {
+      const h = open();
+      h.gateway.one(ACCOUNTS).rows([BANK]);
+      await type(h, '123456');
+      h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
+      await h.settle();
+      h.gateway.one(SAVE).raw(body);
+      await h.settle();
+      expect(h.alerts()).toEqual(['温馨提示']);
+      expect(h.toasts()).toEqual([]);
+      expect(h.nav.close).not.toHaveBeenCalled();
+      expect(h.view().querySelectorAll('.mi-dot')).toHaveLength(6);
+      await type(h, '⌫6');
+      h.gateway.one(PW).rows([{ payPassWord: RIGHT }]);
+      await h.settle();
+      h.gateway.one(SAVE).reply({});
+      await h.settle();
+      expect(h.toasts()).toEqual(['提现成功！']);
+    },
+  );
 
   it('a failed save reopens the confirmation with the digits and the account kept', async () => {
     const h = open();

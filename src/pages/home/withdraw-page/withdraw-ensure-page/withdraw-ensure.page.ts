@@ -109,7 +109,9 @@ export class WithdrawEnsurePage implements OnInit {
       if (cell(row['payPassWord']) === '' || cell(row['payPassWord']) !== this.utils.md5(this.password)) {
         return this.utils.toastNotify('密码错误！请重新输入');
       }
-      const saved = await firstValueFrom(this.service.saveApply(cell(this.gsNumber), this.ids, cell(account.bankNumber)));
+      const saved = await firstValueFrom(
+        this.service.saveApply(cell(this.gsNumber), this.ids, cell(account.bankNumber)),
+      );
       const saveError = replyError(saved);
       if (saveError) return this.global.alert(saveError);
       this.confirming.keepShut();

@@ -13,7 +13,17 @@ import { AliPayPage } from './alipay.page';
 // Two other me groups share this class name; the screen table names each by its file.
 @NgModule({
   declarations: [AliPayPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, ListStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    ListStateComponent,
+  ],
 })
 export class NewMessagePageModule {}
 

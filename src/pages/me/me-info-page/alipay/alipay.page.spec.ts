@@ -1,9 +1,18 @@
 import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../testing/me-page-harness';
 import { AliPayPage, NewMessagePageModule } from './alipay.page.module';
 
-const ACCOUNT = { id: 2, bankname: '', banksubname: '', handelname: '张师傅', bankNumber: 'zhang@example.com', extra: 'kept' };
+const ACCOUNT = {
+  id: 2,
+  bankname: '',
+  banksubname: '',
+  handelname: '张师傅',
+  bankNumber: 'zhang@example.com',
+  extra: 'kept',
+};
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
-const detail = (fields: Record<string, unknown>) => ({ kelboapp_user_detail_info: JSON.stringify({ name: '张师傅', payPassWord: DIGEST, ...fields }) });
+const detail = (fields: Record<string, unknown>) => ({
+  kelboapp_user_detail_info: JSON.stringify({ name: '张师傅', payPassWord: DIGEST, ...fields }),
+});
 const stored = () => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null');
 
 async function open(storage: Record<string, string>) {
@@ -28,12 +37,24 @@ describe('AliPayPage', () => {
   afterEach(() => h.done());
 
   it.each([
-    [1, true], ['1', true], [undefined, true], ['abc', true], [0, false], ['0', false], [null, false], ['', false], [-1, false],
+    [1, true],
+    ['1', true],
+    [undefined, true],
+    ['abc', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+    ['', false],
+    [-1, false],
   ])('a stored zfbcnt %j loads at creation: %s', async (zfbcnt, loads) => {
     h = await open(detail({ zfbcnt }));
     if (loads) {
       const call = await answer(h, { dataList0: [ACCOUNT] });
-      expect(call.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['accountType', 2, 'in']]);
+      expect(call.entries).toEqual([
+        ['phone', ME_PHONE, 'in'],
+        ['error', '', 'out'],
+        ['accountType', 2, 'in'],
+      ]);
       expect([cardText(h), addButton(h)]).toEqual(['zha********(*张师)', null]);
     } else {
       h.http.expectNone(() => true);
@@ -108,7 +129,8 @@ describe('AliPayPage', () => {
       await h.settle();
       const sheet = h.sheets.last!;
       expect([sheet.options['header'], sheet.options['buttons'].map((b: { text: string }) => b.text)]).toEqual([
-        '确认要解除绑定当前的支付宝账号吗', ['解除绑定', '取消'],
+        '确认要解除绑定当前的支付宝账号吗',
+        ['解除绑定', '取消'],
       ]);
       await sheet.tap('解除绑定');
       await h.settle();
@@ -118,9 +140,15 @@ describe('AliPayPage', () => {
     it('sends the shown account but its key, lowers the count and reloads; the card goes', async () => {
       const call = await unbind();
       expect(call.entries).toEqual([
-        ['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['bankname', '', 'in'], ['banksubname', '', 'in'],
-        ['handelname', '张师傅', 'in'], ['bankNumber', 'zhang@example.com', 'in'], ['extra', 'kept', 'in'],
-        ['accountType', 2, 'in'], ['handleType', 2, 'in'],
+        ['phone', ME_PHONE, 'in'],
+        ['error', '', 'out'],
+        ['bankname', '', 'in'],
+        ['banksubname', '', 'in'],
+        ['handelname', '张师傅', 'in'],
+        ['bankNumber', 'zhang@example.com', 'in'],
+        ['extra', 'kept', 'in'],
+        ['accountType', 2, 'in'],
+        ['handleType', 2, 'in'],
       ]);
       call.flush({ error: '' });
       await h.settle();

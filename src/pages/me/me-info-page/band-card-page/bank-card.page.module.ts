@@ -13,7 +13,18 @@ import { ListStateComponent } from '../../../../shared/list-state/list-state.com
 
 @NgModule({
   declarations: [BankCardPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, IonFooter, IonSpinner, ListStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    ListStateComponent,
+  ],
 })
 export class BankCardModule {}
 

@@ -1,7 +1,14 @@
 import { HTTP_FAILURE, ME_PHONE, MeHarness, SentProc, openMePage } from '../../testing/me-page-harness';
 import { BankCardModule, BankCardPage } from './bank-card.page.module';
 
-const CARD = { id: 7, bankname: '工商银行', isdefault: 1, banksubname: '天河支行', handelname: '张三', bankNumber: '6222020200112233445' };
+const CARD = {
+  id: 7,
+  bankname: '工商银行',
+  isdefault: 1,
+  banksubname: '天河支行',
+  handelname: '张三',
+  bankNumber: '6222020200112233445',
+};
 const CARD2 = { id: 8, bankname: '建设银行', banksubname: '', handelname: '张三', bankNumber: '12' };
 const DETAIL = { name: '张师傅', bankcnt: '2', payPassWord: 'e10adc3949ba59abbe56e057f20f883e' };
 const stored = () => JSON.parse(localStorage.getItem('kelboapp_user_detail_info') ?? 'null');
@@ -22,7 +29,8 @@ async function list(h: MeHarness<BankCardPage>, reply: Record<string, unknown>) 
 
 const cardTexts = (h: MeHarness<BankCardPage>) =>
   Array.from(h.view().querySelectorAll('.bank-card')).map(
-    (c) => c.querySelector('.bank-name')!.textContent!.trim() + ' ' + c.querySelector('.bank-number')!.textContent!.trim(),
+    (c) =>
+      c.querySelector('.bank-name')!.textContent!.trim() + ' ' + c.querySelector('.bank-number')!.textContent!.trim(),
   );
 
 describe('BankCardPage', () => {
@@ -32,7 +40,11 @@ describe('BankCardPage', () => {
   it('lists the cards of every showing, without their keys, and remembers that one exists', async () => {
     h = await open();
     const call = await list(h, { dataList0: [CARD, CARD2] });
-    expect(call.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['accountType', 1, 'in']]);
+    expect(call.entries).toEqual([
+      ['phone', ME_PHONE, 'in'],
+      ['error', '', 'out'],
+      ['accountType', 1, 'in'],
+    ]);
     expect(cardTexts(h)).toEqual(['工商银行 **** **** **** 3445', '建设银行 **** **** **** 12']);
     expect(h.page.cards().every((c) => !('id' in c))).toBe(true);
     expect(localStorage.getItem('bank_account_state')).toBe('true');
@@ -71,14 +83,20 @@ describe('BankCardPage', () => {
       return h.gateway.one('proc_app_quvo_account_add');
     }
 
-    it('sends the row but its key in the row\'s order, lowers the count, reloads and names the bank', async () => {
+    it("sends the row but its key in the row's order, lowers the count, reloads and names the bank", async () => {
       h = await open();
       await list(h, { dataList0: [CARD] });
       const call = await unbind();
       expect(call.entries).toEqual([
-        ['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['bankname', '工商银行', 'in'], ['isdefault', 1, 'in'],
-        ['banksubname', '天河支行', 'in'], ['handelname', '张三', 'in'], ['bankNumber', '6222020200112233445', 'in'],
-        ['accountType', 1, 'in'], ['handleType', 2, 'in'],
+        ['phone', ME_PHONE, 'in'],
+        ['error', '', 'out'],
+        ['bankname', '工商银行', 'in'],
+        ['isdefault', 1, 'in'],
+        ['banksubname', '天河支行', 'in'],
+        ['handelname', '张三', 'in'],
+        ['bankNumber', '6222020200112233445', 'in'],
+        ['accountType', 1, 'in'],
+        ['handleType', 2, 'in'],
       ]);
       // A second tap while it is on the wire sends nothing.
       h.page.unbind(h.page.cards()[0]);

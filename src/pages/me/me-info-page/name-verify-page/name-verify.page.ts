@@ -148,7 +148,10 @@ export class NameVerifyPage {
 
   checkCanSubmitState(): void {
     this.canSubmit.set(
-      this.uploadState.frontIdCard && this.uploadState.backIdCard && !!this.frontIdCardImgUrl() && !!this.backIdCardImgUrl(),
+      this.uploadState.frontIdCard &&
+        this.uploadState.backIdCard &&
+        !!this.frontIdCardImgUrl() &&
+        !!this.backIdCardImgUrl(),
     );
     this.submitHint.set(
       photoHint(

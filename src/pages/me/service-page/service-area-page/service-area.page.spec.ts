@@ -6,13 +6,21 @@ const GUANGZHOU = {
   province: { text: '广东省', value: '440000' },
   city: { text: '广州市', value: '440100', parentVal: '440000' },
 };
-const DISTRICTS = { error: '', dataList0: [{ id: '440106', name: '天河区' }, { id: '440104', name: '越秀区' }, { id: '440105', name: '海珠区' }] };
+const DISTRICTS = {
+  error: '',
+  dataList0: [
+    { id: '440106', name: '天河区' },
+    { id: '440104', name: '越秀区' },
+    { id: '440105', name: '海珠区' },
+  ],
+};
 const HTTP_500 = { status: 500, statusText: 'Server Error' };
 
 describe('ServiceAreaPage', () => {
   let h: MeScreenHarness<ServiceAreaPage>;
   const confirm = () => h.view().querySelector('ion-footer ion-button.confirm') as HTMLIonButtonElement;
-  const ticks = () => Array.from(h.view().querySelectorAll('.item-row')).map((r) => r.getAttribute('aria-checked') === 'true');
+  const ticks = () =>
+    Array.from(h.view().querySelectorAll('.item-row')).map((r) => r.getAttribute('aria-checked') === 'true');
 
   async function open(storage: Record<string, unknown> = { user_location: GUANGZHOU }, raw?: Record<string, string>) {
     h = await openMeScreen(ServiceAreaPage, ServiceAreaPageModule, {
@@ -26,13 +34,16 @@ describe('ServiceAreaPage', () => {
     vi.useRealTimers();
   });
 
-  it('asks for the city\'s districts and the current choice at once, and builds the list once both answered', async () => {
+  it("asks for the city's districts and the current choice at once, and builds the list once both answered", async () => {
     await open();
     const region = h.gateway.one('p_search_area');
     const current = h.gateway.one('proc_app_quvo_extend_find');
     expect(region.params).toEqual(wire(['province_code', ''], ['city_code', '440100'], ['dis_code', '']));
     expect(current.params).toEqual(wire(['phone', ME_PHONE], ['error', ''], ['extendType', 1]));
-    current.flush({ error: '', dataList0: [{ extendname: '海珠区' }, { extendname: '天河区' }, { extendname: '番禺区' }] });
+    current.flush({
+      error: '',
+      dataList0: [{ extendname: '海珠区' }, { extendname: '天河区' }, { extendname: '番禺区' }],
+    });
     expect(textsOf(h.view(), '.item-row')).toEqual([]);
     expect(confirm().disabled).toBe(true);
     region.flush(DISTRICTS);
@@ -53,7 +64,7 @@ describe('ServiceAreaPage', () => {
     expect(h.nav.log).toEqual(['close']);
   });
 
-  it('the title row ticks every district, saved in the region reply\'s order', async () => {
+  it("the title row ticks every district, saved in the region reply's order", async () => {
     await open();
     h.gateway.one('p_search_area').flush(DISTRICTS);
     h.gateway.one('proc_app_quvo_extend_find').flush({ error: '' });
@@ -63,20 +74,28 @@ describe('ServiceAreaPage', () => {
     expect(h.gateway.one('proc_app_quvo_Regist_extend').params[6].pv).toBe('天河区,越秀区,海珠区');
   });
 
-  it('a refused save shows the server\'s text after the full-width colon and stays', async () => {
+  it("a refused save shows the server's text after the full-width colon and stays", async () => {
     await open();
     h.gateway.one('p_search_area').flush(DISTRICTS);
     h.gateway.one('proc_app_quvo_extend_find').flush({ error: '', dataList0: [] });
     await h.settle();
     h.page.confirmModify();
     h.gateway.one('proc_app_quvo_Regist_extend').flush({ error: '地区不在服务范围' });
-    expect([h.toasts(true), h.nav.log, confirm().disabled]).toEqual([['修改服务地区失败：地区不在服务范围 2000'], [], false]);
+    expect([h.toasts(true), h.nav.log, confirm().disabled]).toEqual([
+      ['修改服务地区失败：地区不在服务范围 2000'],
+      [],
+      false,
+    ]);
   });
 
   it.each([
     { name: 'no city record', storage: {}, raw: undefined },
     { name: 'a record that is not JSON', storage: {}, raw: { user_location: '{广州' } },
-    { name: 'a record whose city has no code', storage: { user_location: { province: GUANGZHOU.province, city: { text: '广州市' } } }, raw: undefined },
+    {
+      name: 'a record whose city has no code',
+      storage: { user_location: { province: GUANGZHOU.province, city: { text: '广州市' } } },
+      raw: undefined,
+    },
   ])('$name: the toast, no request, an empty list', async ({ storage, raw }) => {
     await open(storage, raw);
     expect(h.toasts(true)).toEqual(['读取所在城市数据失败，请重新修改您的所在城市 2000']);
@@ -87,14 +106,24 @@ describe('ServiceAreaPage', () => {
   it.each([
     { name: 'the region request fails', region: [{}, HTTP_500], current: [{ error: '', dataList0: [] }], toasts: [] },
     { name: 'the choice request fails', region: [DISTRICTS], current: [{}, HTTP_500], toasts: [] },
-    { name: 'the choice reply carries an error', region: [DISTRICTS], current: [{ error: '查询失败' }], toasts: ['读取失败：查询失败 2000'] },
-    { name: 'the region reply carries an error', region: [{ error: '无此城市', dataList0: DISTRICTS.dataList0 }], current: [{ error: '' }], toasts: ['读取失败：无此城市 2000'] },
+    {
+      name: 'the choice reply carries an error',
+      region: [DISTRICTS],
+      current: [{ error: '查询失败' }],
+      toasts: ['读取失败：查询失败 2000'],
+    },
+    {
+      name: 'the region reply carries an error',
+      region: [{ error: '无此城市', dataList0: DISTRICTS.dataList0 }],
+      current: [{ error: '' }],
+      toasts: ['读取失败：无此城市 2000'],
+    },
   ] as const)('when $name no list is built and nothing can be saved', async ({ region, current, toasts }) => {
     await open();
     const r = h.gateway.one('p_search_area');
     const c = h.gateway.one('proc_app_quvo_extend_find');
     r.flush(region[0] as object, region[1]);
-    if (!(region[1])) c.flush(current[0] as object, current[1]);
+    if (!region[1]) c.flush(current[0] as object, current[1]);
     await h.settle();
     expect(textsOf(h.view(), '.item-row')).toEqual([]);
     expect(confirm().disabled).toBe(true);

@@ -44,7 +44,10 @@ export class ServiceAreaPage extends ServiceChoiceEditor implements OnInit {
   }
 
   getChosedArea(): string {
-    return this.area().filter((i) => i.checked).map((i) => i.name).join(',');
+    return this.area()
+      .filter((i) => i.checked)
+      .map((i) => i.name)
+      .join(',');
   }
 
   protected save(text: string): Observable<ProcReply> {

@@ -3,7 +3,19 @@ import { Observable } from 'rxjs';
 import type { ProcReply } from '../../../../services/request/request.service';
 import { ServiceChoiceEditor } from '../service-page-shared/choice-editor';
 
-export const ServiceCatories: readonly string[] = ['家具类', '灯具类', '地板类', '墙纸类', '木门类', '吊顶类', '厨电类', '电子锁', '浴室柜类', '卫浴类', '窗帘/晾衣架类'];
+export const ServiceCatories: readonly string[] = [
+  '家具类',
+  '灯具类',
+  '地板类',
+  '墙纸类',
+  '木门类',
+  '吊顶类',
+  '厨电类',
+  '电子锁',
+  '浴室柜类',
+  '卫浴类',
+  '窗帘/晾衣架类',
+];
 
 /** 修改服务类目: the technician's choice from a fixed list. */
 @Component({

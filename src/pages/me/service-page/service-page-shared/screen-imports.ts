@@ -8,4 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
 
 /** The frame of a service-profile screen: title bar with back arrow, content and the footer button. */
-export const SCREEN_FRAME = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton];
+export const SCREEN_FRAME = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonFooter,
+  IonButton,
+];

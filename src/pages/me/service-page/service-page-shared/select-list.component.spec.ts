@@ -3,7 +3,11 @@ import { SelectListComponent, ServicePageSharedModule } from './service-page-sha
 import { SelectItem, choiceText, tickFromRows, selectItems } from './service-values';
 
 async function list(items: SelectItem[], title?: string) {
-  const fixture = await render(SelectListComponent, ServicePageSharedModule, title === undefined ? { list: items } : { list: items, title });
+  const fixture = await render(
+    SelectListComponent,
+    ServicePageSharedModule,
+    title === undefined ? { list: items } : { list: items, title },
+  );
   const emitted: SelectItem[][] = [];
   fixture.componentInstance.onSelect.subscribe((l) => emitted.push(l));
   const el = fixture.nativeElement as HTMLElement;
@@ -17,7 +21,10 @@ async function list(items: SelectItem[], title?: string) {
 
 describe('select-list-component', () => {
   it('shows its title row, then one row per item in list order, ticked ones with a check mark', async () => {
-    const items = [{ name: '配送+安装', checked: false }, { name: '窗帘/晾衣架类', checked: true }];
+    const items = [
+      { name: '配送+安装', checked: false },
+      { name: '窗帘/晾衣架类', checked: true },
+    ];
     const l = await list(items, '选择所有服务类型');
     expect(textOf(l.title())).toBe('选择所有服务类型');
     expect(textsOf(l.el, '.item-row')).toEqual(['配送+安装', '窗帘/晾衣架类']);
@@ -29,7 +36,7 @@ describe('select-list-component', () => {
     expect(textOf((await list([])).title())).toBe('选择列表组件');
   });
 
-  it('a row tap flips that item in the host\'s own list and hands the same list back', async () => {
+  it("a row tap flips that item in the host's own list and hands the same list back", async () => {
     const items = selectItems(['A', 'B', 'C']);
     const l = await list(items);
     l.rows()[1].click();
@@ -42,7 +49,10 @@ describe('select-list-component', () => {
   });
 
   it('the title row ticks all, then unticks all, alternately, whatever the items held', async () => {
-    const items = [{ name: 'A', checked: true }, { name: 'B', checked: true }];
+    const items = [
+      { name: 'A', checked: true },
+      { name: 'B', checked: true },
+    ];
     const l = await list(items);
     const states: boolean[][] = [];
     l.title().click();
@@ -52,16 +62,32 @@ describe('select-list-component', () => {
     states.push(items.map((i) => i.checked));
     l.title().click();
     states.push(items.map((i) => i.checked));
-    expect(states).toEqual([[true, true], [false, false], [true, true]]);
+    expect(states).toEqual([
+      [true, true],
+      [false, false],
+      [true, true],
+    ]);
     expect(l.emitted.length).toBe(4);
   });
 });
 
 describe('choice helpers', () => {
   it.each([
-    { name: 'server rows tick the first equal name, in any order', rows: [{ extendname: '尺量' }, { extendname: '安装' }], text: '安装,尺量' },
-    { name: 'an unknown name ticks nothing and is left out', rows: [{ extendname: '搬运' }, { extendname: '安装 ' }], text: '' },
-    { name: 'a duplicate row ticks its item once', rows: [{ extendname: '配送' }, { extendname: '配送' }], text: '配送' },
+    {
+      name: 'server rows tick the first equal name, in any order',
+      rows: [{ extendname: '尺量' }, { extendname: '安装' }],
+      text: '安装,尺量',
+    },
+    {
+      name: 'an unknown name ticks nothing and is left out',
+      rows: [{ extendname: '搬运' }, { extendname: '安装 ' }],
+      text: '',
+    },
+    {
+      name: 'a duplicate row ticks its item once',
+      rows: [{ extendname: '配送' }, { extendname: '配送' }],
+      text: '配送',
+    },
     { name: 'rows without a name, or null', rows: [null, {}, { extendname: 3 }], text: '' },
     { name: 'plus sign and slash travel unchanged', rows: [{ extendname: '配送+安装' }], text: '配送+安装' },
   ])('$name', ({ rows, text }) => {

@@ -31,12 +31,20 @@ export function tickFromRows(items: SelectItem[], rows: readonly unknown[]): voi
 
 /** The ticked names in list order, joined by "," with no blanks. */
 export function choiceText(items: readonly SelectItem[]): string {
-  return items.filter((i) => i.checked).map((i) => i.name).join(',');
+  return items
+    .filter((i) => i.checked)
+    .map((i) => i.name)
+    .join(',');
 }
 
 function isOption(v: unknown): v is RegionOption {
-  return !!v && typeof v === 'object' && (v as RegionOption).value !== undefined && (v as RegionOption).value !== null &&
-    (v as RegionOption).value !== '';
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    (v as RegionOption).value !== undefined &&
+    (v as RegionOption).value !== null &&
+    (v as RegionOption).value !== ''
+  );
 }
 
 /** The stored city record; none when it is missing, unreadable or its city has no code. */

@@ -9,14 +9,38 @@ const HTTP_500 = { status: 500, statusText: 'Server Error' };
 
 const SCREENS = [
   {
-    screen: ServiceTypePage as Type<ServiceChoiceEditor>, group: ServiceTypePageModule, title: '修改服务类型', listTitle: '选择所有服务类型',
-    extendType: 3, modifyType: 4, field: 'serviceType', success: '修改服务类型成功',
+    screen: ServiceTypePage as Type<ServiceChoiceEditor>,
+    group: ServiceTypePageModule,
+    title: '修改服务类型',
+    listTitle: '选择所有服务类型',
+    extendType: 3,
+    modifyType: 4,
+    field: 'serviceType',
+    success: '修改服务类型成功',
     names: ['配送+安装', '配送', '安装', '维修', '返货', '尺量'],
   },
   {
-    screen: ServiceCategoryPage as Type<ServiceChoiceEditor>, group: ServiceCategoryPageModule, title: '修改服务类目', listTitle: '选择所有服务类目',
-    extendType: 2, modifyType: 3, field: 'serviceCategory', success: '修改成功',
-    names: ['家具类', '灯具类', '地板类', '墙纸类', '木门类', '吊顶类', '厨电类', '电子锁', '浴室柜类', '卫浴类', '窗帘/晾衣架类'],
+    screen: ServiceCategoryPage as Type<ServiceChoiceEditor>,
+    group: ServiceCategoryPageModule,
+    title: '修改服务类目',
+    listTitle: '选择所有服务类目',
+    extendType: 2,
+    modifyType: 3,
+    field: 'serviceCategory',
+    success: '修改成功',
+    names: [
+      '家具类',
+      '灯具类',
+      '地板类',
+      '墙纸类',
+      '木门类',
+      '吊顶类',
+      '厨电类',
+      '电子锁',
+      '浴室柜类',
+      '卫浴类',
+      '窗帘/晾衣架类',
+    ],
   },
 ];
 
@@ -39,12 +63,17 @@ describe.each(SCREENS)('$title', (s) => {
   });
 
   it('lists the fixed names under the title row and ticks what the server reports', async () => {
-    await open({ error: '', dataList0: [{ extendname: s.names[5] }, { extendname: '不存在' }, null, { extendname: s.names[0] }] });
+    await open({
+      error: '',
+      dataList0: [{ extendname: s.names[5] }, { extendname: '不存在' }, null, { extendname: s.names[0] }],
+    });
     const el = h.view();
     expect(textOf(el.querySelector('ion-title'))).toBe(s.title);
     expect(textOf(el.querySelector('.title-row'))).toBe(s.listTitle);
     expect(textsOf(el, '.item-row')).toEqual(s.names);
-    expect(rows().map((r) => r.getAttribute('aria-checked') === 'true')).toEqual(s.names.map((_, i) => i === 0 || i === 5));
+    expect(rows().map((r) => r.getAttribute('aria-checked') === 'true')).toEqual(
+      s.names.map((_, i) => i === 0 || i === 5),
+    );
     expect(confirm().disabled).toBe(false);
   });
 
@@ -71,7 +100,9 @@ describe.each(SCREENS)('$title', (s) => {
     vi.useFakeTimers();
     h.page.confirmModify();
     const save = h.gateway.one('proc_app_quvo_Regist_extend');
-    expect(save.params).toEqual(profileSave(s.modifyType, { [s.field]: [s.names[0], s.names[2], s.names[3]].join(',') }));
+    expect(save.params).toEqual(
+      profileSave(s.modifyType, { [s.field]: [s.names[0], s.names[2], s.names[3]].join(',') }),
+    );
     save.flush({ error: '' });
     expect(h.toasts(true)).toEqual([s.success + ' 2000']);
     vi.advanceTimersByTime(999);
@@ -87,7 +118,9 @@ describe.each(SCREENS)('$title', (s) => {
     h.page.confirmModify();
     h.page.confirmModify();
     const save = h.gateway.one('proc_app_quvo_Regist_extend');
-    expect(save.params[4 + ['province', 'city', 'serviceDistrict', 'serviceCategory', 'serviceType'].indexOf(s.field)].pv).toBe('');
+    expect(
+      save.params[4 + ['province', 'city', 'serviceDistrict', 'serviceCategory', 'serviceType'].indexOf(s.field)].pv,
+    ).toBe('');
     expect(confirm().disabled).toBe(true);
     save.flush({ error: '' });
   });
@@ -108,7 +141,12 @@ describe.each(SCREENS)('$title', (s) => {
   });
 
   it.each([
-    { name: 'an error reply', reply: { error: '查询失败', dataList0: [{ extendname: s.names[1] }] }, init: undefined, toasts: ['读取失败：查询失败 2000'] },
+    {
+      name: 'an error reply',
+      reply: { error: '查询失败', dataList0: [{ extendname: s.names[1] }] },
+      init: undefined,
+      toasts: ['读取失败：查询失败 2000'],
+    },
     { name: 'a failed request', reply: {}, init: HTTP_500, toasts: [] },
   ])('after a load ending in $name, "确认" stays shut and sends nothing', async ({ reply, init, toasts }) => {
     await open(reply, init);
@@ -125,6 +163,10 @@ describe.each(SCREENS)('$title', (s) => {
     h.page.confirmModify();
     h.gateway.one('proc_app_quvo_extend_find').flush({ error: '', dataList0: [{ extendname: s.names[2] }] });
     await h.settle();
-    expect(rows().map((r) => r.getAttribute('aria-checked') === 'true').slice(0, 3)).toEqual([false, true, true]);
+    expect(
+      rows()
+        .map((r) => r.getAttribute('aria-checked') === 'true')
+        .slice(0, 3),
+    ).toEqual([false, true, true]);
   });
 });

@@ -53,15 +53,27 @@ describe('ValueAddedServicePage', () => {
     expect(ticks()).toEqual([false, false, false, false]);
     expect(textOf(el.querySelector('.site-heading'))).toBe('填写操作场地信息');
     const area = el.querySelector('ion-input.area-input') as HTMLIonInputElement;
-    expect([area.label, area.placeholder, area.value, textOf(el.querySelector('.unit'))]).toEqual(['场地面积', '请输入操作场地面积', '', '㎡']);
+    expect([area.label, area.placeholder, area.value, textOf(el.querySelector('.unit'))]).toEqual([
+      '场地面积',
+      '请输入操作场地面积',
+      '',
+      '㎡',
+    ]);
     expect((el.querySelector('ion-textarea') as HTMLIonTextareaElement).placeholder).toBe('请输入操作的场地详细地址');
     h.page.confirm();
     const save = h.gateway.one('proc_app_quvo_Regist_extend');
-    expect(save.params).toEqual(saveParams({ serviceCarType: '', worklocation: '{"province":"广东省","detail":""}', workarea: null }));
+    expect(save.params).toEqual(
+      saveParams({ serviceCarType: '', worklocation: '{"province":"广东省","detail":""}', workarea: null }),
+    );
     vi.useFakeTimers();
     save.flush({ error: '' });
     expect(stored()).toEqual({
-      service_car_type: [{ name: '面包车', checked: false }, { name: '小型货车', checked: false }, { name: '中型货车', checked: false }, { name: '大型货车', checked: false }],
+      service_car_type: [
+        { name: '面包车', checked: false },
+        { name: '小型货车', checked: false },
+        { name: '中型货车', checked: false },
+        { name: '大型货车', checked: false },
+      ],
       working_area_location: { workArea: null, workLocation: { province: '广东省' }, detailLocation: '' },
       addr_cmp_working_area_data: null,
     });
@@ -79,7 +91,9 @@ describe('ValueAddedServicePage', () => {
     rowsOf()[0].click();
     const area = h.view().querySelector('ion-input.area-input')!;
     area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '120.5' } }));
-    h.view().querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '3号仓库' } }));
+    h.view()
+      .querySelector('ion-textarea')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: '3号仓库' } }));
     const site = h.page.workingArea;
     expect(site.getWorlLocation()).toEqual({ province: '广东省', detail: '3号仓库' });
     site.setWorkingAreaLocation(CHOICE);
@@ -97,16 +111,35 @@ describe('ValueAddedServicePage', () => {
     expect(stored()['addr_cmp_working_area_data']).toEqual(CHOICE);
 
     // The next visit: the city moved to another province; the saved site keeps its own.
-    localStorage.setItem('user_location', JSON.stringify({ province: { text: '浙江省', value: '330000' }, city: { text: '杭州市', value: '330100' } }));
+    localStorage.setItem(
+      'user_location',
+      JSON.stringify({ province: { text: '浙江省', value: '330000' }, city: { text: '杭州市', value: '330100' } }),
+    );
     const again = TestBed.createComponent(ValueAddedServicePage);
     again.detectChanges();
     await drainRegions();
     again.detectChanges();
     const el = again.nativeElement as HTMLElement;
-    expect(Array.from(el.querySelectorAll('.item-row')).map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'true', 'false', 'false']);
+    expect(Array.from(el.querySelectorAll('.item-row')).map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'false',
+      'false',
+    ]);
     const part = again.componentInstance.workingArea;
-    expect([part.areaText(), part.detailText(), part.chosedAddr(), part.addrCmpData]).toEqual(['120.5', '3号仓库', '440100 440106 440106005', CHOICE]);
-    expect(part.getWorlLocation()).toEqual({ province: '广东省', city: '广州市', town: '天河区', dis: '石牌街道', detail: '3号仓库' });
+    expect([part.areaText(), part.detailText(), part.chosedAddr(), part.addrCmpData]).toEqual([
+      '120.5',
+      '3号仓库',
+      '440100 440106 440106005',
+      CHOICE,
+    ]);
+    expect(part.getWorlLocation()).toEqual({
+      province: '广东省',
+      city: '广州市',
+      town: '天河区',
+      dis: '石牌街道',
+      detail: '3号仓库',
+    });
     expect(h.gateway.take('proc_app_quvo_extend_find')).toEqual([]);
   });
 
@@ -124,7 +157,13 @@ describe('ValueAddedServicePage', () => {
   });
 
   it.each([
-    { name: 'a refusal', flush: { error: '面积格式错误' }, init: undefined, toasts: ['修改增值服务项失败：面积格式错误 2000'], alerts: [] },
+    {
+      name: 'a refusal',
+      flush: { error: '面积格式错误' },
+      init: undefined,
+      toasts: ['修改增值服务项失败：面积格式错误 2000'],
+      alerts: [],
+    },
     { name: 'a network failure', flush: {}, init: { status: 500, statusText: 'x' }, toasts: [], alerts: ['温馨提示'] },
   ])('$name stores nothing and leaves the screen for another try', async ({ flush, init, toasts, alerts }) => {
     await open();
@@ -144,14 +183,30 @@ describe('ValueAddedServicePage', () => {
     { name: 'an empty vehicle list', key: 'service_car_type', value: [] },
     { name: 'a vehicle list of the wrong shape', key: 'service_car_type', value: [{ name: 1, checked: 'yes' }] },
     { name: 'a vehicle list that is a text', key: 'service_car_type', value: '面包车' },
-    { name: 'a site record without its place', key: 'working_area_location', value: { workArea: 3, detailLocation: '' } },
-    { name: 'a site area that is text', key: 'working_area_location', value: { workArea: '3', workLocation: { province: 'x' }, detailLocation: '' } },
-    { name: 'a picker choice missing its street', key: 'addr_cmp_working_area_data', value: { city: CHOICE.city, town: CHOICE.town } },
+    {
+      name: 'a site record without its place',
+      key: 'working_area_location',
+      value: { workArea: 3, detailLocation: '' },
+    },
+    {
+      name: 'a site area that is text',
+      key: 'working_area_location',
+      value: { workArea: '3', workLocation: { province: 'x' }, detailLocation: '' },
+    },
+    {
+      name: 'a picker choice missing its street',
+      key: 'addr_cmp_working_area_data',
+      value: { city: CHOICE.city, town: CHOICE.town },
+    },
   ])('$name counts as none', async ({ key, value }) => {
     await open({ user_location: GUANGZHOU, [key]: value });
     expect(ticks()).toEqual([false, false, false, false]);
     const site = h.page.workingArea;
-    expect([site.info, site.addrCmpData, site.chosedAddr()]).toEqual([{ workArea: null, workLocation: { province: '广东省' }, detailLocation: '' }, '', '']);
+    expect([site.info, site.addrCmpData, site.chosedAddr()]).toEqual([
+      { workArea: null, workLocation: { province: '广东省' }, detailLocation: '' },
+      '',
+      '',
+    ]);
     expect(h.toasts(true)).toEqual([]);
   });
 
@@ -164,5 +219,4 @@ describe('ValueAddedServicePage', () => {
     h.page.confirm();
     expect(h.gateway.one('proc_app_quvo_Regist_extend').params[10].pv).toBe('{"province":"","detail":""}');
   });
-
 });

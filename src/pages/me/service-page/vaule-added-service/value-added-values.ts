@@ -25,11 +25,19 @@ export interface AddrCmpData {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isOption = (v: unknown): v is RegionOption =>
-  !!v && typeof v === 'object' && isText((v as RegionOption).text) && (v as RegionOption).value !== undefined && (v as RegionOption).value !== null;
+  !!v &&
+  typeof v === 'object' &&
+  isText((v as RegionOption).text) &&
+  (v as RegionOption).value !== undefined &&
+  (v as RegionOption).value !== null;
 
 /** A stored vehicle list: a non-empty list of {name text, checked flag}; anything else counts as none. */
 export function isCarList(v: unknown): v is SelectItem[] {
-  return Array.isArray(v) && v.length > 0 && v.every((i) => !!i && typeof i === 'object' && isText(i.name) && typeof i.checked === 'boolean');
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every((i) => !!i && typeof i === 'object' && isText(i.name) && typeof i.checked === 'boolean')
+  );
 }
 
 /** A stored work-site record of the shape this screen writes; anything else counts as none. */
@@ -41,7 +49,9 @@ export function isWorkingAreaInfo(v: unknown): v is WorkingAreaInfo {
   return (
     (area === null || (typeof area === 'number' && Number.isFinite(area))) &&
     isText(r['detailLocation']) &&
-    !!loc && typeof loc === 'object' && !Array.isArray(loc) &&
+    !!loc &&
+    typeof loc === 'object' &&
+    !Array.isArray(loc) &&
     Object.values(loc).every(isText)
   );
 }

@@ -15,7 +15,20 @@ import { ModifyLoginPasswordPage } from './modify-login-password.page';
 
 @NgModule({
   declarations: [ModifyLoginPasswordPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, IonList, IonItem, IonInput, IonSpinner],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSpinner,
+  ],
 })
 export class ModifyLoginPasswordPageModule {}
 

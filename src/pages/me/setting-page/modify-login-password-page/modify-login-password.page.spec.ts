@@ -58,11 +58,13 @@ describe('ModifyLoginPasswordPage', () => {
   it('has three hidden password fields with their labels and hints', () => {
     h = open();
     const inputs = Array.from(h.el.querySelectorAll('ion-input'));
-    expect(inputs.map((i) => [i.getAttribute('label'), i.getAttribute('placeholder'), i.getAttribute('type')])).toEqual([
-      ['旧密码', '请输入旧密码', 'password'],
-      ['新密码', '请输入新的登录密码', 'password'],
-      ['确认密码', '再次确认登录密码', 'password'],
-    ]);
+    expect(inputs.map((i) => [i.getAttribute('label'), i.getAttribute('placeholder'), i.getAttribute('type')])).toEqual(
+      [
+        ['旧密码', '请输入旧密码', 'password'],
+        ['新密码', '请输入新的登录密码', 'password'],
+        ['确认密码', '再次确认登录密码', 'password'],
+      ],
+    );
     expect(h.button().textContent!.trim()).toBe('确认修改');
   });
 

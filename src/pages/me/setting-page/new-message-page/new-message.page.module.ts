@@ -14,7 +14,19 @@ import { NewMessagePage } from './new-message.page';
 
 @NgModule({
   declarations: [NewMessagePage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonNote, IonToggle],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonToggle,
+  ],
 })
 export class NewMessagePageModule {}
 

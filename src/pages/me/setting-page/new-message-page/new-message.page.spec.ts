@@ -17,7 +17,9 @@ function open(stored: Record<string, string> = {}) {
     rawStorage: stored,
     recordGlobalAlerts: true,
     beforeCreate: () => {
-      vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation((m: string, d?: number) => void toasts.push([m, d]));
+      vi.spyOn(TestBed.inject(UtilsService), 'toastNotify').mockImplementation(
+        (m: string, d?: number) => void toasts.push([m, d]),
+      );
     },
   });
   const { fixture, gateway } = opened;
@@ -50,7 +52,6 @@ function open(stored: Record<string, string> = {}) {
 /** The two flags a call carries. */
 const flags = (c: ProcCall) => [c.value('isTaskMsg'), c.value('isTxMsg')];
 
-
 describe('NewMessagePage', () => {
   afterEach(doneWithScreen);
 
@@ -81,7 +82,12 @@ describe('NewMessagePage', () => {
     expect(h.calls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     const [call] = h.calls();
-    expect(call.entries).toEqual([['phone', PHONE, 'in'], ['error', '', 'out'], ['isTaskMsg', 0, 'in'], ['isTxMsg', 0, 'in']]);
+    expect(call.entries).toEqual([
+      ['phone', PHONE, 'in'],
+      ['error', '', 'out'],
+      ['isTaskMsg', 0, 'in'],
+      ['isTxMsg', 0, 'in'],
+    ]);
     call.reply({});
     expect(h.toasts).toEqual([['设置新任务消息提示成功', undefined]]);
     expect(h.stored()).toEqual(['0', '0']);
@@ -139,8 +145,10 @@ describe('NewMessagePage', () => {
 
   it.each([
     {
-      name: 'an error reply', answer: (c: ProcCall) => c.reply({ error: '设置失败' }),
-      toasts: [['设置提现审核消息提示失败：设置失败', 3000]], alerts: [],
+      name: 'an error reply',
+      answer: (c: ProcCall) => c.reply({ error: '设置失败' }),
+      toasts: [['设置提现审核消息提示失败：设置失败', 3000]],
+      alerts: [],
     },
     { name: 'a failed request', answer: (c: ProcCall) => c.fail(), toasts: [], alerts: ['温馨提示'] },
   ])('$name turns the toggle back to the stored value and stores nothing', async ({ answer, toasts, alerts }) => {

@@ -25,6 +25,8 @@ export class PayPasswordManagePage {
   }
 
   private open(gate: string): void {
-    this.opening.run(() => this.nav.push(gate, structuredClone(CHANGE_PARAMS)).catch((e) => console.error('gate did not open', e)));
+    this.opening.run(() =>
+      this.nav.push(gate, structuredClone(CHANGE_PARAMS)).catch((e) => console.error('gate did not open', e)),
+    );
   }
 }

@@ -18,8 +18,20 @@ import { SetPayPasswordPage } from './set-pay-password.page';
 @NgModule({
   declarations: [SetPayPasswordPage],
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonFooter, IonList,
-    IonItem, IonLabel, IonInput, IonSpinner,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    PlainIcon,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSpinner,
   ],
 })
 export class SetPayPasswordPageModule {}

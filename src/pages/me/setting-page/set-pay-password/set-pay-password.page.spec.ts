@@ -6,8 +6,16 @@ const DETAIL = { name: '张师傅', phone: ME_PHONE, docuid: '110101199003071234
 // MD5 of "654321".
 const DIGEST = 'c33367701511b4f6020ec61ded352059';
 
-async function open(first: unknown, storage: Record<string, string> = { kelboapp_user_detail_info: JSON.stringify(DETAIL) }) {
-  const h = await openMePage(SetPayPasswordPage, SetPayPasswordPageModule, first === undefined ? {} : { isFirstTimeToModify: first }, storage);
+async function open(
+  first: unknown,
+  storage: Record<string, string> = { kelboapp_user_detail_info: JSON.stringify(DETAIL) },
+) {
+  const h = await openMePage(
+    SetPayPasswordPage,
+    SetPayPasswordPageModule,
+    first === undefined ? {} : { isFirstTimeToModify: first },
+    storage,
+  );
   h.page.ionViewWillEnter();
   h.page.ionViewDidEnter();
   await h.settle();
@@ -21,8 +29,10 @@ function fill(h: MeHarness<SetPayPasswordPage>, v: { code?: string; first?: stri
   if (v.second !== undefined) c.confirmPassword.setValue(v.second);
 }
 
-const labels = (h: MeHarness<SetPayPasswordPage>) => Array.from(h.view().querySelectorAll('ion-item ion-label')).map((l) => l.textContent!.trim());
-const confirmDisabled = (h: MeHarness<SetPayPasswordPage>) => h.view().querySelector('ion-footer ion-button')!.hasAttribute('disabled') &&
+const labels = (h: MeHarness<SetPayPasswordPage>) =>
+  Array.from(h.view().querySelectorAll('ion-item ion-label')).map((l) => l.textContent!.trim());
+const confirmDisabled = (h: MeHarness<SetPayPasswordPage>) =>
+  h.view().querySelector('ion-footer ion-button')!.hasAttribute('disabled') &&
   (h.view().querySelector('ion-footer ion-button') as HTMLIonButtonElement).disabled;
 const sendButton = (h: MeHarness<SetPayPasswordPage>) => h.view().querySelector('.send-code') as HTMLIonButtonElement;
 const storedDetail = () => JSON.parse(localStorage.getItem('kelboapp_user_detail_info')!);
@@ -92,7 +102,11 @@ describe('SetPayPasswordPage', () => {
       h = await open(true);
       void h.page.getVerifyCode();
       const req = h.http.expectOne(GET_VERIFY_CODE_URL);
-      expect(JSON.parse(req.request.body)).toEqual({ templateid: 'depositBaseTemplate', mobile: ME_PHONE, clientid: '' });
+      expect(JSON.parse(req.request.body)).toEqual({
+        templateid: 'depositBaseTemplate',
+        mobile: ME_PHONE,
+        clientid: '',
+      });
       req.flush(reply);
       await h.settle();
       expect(h.toasts()).toEqual(toasts);
@@ -165,23 +179,30 @@ describe('SetPayPasswordPage', () => {
       await h.settle();
     }
 
-    it.each(['', '{}', '{"error":""}'])('a check reply %j passes; the digest is stored, then the stack is trimmed and the screen closes 1000 ms later', async (reply) => {
-      await confirmFirst(reply);
-      const store = h.gateway.one('proc_app_quvo_setPayPassWord');
-      expect(store.entries).toEqual([['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['password', DIGEST, 'in']]);
-      store.flush({ error: '' });
-      await h.settle();
-      expect(storedDetail()).toEqual({ ...DETAIL, payPassWord: DIGEST });
-      expect(h.toasts()).toEqual(['修改提现密码成功']);
-      expect(h.nav.log).toEqual(['trimFrom 4']);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(h.nav.log).toEqual(['trimFrom 4']);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(h.nav.log).toEqual(['trimFrom 4', 'close']);
-      // Never again after a success.
-      await h.page.confirmModify();
-      h.http.expectNone(CHECK_VERIFY_CODE_URL);
-    });
+    it.each(['', '{}', '{"error":""}'])(
+      'a check reply %j passes; the digest is stored, then the stack is trimmed and the screen closes 1000 ms later',
+      async (reply) => {
+        await confirmFirst(reply);
+        const store = h.gateway.one('proc_app_quvo_setPayPassWord');
+        expect(store.entries).toEqual([
+          ['phone', ME_PHONE, 'in'],
+          ['error', '', 'out'],
+          ['password', DIGEST, 'in'],
+        ]);
+        store.flush({ error: '' });
+        await h.settle();
+        expect(storedDetail()).toEqual({ ...DETAIL, payPassWord: DIGEST });
+        expect(h.toasts()).toEqual(['修改提现密码成功']);
+        expect(h.nav.log).toEqual(['trimFrom 4']);
+        await vi.advanceTimersByTimeAsync(999);
+        expect(h.nav.log).toEqual(['trimFrom 4']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(h.nav.log).toEqual(['trimFrom 4', 'close']);
+        // Never again after a success.
+        await h.page.confirmModify();
+        h.http.expectNone(CHECK_VERIFY_CODE_URL);
+      },
+    );
 
     it('a refused code shows its text and sends no store', async () => {
       await confirmFirst('{"error":"验证码错误"}');

@@ -64,11 +64,16 @@ export class SetPayPasswordPage implements OnDestroy {
 
   readonly form = new FormGroup({
     phone: new FormControl<string>(this.storedPhone(), { nonNullable: true }),
-    verifyCode: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(4)] }),
+    verifyCode: new FormControl<string>('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(4)],
+    }),
     newPassword: new FormControl<string>('', { nonNullable: true, validators: sixCharacters }),
     confirmPassword: new FormControl<string>('', { nonNullable: true, validators: sixCharacters }),
   });
-  readonly formValid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), { initialValue: this.form.valid });
+  readonly formValid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
+    initialValue: this.form.valid,
+  });
 
   /** The mode the screen shows; first setting until the parameter has been read. */
   readonly firstSetting = signal(true);
@@ -116,7 +121,9 @@ export class SetPayPasswordPage implements OnDestroy {
     this.sending = true;
     let text: string;
     try {
-      text = await firstValueFrom(this.request.getVerifyCode(this.form.controls.phone.value, VerifyCodeTemplateId.depositBaseTemplate));
+      text = await firstValueFrom(
+        this.request.getVerifyCode(this.form.controls.phone.value, VerifyCodeTemplateId.depositBaseTemplate),
+      );
     } catch {
       // the request service has shown the network alert
       return;
@@ -190,7 +197,9 @@ export class SetPayPasswordPage implements OnDestroy {
   /** The code check (first setting only), then the store and the stored record; true on success. */
   async verifyModifyPasswordControl(values: PayPasswordInput['values'], digest: string): Promise<boolean> {
     if (this.firstSetting()) {
-      const text = await firstValueFrom(this.request.checkVerifyCode({ mobile: values.phone, verCode: values.verifyCode }));
+      const text = await firstValueFrom(
+        this.request.checkVerifyCode({ mobile: values.phone, verCode: values.verifyCode }),
+      );
       if (text !== '' && text !== null && text !== undefined) {
         const reply = parsed(text);
         if (reply === undefined) return false;

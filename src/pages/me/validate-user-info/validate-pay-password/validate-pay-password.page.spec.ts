@@ -4,7 +4,9 @@ import { ValidatePayPasswordPage, ValidatePayPasswordPageModule } from './valida
 // MD5 of "123456".
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const CHANGE = { nextPage: 'set-pay-password-page', nextPageParams: { isFirstTimeToModify: false } };
-const detail = (fields: Record<string, unknown>) => ({ kelboapp_user_detail_info: JSON.stringify({ name: '张师傅', ...fields }) });
+const detail = (fields: Record<string, unknown>) => ({
+  kelboapp_user_detail_info: JSON.stringify({ name: '张师傅', ...fields }),
+});
 
 async function open(inputs: Record<string, unknown>, storage: Record<string, string>) {
   const h = await openMePage(ValidatePayPasswordPage, ValidatePayPasswordPageModule, inputs, storage);
@@ -57,8 +59,14 @@ describe('ValidatePayPasswordPage', () => {
   });
 
   it.each([
-    [CHANGE, 'push validate-user-id-page {"nextPage":"set-pay-password-page","nextPageParams":{"isFirstTimeToModify":false}}'],
-    [{ nextPage: 'add-alipay-account-page' }, 'push validate-user-id-page {"nextPage":"add-alipay-account-page","nextPageParams":{}}'],
+    [
+      CHANGE,
+      'push validate-user-id-page {"nextPage":"set-pay-password-page","nextPageParams":{"isFirstTimeToModify":false}}',
+    ],
+    [
+      { nextPage: 'add-alipay-account-page' },
+      'push validate-user-id-page {"nextPage":"add-alipay-account-page","nextPageParams":{}}',
+    ],
   ])('"忘记密码" hands the ID gate the gate\'s own next screen (%j)', async (params, push) => {
     h = await open(params, detail({ payPassWord: DIGEST }));
     await type(h, '000000');

@@ -63,7 +63,9 @@ export class ValidatePayPasswordPage {
       return;
     }
     this.pushGate.run(() =>
-      this.nav.push(String(this.nextPage), this.nextPageParams).catch((e) => console.error('next screen did not open', e)),
+      this.nav
+        .push(String(this.nextPage), this.nextPageParams)
+        .catch((e) => console.error('next screen did not open', e)),
     );
   }
 

@@ -2,7 +2,9 @@ import { MeHarness, openMePage } from '../../testing/me-page-harness';
 import { ValidateUserIdCardPage, ValidateUserIdCardPageModule } from './validate-user-id-card.page.module';
 
 const ID = '11010119900307123X';
-const detail = (fields: Record<string, unknown>) => ({ kelboapp_user_detail_info: JSON.stringify({ name: '张师傅', ...fields }) });
+const detail = (fields: Record<string, unknown>) => ({
+  kelboapp_user_detail_info: JSON.stringify({ name: '张师傅', ...fields }),
+});
 
 async function open(inputs: Record<string, unknown>, storage: Record<string, string>) {
   return openMePage(ValidateUserIdCardPage, ValidateUserIdCardPageModule, inputs, storage);
@@ -39,7 +41,11 @@ describe('ValidateUserIdCardPage', () => {
 
   it.each([
     ['no parameters', {}, '{"isFirstTimeToModify":false}'],
-    ['first-setting parameters', { nextPageParams: { isFirstTimeToModify: true, from: 'bank' } }, '{"isFirstTimeToModify":false,"from":"bank"}'],
+    [
+      'first-setting parameters',
+      { nextPageParams: { isFirstTimeToModify: true, from: 'bank' } },
+      '{"isFirstTimeToModify":false,"from":"bank"}',
+    ],
     ['another next screen', { nextPage: 'add-bank-card-page' }, '{"isFirstTimeToModify":false}'],
   ])('with %s it always opens the pay-password screen in change mode', async (_label, inputs, params) => {
     h = await open(inputs, detail({ docuid: ID }));

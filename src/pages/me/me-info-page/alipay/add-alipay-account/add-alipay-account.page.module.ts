@@ -18,8 +18,20 @@ import { AddAlipayAccountPage } from './add-alipay-account.page';
 @NgModule({
   declarations: [AddAlipayAccountPage],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonFooter, IonList, IonItem, IonLabel,
-    IonNote, IonInput, IonSpinner,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    PlainIcon,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonSpinner,
   ],
 })
 export class AddAlipayAccountPageModule {}

@@ -9,7 +9,9 @@ async function open(storage: Record<string, string> = { kelboapp_user_detail_inf
 }
 
 function type(h: MeHarness<AddAlipayAccountPage>, name: string, value: string) {
-  h.view().querySelector(`ion-input[name="${name}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+  h.view()
+    .querySelector(`ion-input[name="${name}"]`)!
+    .dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 
 async function save(h: MeHarness<AddAlipayAccountPage>): Promise<SentProc> {
@@ -26,8 +28,14 @@ describe('AddAlipayAccountPage', () => {
     h = await open();
     const call = await save(h);
     expect(call.entries).toEqual([
-      ['phone', ME_PHONE, 'in'], ['error', '', 'out'], ['bankname', '', 'in'], ['banksubname', '', 'in'], ['handelname', '', 'in'],
-      ['bankNumber', '', 'in'], ['accountType', 2, 'in'], ['handleType', 1, 'in'],
+      ['phone', ME_PHONE, 'in'],
+      ['error', '', 'out'],
+      ['bankname', '', 'in'],
+      ['banksubname', '', 'in'],
+      ['handelname', '', 'in'],
+      ['bankNumber', '', 'in'],
+      ['accountType', 2, 'in'],
+      ['handleType', 1, 'in'],
     ]);
     call.flush({ error: 'x' });
     await h.settle();
@@ -38,10 +46,17 @@ describe('AddAlipayAccountPage', () => {
     type(h, 'handelname', '张师傅');
     type(h, 'bankNumber', 'z@x.cn');
     const call = await save(h);
-    expect(call.entries.slice(4, 6)).toEqual([['handelname', '张师傅', 'in'], ['bankNumber', 'z@x.cn', 'in']]);
+    expect(call.entries.slice(4, 6)).toEqual([
+      ['handelname', '张师傅', 'in'],
+      ['bankNumber', 'z@x.cn', 'in'],
+    ]);
     call.flush({ error: '' });
     await h.settle();
-    expect([stored(), localStorage.getItem('alipay_account'), h.toasts()]).toEqual([{ ...DETAIL, zfbcnt: 1 }, 'true', ['添加支付宝账号成功']]);
+    expect([stored(), localStorage.getItem('alipay_account'), h.toasts()]).toEqual([
+      { ...DETAIL, zfbcnt: 1 },
+      'true',
+      ['添加支付宝账号成功'],
+    ]);
     expect(h.nav.log).toEqual(['trimFrom 3']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.nav.log).toEqual(['trimFrom 3', 'close']);
@@ -58,7 +73,11 @@ describe('AddAlipayAccountPage', () => {
     reply(await save(h));
     await h.settle();
     expect([h.toasts(), h.nav.log, stored(), localStorage.getItem('alipay_account'), h.page.handelname()]).toEqual([
-      toasts, [], DETAIL, null, '张师傅',
+      toasts,
+      [],
+      DETAIL,
+      null,
+      '张师傅',
     ]);
   });
 
@@ -67,7 +86,11 @@ describe('AddAlipayAccountPage', () => {
     (await save(h)).flush({ error: '' });
     await h.settle();
     await vi.advanceTimersByTimeAsync(2000);
-    expect([h.toasts(), h.nav.log, localStorage.getItem('alipay_account')]).toEqual([['保存支付宝信息失败，请再次尝试'], [], null]);
+    expect([h.toasts(), h.nav.log, localStorage.getItem('alipay_account')]).toEqual([
+      ['保存支付宝信息失败，请再次尝试'],
+      [],
+      null,
+    ]);
   });
 
   it('the title-bar back trims from position 3 and closes at once', async () => {

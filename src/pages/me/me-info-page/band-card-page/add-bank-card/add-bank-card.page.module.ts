@@ -18,8 +18,20 @@ import { AddBankCardPage } from './add-bank-card.page';
 @NgModule({
   declarations: [AddBankCardPage],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PlainIcon, IonContent, IonFooter, IonList, IonItem, IonLabel,
-    IonNote, IonInput, IonSpinner,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    PlainIcon,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonSpinner,
   ],
 })
 export class AddBankCardPageModule {}

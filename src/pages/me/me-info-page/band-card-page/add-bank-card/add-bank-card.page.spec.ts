@@ -9,7 +9,9 @@ async function open(storage: Record<string, string> = { kelboapp_user_detail_inf
 }
 
 function type(h: MeHarness<AddBankCardPage>, name: string, value: string) {
-  h.view().querySelector(`ion-input[name="${name}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+  h.view()
+    .querySelector(`ion-input[name="${name}"]`)!
+    .dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 
 async function save(h: MeHarness<AddBankCardPage>) {
@@ -28,15 +30,20 @@ describe('AddBankCardPage', () => {
     expect(h.view().querySelector('.row-bank ion-note')!.textContent!.trim()).toBe('请选择所属银行');
     const { call, params } = await save(h);
     expect(params).toEqual([
-      { pn: 'phone', pv: ME_PHONE, pt: 'in' }, { pn: 'error', pv: '', pt: 'out' }, { pn: 'bankname', pv: '', pt: 'in' },
-      { pn: 'banksubname', pv: '', pt: 'in' }, { pn: 'handelname', pv: '', pt: 'in' }, { pn: 'bankNumber', pv: null, pt: 'in' },
-      { pn: 'accountType', pv: 1, pt: 'in' }, { pn: 'handleType', pv: 1, pt: 'in' },
+      { pn: 'phone', pv: ME_PHONE, pt: 'in' },
+      { pn: 'error', pv: '', pt: 'out' },
+      { pn: 'bankname', pv: '', pt: 'in' },
+      { pn: 'banksubname', pv: '', pt: 'in' },
+      { pn: 'handelname', pv: '', pt: 'in' },
+      { pn: 'bankNumber', pv: null, pt: 'in' },
+      { pn: 'accountType', pv: 1, pt: 'in' },
+      { pn: 'handleType', pv: 1, pt: 'in' },
     ]);
     call.flush({ error: 'x' });
     await h.settle();
   });
 
-  it('the picker\'s choice, or none, lands in the form; a typed and erased number goes out empty', async () => {
+  it("the picker's choice, or none, lands in the form; a typed and erased number goes out empty", async () => {
     h = await open();
     (h.view().querySelector('.row-bank') as HTMLElement).click();
     await h.settle();
@@ -51,7 +58,9 @@ describe('AddBankCardPage', () => {
     type(h, 'number', '');
     const { call, params } = await save(h);
     expect(params.slice(2, 6)).toEqual([
-      { pn: 'bankname', pt: 'in' }, { pn: 'banksubname', pv: '天河支行', pt: 'in' }, { pn: 'handelname', pv: '张三', pt: 'in' },
+      { pn: 'bankname', pt: 'in' },
+      { pn: 'banksubname', pv: '天河支行', pt: 'in' },
+      { pn: 'handelname', pv: '张三', pt: 'in' },
       { pn: 'bankNumber', pv: '', pt: 'in' },
     ]);
     call.flush({ error: 'x' });
@@ -134,7 +143,13 @@ describe('AddBankCardPage on a stack', () => {
 
   it('closes itself 1000 ms after a success, and closes nothing when a back press took it off meanwhile', async () => {
     for (const backBetween of [false, true]) {
-      const h = await openMePage(AddBankCardPage, AddBankCardPageModule, {}, { kelboapp_user_detail_info: '{"bankcnt":0}' }, { realNav: true });
+      const h = await openMePage(
+        AddBankCardPage,
+        AddBankCardPageModule,
+        {},
+        { kelboapp_user_detail_info: '{"bankcnt":0}' },
+        { realNav: true },
+      );
       const stack = onStack(h.fixture.nativeElement, ['me', 'info', 'bank', 'gate']);
       h.page.save();
       h.gateway.one('proc_app_quvo_account_add').flush({ error: '' });

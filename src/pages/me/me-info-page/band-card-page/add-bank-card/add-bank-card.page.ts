@@ -26,7 +26,13 @@ export class AddBankCardPage extends AccountAddingPage {
   readonly fields: readonly AccountField[] = [
     { name: 'branchBank', label: '支行名称', placeholder: '请输入支行名', value: this.cardFormModel.branchBank },
     { name: 'ownerName', label: '持卡人名', placeholder: '请输入持卡人名', value: this.cardFormModel.ownerName },
-    { name: 'number', label: '银行卡号', placeholder: '请输入银行卡号', value: this.cardFormModel.number, type: 'text' },
+    {
+      name: 'number',
+      label: '银行卡号',
+      placeholder: '请输入银行卡号',
+      value: this.cardFormModel.number,
+      type: 'text',
+    },
   ];
 
   /** Handed to the picker, which calls it with the chosen name (or nothing) on "确认选择". */
@@ -41,7 +47,9 @@ export class AddBankCardPage extends AccountAddingPage {
 
   chooseBank(): void {
     this.opening.run(() =>
-      this.nav.push(CHOOSE_BANK_PAGE, { setBankName: this.setBankName }).catch((e) => console.error('bank picker did not open', e)),
+      this.nav
+        .push(CHOOSE_BANK_PAGE, { setBankName: this.setBankName })
+        .catch((e) => console.error('bank picker did not open', e)),
     );
   }
 

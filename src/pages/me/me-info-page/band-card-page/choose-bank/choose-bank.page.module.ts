@@ -18,8 +18,20 @@ import { ChooseBankPage } from './choose-bank.page';
 @NgModule({
   declarations: [ChooseBankPage],
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, PlainIcon, IonContent, IonFooter, IonList, IonItem,
-    IonItemDivider, IonLabel, IonSpinner,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    PlainIcon,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonSpinner,
   ],
 })
 export class ChooseBankPageModule {}

@@ -15,7 +15,8 @@ async function open(reply: unknown, status?: { status: number; statusText: strin
   return { h, chosen };
 }
 
-const checked = (h: MeHarness<ChooseBankPage>) => Array.from(h.view().querySelectorAll('.bank.checked')).map((r) => r.textContent!.trim());
+const checked = (h: MeHarness<ChooseBankPage>) =>
+  Array.from(h.view().querySelectorAll('.bank.checked')).map((r) => r.textContent!.trim());
 
 describe('ChooseBankPage', () => {
   let h: MeHarness<ChooseBankPage>;
@@ -24,7 +25,11 @@ describe('ChooseBankPage', () => {
   it('shows the groups in file order with no mark, keeps one mark across groups and hands back the last choice', async () => {
     let chosen: unknown[];
     ({ h, chosen } = await open(FILE));
-    expect(Array.from(h.view().querySelectorAll('ion-item-divider')).map((d) => d.textContent!.trim())).toEqual(['B', 'G', 'G']);
+    expect(Array.from(h.view().querySelectorAll('ion-item-divider')).map((d) => d.textContent!.trim())).toEqual([
+      'B',
+      'G',
+      'G',
+    ]);
     expect(checked(h)).toEqual([]);
     const rows = () => Array.from(h.view().querySelectorAll<HTMLElement>('.bank'));
     rows()[3].click();

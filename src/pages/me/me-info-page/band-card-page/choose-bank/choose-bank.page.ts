@@ -22,7 +22,9 @@ export function bankGroupsOf(file: unknown): BankGroup[] {
     .filter((g) => g && typeof g === 'object' && Array.isArray(g.names))
     .map((g) => ({
       firstLetter: String(g.firstLetter ?? ''),
-      names: (g.names as unknown[]).filter((n) => typeof n === 'string').map((name) => ({ name: name as string, checked: false })),
+      names: (g.names as unknown[])
+        .filter((n) => typeof n === 'string')
+        .map((name) => ({ name: name as string, checked: false })),
     }));
 }
 

@@ -21,8 +21,11 @@ const OPTIMIZED = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * name: what the summary calls it; run: the command; needs: stages that must pass before it starts;
  * after: a step once the command has passed; results: reads its tests' outcome.
  */
+const CHECKS = ['format', 'lint', 'import cycles'];
 const stages = [
-  // Checks of the source alone go first (format:check and lint belong here); the rest need them.
+  // Checks of the source alone go first, side by side; the rest need them.
+  { name: 'format', run: ['npm', 'run', '--silent', 'format:check'] },
+  { name: 'lint', run: ['npm', 'run', '--silent', 'lint'] },
   { name: 'import cycles', run: ['npm', 'run', '--silent', 'check:cycles'] },
   {
     name: 'unit tests',
@@ -35,7 +38,7 @@ const stages = [
       '--reporters=default',
       '--output-file=test-results/unit.json',
     ],
-    needs: ['import cycles'],
+    needs: CHECKS,
     results: unitResults,
   },
   // The release build must compile too, though the browser tests run against the stand-in build.
@@ -44,7 +47,7 @@ const stages = [
     name: 'release build',
     run: [process.execPath, NG, 'build', '--configuration', 'production'],
     env: OPTIMIZED,
-    needs: ['import cycles'],
+    needs: CHECKS,
     after: () => addStartHints('dist/release/browser'),
   },
   // The Android project takes the release build, its web folder (offline; no Gradle build here).
@@ -58,7 +61,7 @@ const stages = [
     name: 'e2e build',
     run: [process.execPath, NG, 'build', '--configuration', 'e2e'],
     env: OPTIMIZED,
-    needs: ['import cycles'],
+    needs: CHECKS,
     after: () => addStartHints('dist/app/browser'),
   },
   // Each worker starts its own stand-in (e2e/fixtures.ts), so nothing else need be listening.

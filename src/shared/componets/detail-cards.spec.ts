@@ -23,11 +23,8 @@ import { FakePlatform } from '../../testing/fake-platform';
 /** A holder that binds empty models once and fills them later, as the detail screens do. */
 @Component({
   standalone: false,
-  template: `<detail-header [source]="header"></detail-header
-    ><pickup-detail-card [source]="pickup"></pickup-detail-card>
-    @if (loaded()) {
-      <i></i>
-    }`,
+  template: `<detail-header [source]="header"></detail-header><pickup-detail-card [source]="pickup"></pickup-detail-card>
+    @if (loaded()) {<i></i>}`,
 })
 class Holder {
   header = new DetailHeaderModel();

@@ -13,16 +13,13 @@ import { arrowDown } from 'ionicons/icons';
   // The host takes the refresher's slot and draws no box, so the refresher lays out as if it stood there itself.
   host: { slot: 'fixed', style: 'display: contents' },
   template: `
-    <ion-refresher
-      slot="fixed"
-      [pullMax]="200"
-      [snapbackDuration]="snapbackDuration()"
-      [closeDuration]="closeDuration()">
+    <ion-refresher slot="fixed" [pullMax]="200" [snapbackDuration]="snapbackDuration()" [closeDuration]="closeDuration()">
       <ion-refresher-content
         pullingIcon="arrow-down"
         pullingText="下拉刷新"
         refreshingSpinner="circles"
-        refreshingText="努力加载中..."></ion-refresher-content>
+        refreshingText="努力加载中..."
+      ></ion-refresher-content>
     </ion-refresher>
   `,
 })

@@ -8,11 +8,7 @@ import { ListStateComponent } from './list-state.component';
 @Component({
   selector: 'load-host',
   standalone: false,
-  template: `<list-state
-    [load]="load"
-    [rows]="rows()"
-    emptyText="暂无银行卡"
-    failedHint="请返回后重新进入"></list-state>`,
+  template: `<list-state [load]="load" [rows]="rows()" emptyText="暂无银行卡" failedHint="请返回后重新进入"></list-state>`,
 })
 class LoadHost {
   readonly load = new LoadState();

@@ -18,39 +18,25 @@ import type { LoadState } from '../load-state';
   standalone: true,
   imports: [IonSpinner],
   template: `@if (showsLoading()) {
-      <div class="ls-box" role="status">
-        <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
-        <p class="ls-title">加载中...</p>
-      </div>
-    } @else if (showsEmpty()) {
-      <div class="ls-box" role="status">
-        @if (showsFailed()) {
-          <p class="ls-title">加载失败</p>
-          <p class="ls-hint">{{ failedHint() }}</p>
-        } @else {
-          <p class="ls-title">{{ emptyText() }}</p>
-        }
-      </div>
-    }`,
+    <div class="ls-box" role="status">
+      <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>
+      <p class="ls-title">加载中...</p>
+    </div>
+  } @else if (showsEmpty()) {
+    <div class="ls-box" role="status">
+      @if (showsFailed()) {
+        <p class="ls-title">加载失败</p>
+        <p class="ls-hint">{{ failedHint() }}</p>
+      } @else {
+        <p class="ls-title">{{ emptyText() }}</p>
+      }
+    </div>
+  }`,
   styles: [
-    `
-      .ls-box {
-        padding: 40px 16px 8px;
-        text-align: center;
-        color: #666;
-      }
-      .ls-box ion-spinner {
-        color: #666;
-      }
-      .ls-title {
-        margin: 0;
-        font-size: 15px;
-      }
-      .ls-hint {
-        margin: 6px 0 0;
-        font-size: 13px;
-      }
-    `,
+    `.ls-box { padding: 40px 16px 8px; text-align: center; color: #666; }
+     .ls-box ion-spinner { color: #666; }
+     .ls-title { margin: 0; font-size: 15px; }
+     .ls-hint { margin: 6px 0 0; font-size: 13px; }`,
   ],
 })
 export class ListStateComponent {

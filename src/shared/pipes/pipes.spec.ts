@@ -50,8 +50,7 @@ describe('YYYYMMDDHHMMSS', () => {
 
 @Component({
   standalone: false,
-  template: `<i>{{ t() | YYYYMMDDHHMMSS }}</i
-    ><b>{{ s() | bindState: '' : '未绑定银行卡' }}</b>`,
+  template: `<i>{{ t() | YYYYMMDDHHMMSS }}</i><b>{{ s() | bindState: '' : '未绑定银行卡' }}</b>`,
 })
 class Host {
   t = signal<string | null>('2024-05-06 07:08:09.123');

@@ -5,17 +5,9 @@ import { LazyOverlays } from '../../../services/overlays/lazy-overlays';
 @Component({
   selector: 'binding-confirm',
   standalone: false,
-  template: `<div
-    class="bc"
-    role="alertdialog"
-    aria-modal="true"
-    aria-labelledby="bc-title"
-    aria-describedby="bc-message">
+  template: `<div class="bc" role="alertdialog" aria-modal="true" aria-labelledby="bc-title" aria-describedby="bc-message">
     <h2 id="bc-title" class="bc-title">请确认绑定操作</h2>
-    <p id="bc-message" class="bc-message">
-      {{ before() }}<b>{{ type() }}</b
-      >{{ after() }}
-    </p>
+    <p id="bc-message" class="bc-message">{{ before() }}<b>{{ type() }}</b>{{ after() }}</p>
     <div class="bc-buttons">
       <button type="button" class="bc-cancel" (click)="close(false)">取消</button>
       <button type="button" class="bc-action" (click)="close(true)">{{ actionText() }}</button>

@@ -7,21 +7,10 @@ import { StorageService } from '../../../services/storage/storage.service';
   standalone: false,
   template: `
     @if (shown()) {
-      <send-code-btn
-        [time]="60"
-        [title]="title()"
-        text="发送验证码"
-        [isSend]="isSend()"
-        [isCanClick]="canClick()"
+      <send-code-btn [time]="60" [title]="title()" text="发送验证码" [isSend]="isSend()" [isCanClick]="canClick()"
         (canSendAgainEmit)="emitted.push($event)"></send-code-btn>
     }
-    <send-code-btn
-      class="other"
-      [time]="60"
-      title="password"
-      text="发送验证码"
-      [isSend]="otherSend()"
-      [isCanClick]="false"></send-code-btn>
+    <send-code-btn class="other" [time]="60" title="password" text="发送验证码" [isSend]="otherSend()" [isCanClick]="false"></send-code-btn>
   `,
 })
 class HostComponent {

@@ -8,29 +8,16 @@ import type { AbnormalDetailModel } from './abnormal-info.model';
   selector: 'abnormal-info',
   standalone: false,
   template: `@let r = record();
-    <div class="dc-card">
-      <div class="dc-header">
-        <ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon><span>异常信息</span>
-      </div>
-      <div class="dc-content">
-        <div class="dc-line halves">
-          <span>异常单号：{{ r?.['dataid'] }}</span
-          ><span>{{ r?.['abnormalTime'] | YYYYMMDDHHMMSS }}</span>
-        </div>
-        <div class="dc-line">异常类型：{{ r?.['abnormalType'] }}</div>
-        <div class="dc-line">处理结果：{{ r?.['prostate'] }}</div>
-      </div>
-    </div>`,
+  <div class="dc-card">
+    <div class="dc-header"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon><span>异常信息</span></div>
+    <div class="dc-content">
+      <div class="dc-line halves"><span>异常单号：{{ r?.['dataid'] }}</span><span>{{ r?.['abnormalTime'] | YYYYMMDDHHMMSS }}</span></div>
+      <div class="dc-line">异常类型：{{ r?.['abnormalType'] }}</div>
+      <div class="dc-line">处理结果：{{ r?.['prostate'] }}</div>
+    </div>
+  </div>`,
   styleUrls: ['../detail-card.scss'],
-  styles: [
-    `
-      .halves {
-        display: flex;
-        justify-content: space-between;
-        gap: 8px;
-      }
-    `,
-  ],
+  styles: [`.halves { display: flex; justify-content: space-between; gap: 8px; }`],
 })
 export class AbnormalInfoComponent {
   readonly record = signal<AbnormalDetailModel | null>(null);

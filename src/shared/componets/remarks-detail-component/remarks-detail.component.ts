@@ -8,9 +8,7 @@ import { clipboardOutline } from 'ionicons/icons';
   standalone: false,
   template: `<div class="dc-card">
     <div class="dc-header"><ion-icon name="clipboard-outline" aria-hidden="true"></ion-icon><span>备注</span></div>
-    <div class="dc-content">
-      <div class="dc-line">备注：{{ source }}</div>
-    </div>
+    <div class="dc-content"><div class="dc-line">备注：{{ source }}</div></div>
   </div>`,
   styleUrls: ['../detail-card.scss'],
 })

@@ -12,11 +12,7 @@ import type { SendGoodDetailModel } from './send-good-detail.model';
     <div class="dc-content">
       <div class="dc-line">客户名：{{ source?.['contact'] }} ({{ source?.['phone'] }})</div>
       <div class="dc-line">客户地址：{{ source?.['address'] }}</div>
-      <call-and-nav
-        callText="联系收货人"
-        [callNumber]="source?.['phone']"
-        navText="开始导航"
-        [reciceAddress]="source?.['address']"></call-and-nav>
+      <call-and-nav callText="联系收货人" [callNumber]="source?.['phone']" navText="开始导航" [reciceAddress]="source?.['address']"></call-and-nav>
     </div>
   </div>`,
   styleUrls: ['../detail-card.scss'],

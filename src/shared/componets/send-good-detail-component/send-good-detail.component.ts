@@ -13,11 +13,7 @@ import type { AddressDetailModel } from '../address-detail-component/address-det
       <div class="dc-line">收货人：{{ source?.['receiver'] }}</div>
       <div class="dc-line">联系电话：{{ source?.['receivetel'] }}</div>
       <div class="dc-line">收货地址：{{ source?.['receaddr'] }}</div>
-      <call-and-nav
-        callText="联系收货人"
-        [callNumber]="source?.['receivetel']"
-        navText="开始导航"
-        [reciceAddress]="source?.['receaddr']"></call-and-nav>
+      <call-and-nav callText="联系收货人" [callNumber]="source?.['receivetel']" navText="开始导航" [reciceAddress]="source?.['receaddr']"></call-and-nav>
     </div>
   </div>`,
   styleUrls: ['../detail-card.scss'],

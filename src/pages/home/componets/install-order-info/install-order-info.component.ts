@@ -10,13 +10,7 @@ import { cell, type ServerRow } from '../../../../shared/server-values';
     <div>赏金：{{ text('fixcost') }}元</div>
     <div>收货人：{{ text('receiver') }}</div>
   </div>`,
-  styles: `
-    .order-info {
-      padding: 8px 16px;
-      color: #333;
-      line-height: 1.6;
-    }
-  `,
+  styles: `.order-info { padding: 8px 16px; color: #333; line-height: 1.6; }`,
 })
 export class InstallOrderInfoComponent {
   readonly source = input<ServerRow | null | undefined>();

@@ -22,18 +22,8 @@ import { cell } from '../../../../shared/server-values';
     </ion-content>
   `,
   styles: `
-    .detail-content {
-      --background: #f2f3f5;
-    }
-    .notice-detail {
-      margin: 0;
-      min-height: 1.7em;
-      font-size: 15px;
-      line-height: 1.7;
-      color: #333;
-      white-space: pre-wrap;
-      word-break: break-word;
-    }
+    .detail-content { --background: #f2f3f5; }
+    .notice-detail { margin: 0; min-height: 1.7em; font-size: 15px; line-height: 1.7; color: #333; white-space: pre-wrap; word-break: break-word; }
   `,
   providers: [NoticePageService],
 })

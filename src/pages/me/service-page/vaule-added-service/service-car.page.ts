@@ -10,10 +10,7 @@ export const CarType: readonly string[] = ['面包车', '小型货车', '中型�
 @Component({
   selector: 'service-car-page',
   standalone: false,
-  template: `<select-list-component
-    title="选择所有服务车型"
-    [list]="carTypes()"
-    (onSelect)="onSelect($event)"></select-list-component>`,
+  template: `<select-list-component title="选择所有服务车型" [list]="carTypes()" (onSelect)="onSelect($event)"></select-list-component>`,
 })
 export class ServiceCarPage {
   private readonly storage = inject(StorageService);

@@ -20,17 +20,8 @@ import { Component } from '@angular/core';
     </ion-content>
   `,
   styles: `
-    .about-content {
-      --background: #f2f3f5;
-    }
-    .introduce {
-      margin: 0;
-      font-size: 15px;
-      line-height: 1.8;
-      color: #333;
-      text-indent: 2em;
-      text-align: justify;
-    }
+    .about-content { --background: #f2f3f5; }
+    .introduce { margin: 0; font-size: 15px; line-height: 1.8; color: #333; text-indent: 2em; text-align: justify; }
   `,
 })
 export class AboutUsPage {

@@ -10,9 +10,7 @@ import { ServerRow } from '../../../../shared/server-values';
     </ion-item>
     <div class="goods-lines">
       @for (good of goods(); track $index) {
-        <div class="good-line">
-          {{ $index + 1 }}. {{ good.goodname }} *<span class="count">{{ good.pkgcount }}</span>
-        </div>
+        <div class="good-line">{{ $index + 1 }}. {{ good.goodname }} *<span class="count">{{ good.pkgcount }}</span></div>
       }
     </div>`,
   styleUrl: 'form-rows.scss',

@@ -1,38 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { PlainIcon } from '../../../../../shared/ionic/plain-icon.component';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ACCOUNT_FORM_IMPORTS } from '../../account-form.imports';
 import { AddBankCardPage } from './add-bank-card.page';
 
 @NgModule({
   declarations: [AddBankCardPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    PlainIcon,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonInput,
-    IonSpinner,
-  ],
+  imports: [ACCOUNT_FORM_IMPORTS],
 })
 export class AddBankCardPageModule {}
 
